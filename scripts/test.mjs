@@ -1,0 +1,75 @@
+// `npm test`: every check the project has, in one run, ending with one line that sums all runners.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, freePort, projectRoot, run } from './steps.mjs';
+
+const failedSteps = [];
+
+async function step(name, command, args, options) {
+  console.log(`\n== ${name}`);
+  const code = await run(command, args, options);
+  if (code !== 0) failedSteps.push(name);
+  return code === 0;
+}
+
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(join(projectRoot, 'reports', file), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  await ensureDependencies();
+  const chromium = await ensureChromium();
+  mkdirSync(join(projectRoot, 'reports'), { recursive: true });
+  rmSync(join(projectRoot, 'reports', 'unit.json'), { force: true });
+  rmSync(join(projectRoot, 'reports', 'e2e.json'), { force: true });
+
+  await step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+  await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  await step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  await step('unit and component tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=reports/unit.json',
+  ]);
+  const built =
+    (await step('app build', 'npm', ['run', '--silent', 'build:app'])) &&
+    (await step('server build', 'npm', ['run', '--silent', 'build:server']));
+  if (built) {
+    await step('bundle size', 'node', ['scripts/bundle-size.mjs']);
+    const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
+    const env = {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_PORT: String(await freePort()),
+      E2E_DATA_DIR: dataDir,
+    };
+    await step('browser tests', 'npx', ['playwright', 'test'], { env });
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const unit = readReport('unit.json');
+  const e2e = readReport('e2e.json')?.stats;
+  const passed = (unit?.numPassedTests ?? 0) + (e2e ? e2e.expected + e2e.flaky : 0);
+  const failed = (unit?.numFailedTests ?? 0) + (e2e?.unexpected ?? 0);
+  const skipped = (unit ? unit.numPendingTests + unit.numTodoTests : 0) + (e2e?.skipped ?? 0);
+  if (passed === 0) failedSteps.push('no test ran');
+  if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+  console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  return failedSteps.length || failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error.message);
+    console.log('\n0 passed, 1 failed');
+    process.exit(1);
+  },
+);
