@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,8 @@ function findChromium(): string {
 const port = process.env.E2E_PORT ?? '8791';
 // Workers load this file again; they reuse the data folder the main process made.
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
+// The demo accounts' password for this run; specs read it from the environment.
+process.env.E2E_DEMO_PASSWORD ??= randomBytes(9).toString('base64url');
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -65,7 +68,12 @@ export default defineConfig({
   webServer: {
     command: 'node dist-server/main.js',
     url: `${baseURL}/REST/CACHE/redaksjonelt/appMeny.json`,
-    env: { PORT: port, DATA_DIR: process.env.E2E_DATA_DIR, LOG_LEVEL: 'warn' },
+    env: {
+      PORT: port,
+      DATA_DIR: process.env.E2E_DATA_DIR,
+      DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
+      LOG_LEVEL: 'warn',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },
