@@ -19,13 +19,13 @@ const featureEdges = {
   push: [],
 };
 
-// Only the store and the route table compose features.
-const composers = ['src/core/store.ts', 'src/core/AppRoutes.tsx'];
+// Only the store and the composition root (root view, route table, start-up) compose features.
+const composers = ['src/core/store.ts', 'src/core/app/**'];
 
 const coreZone = {
   target: './src/core',
-  from: features.map((f) => `./src/${f}`),
-  message: 'Core composes features only in the store and the route table.',
+  from: [...features.map((f) => `./src/${f}`), './src/ui', './src/shell'],
+  message: 'Core infrastructure imports only the device layer; src/core/app composes the rest.',
 };
 
 const boundaryZones = [
