@@ -38,8 +38,17 @@ async function main() {
     '--reporter=json',
     '--outputFile.json=reports/unit.json',
   ]);
+  // The browser-test build mode adds an analytics property id, so the tracker runs in the simulator.
   const built =
-    (await step('app build', 'npm', ['run', '--silent', 'build:app'])) &&
+    (await step('app build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) &&
+    (await step('simulator build', 'npx', [
+      'vite',
+      'build',
+      '--config',
+      'vite.simulator.config.ts',
+      '--logLevel',
+      'warn',
+    ])) &&
     (await step('server build', 'npm', ['run', '--silent', 'build:server']));
   if (built) {
     await step('bundle size', 'node', ['scripts/bundle-size.mjs']);
