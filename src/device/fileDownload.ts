@@ -1,0 +1,88 @@
+import { fileTargetUrl, removeFile } from './fileSystem';
+import type { CordovaFileTransfer, FileTransferError, FileTransferProgress } from './globals';
+import { createTransferQueue } from './transferQueue';
+
+/** Holds the cancel operation of the transfer that was started last. */
+export interface CancelHandle {
+  cancel?: () => void;
+}
+
+export interface DownloadRequest {
+  url: string;
+  /** Name of the file in the persistent storage. */
+  fileName: string;
+  /** Whole percentages of the file received. */
+  onProgress: (percent: number) => void;
+  cancelHandle: CancelHandle;
+}
+
+export const DOWNLOAD_CANCELLED = 'Nedlastning ble avbrut';
+export const MAX_TRANSFERS = 3;
+export const PROGRESS_INTERVAL_MS = 50;
+
+const queue = createTransferQueue(MAX_TRANSFERS);
+
+function transferMessage(error: FileTransferError | undefined): string {
+  if (error?.exception) return error.exception;
+  if (error?.http_status) return `Nedlastingen feilet (HTTP ${error.http_status})`;
+  return `Nedlastingen feilet (kode ${error?.code ?? 'ukjent'})`;
+}
+
+/**
+ * Downloads an address into a file of the persistent storage and resolves with the file name. At
+ * most three transfers run at once; the rest wait. The cancel operation works while waiting too.
+ */
+export function downloadFile(request: DownloadRequest): Promise<string> {
+  const Transfer = window.FileTransfer;
+  if (!Transfer) return Promise.reject(new Error('Nedlasting er ikke tilgjengelig'));
+
+  let cancelled = false;
+  let transfer: CordovaFileTransfer | null = null;
+  // Frees the queue place of a running transfer that was cancelled.
+  let endRunning: (() => void) | null = null;
+
+  const transferTask = () =>
+    new Promise<string>((resolve, reject) => {
+      endRunning = () => reject(new Error(DOWNLOAD_CANCELLED));
+      if (cancelled) {
+        endRunning();
+        return;
+      }
+      fileTargetUrl(request.fileName).then((target) => {
+        if (cancelled) return;
+        const current = new Transfer();
+        transfer = current;
+        let lastReport = -Infinity;
+        current.onprogress = (event: FileTransferProgress) => {
+          if (cancelled || !event.loaded || !event.total) return;
+          const now = Date.now();
+          if (now - lastReport < PROGRESS_INTERVAL_MS) return;
+          lastReport = now;
+          request.onProgress(Math.round((event.loaded / event.total) * 100));
+        };
+        current.download(
+          request.url,
+          target,
+          () => resolve(request.fileName),
+          (error) => {
+            if (cancelled) return;
+            removeFile(request.fileName).catch(() => undefined);
+            reject(new Error(transferMessage(error)));
+          },
+        );
+      }, reject);
+    });
+
+  return new Promise<string>((resolve, reject) => {
+    request.cancelHandle.cancel = () => {
+      if (cancelled) return;
+      cancelled = true;
+      // Abort before deleting, so the transfer cannot write the file again.
+      transfer?.abort();
+      removeFile(request.fileName).catch(() => undefined);
+      endRunning?.();
+      reject(new Error(DOWNLOAD_CANCELLED));
+    };
+    queue.run(transferTask).then(resolve, reject);
+  });
+}
