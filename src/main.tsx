@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './core/app/start';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Arkelund</p>);
+startApp();

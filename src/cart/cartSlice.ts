@@ -1,0 +1,41 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** One cart line; also the form sent to the server as `handlekurvInnhold.produkter`. */
+export interface CartItem {
+  produktId: string | number;
+  antall: number;
+  prisType?: 'mersalgPris';
+}
+
+export type OrdreNr = string | number;
+
+export interface CartState {
+  items: CartItem[];
+  pendingOrdreNr?: OrdreNr | null;
+}
+
+export const initialCartState: CartState = { items: [] };
+
+const cartSlice = createSlice({
+  name: 'tavleby/cart',
+  initialState: initialCartState,
+  reducers: {
+    SET_ITEMS: (state, action: PayloadAction<CartItem[]>) => ({ ...state, items: action.payload }),
+    SET_PENDING_ID: (state, action: PayloadAction<OrdreNr | null | undefined>) => ({
+      ...state,
+      pendingOrdreNr: action.payload,
+    }),
+    RESET: () => initialCartState,
+  },
+});
+
+export const cartReducer = cartSlice.reducer;
+export const {
+  SET_ITEMS: setCartItems,
+  SET_PENDING_ID: setPendingOrdreNr,
+  RESET: resetCart,
+} = cartSlice.actions;
+
+export const selectCartItems = (state: { cart: CartState }) => state.cart.items;
+export const selectPendingOrdreNr = (state: { cart: CartState }) =>
+  state.cart.pendingOrdreNr ?? null;

@@ -1,0 +1,25 @@
+import { Route, Routes } from 'react-router';
+import { routes } from '../routes';
+import { LogoutScreen } from './LogoutScreen';
+import { MemberRoute } from './MemberRoute';
+import { NotFound } from './NotFound';
+
+/**
+ * The route table, first match wins. Screens join it as they are built, each as a lazily loaded
+ * unit (`lazy(() => import(...))`); a path without its screen yet shows NotFound.
+ */
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route
+        path={`${routes.logout}/*`}
+        element={
+          <MemberRoute redirectTo={routes.home}>
+            <LogoutScreen />
+          </MemberRoute>
+        }
+      />
+      <Route path="*" element={<NotFound />} />
+    </Routes>
+  );
+}

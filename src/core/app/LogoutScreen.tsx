@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { resetCart } from '../../cart/cartSlice';
+import { resetEbooks } from '../../ebooks/ebookSlice';
+import { logout } from '../applicationSlice';
+import { useAppDispatch } from '../hooks';
+
+/** Signs out fully: the e-book library and the cart go, then the customer. Shows nothing. */
+export function LogoutScreen() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(resetEbooks());
+    dispatch(resetCart());
+    logout(dispatch);
+  });
+  return null;
+}

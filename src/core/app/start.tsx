@@ -1,0 +1,62 @@
+import { createBrowserHistory, createMemoryHistory, type History } from 'history';
+import { createRoot } from 'react-dom/client';
+import { hideSplashScreen } from '../../device/splashScreen';
+import { startsInsideShell, whenDeviceReady } from '../../device/shell';
+import { config } from '../config';
+import { installDeepLinks } from '../deepLinks';
+import { attachLocationListener } from '../locationListener';
+import { installMarkupParserAdjustment } from '../markupParser';
+import { createAppQueryClient } from '../queryClient';
+import { createAppStore, type AppStore } from '../store';
+import { Tracker } from '../tracker';
+import { AppProviders } from './AppProviders';
+import { AppRoot } from './AppRoot';
+import { listenForWindowErrors, reportEarlyErrors } from './earlyErrors';
+
+interface App {
+  store: AppStore;
+  history: History;
+  queryClient: ReturnType<typeof createAppQueryClient>;
+}
+
+/** Everything that needs no loaded page, in order; the listener comes before the router subscribes. */
+export function setUpApp(): App {
+  installMarkupParserAdjustment();
+  const queryClient = createAppQueryClient();
+  const history = config.isShell ? createMemoryHistory() : createBrowserHistory();
+  const store = createAppStore();
+  attachLocationListener(history);
+  installDeepLinks(history);
+  return { store, history, queryClient };
+}
+
+export function runStartSequence({ store, history, queryClient }: App, insideShell: boolean): void {
+  if (config.gaId) {
+    Tracker.init(config.gaId, store.getState().auth.data?.kuNr);
+    Tracker.trackPage('Startskjerm');
+    reportEarlyErrors(Tracker);
+    listenForWindowErrors(Tracker);
+  }
+  if (insideShell) hideSplashScreen();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <AppProviders store={store} history={history} queryClient={queryClient}>
+      <AppRoot />
+    </AppProviders>,
+  );
+}
+
+/** Starts at once in a browser; inside the shell after device ready, hiding the splash screen. */
+export function startApp(): void {
+  const app = setUpApp();
+  const decide = () => {
+    if (startsInsideShell(window.location.href)) {
+      void whenDeviceReady().then(() => runStartSequence(app, true));
+    } else {
+      runStartSequence(app, false);
+    }
+  };
+  if (document.readyState === 'complete') decide();
+  else window.addEventListener('load', decide, { once: true });
+}

@@ -1,0 +1,119 @@
+import { isShell, platformId } from '../device/shell';
+import { routes } from './routes';
+import { settings as buildSettings, type Settings } from './settings';
+
+export interface MenuEntry {
+  to: string;
+  label: string;
+  exact: boolean;
+  isFirst: boolean;
+}
+
+export interface LoginField {
+  label: string;
+  name: string;
+  type: string;
+}
+
+export type Look = 'tb' | 'nv';
+
+export interface AppConfig {
+  isShell: boolean;
+  resourceUrl: string;
+  gaId: string;
+  sokeutvalg: 'iOS' | 'Normal';
+  appUrl: string;
+  chartMainId: string;
+  giftMainId: string;
+  bookSize: { width: number; height: number };
+  theme: Look;
+  butikkId: string;
+  offersEnabled: boolean;
+  logoutWarning: string;
+  signupLabel: string;
+  userLogin: { errorMessage: string; username: LoginField; password: LoginField };
+  menu: MenuEntry[];
+  support: { phone: string; email: string };
+  staffMailDomain: string;
+  isProduction: boolean;
+  pushSettings?: Record<string, unknown>;
+  serverPush?: string;
+}
+
+type Base = Pick<
+  AppConfig,
+  | 'isShell'
+  | 'resourceUrl'
+  | 'gaId'
+  | 'sokeutvalg'
+  | 'appUrl'
+  | 'chartMainId'
+  | 'giftMainId'
+  | 'bookSize'
+  | 'staffMailDomain'
+>;
+
+/** The open bookstore's brand profile. */
+export const storeProfile = {
+  theme: 'nv',
+  butikkId: 'NV',
+  offersEnabled: false,
+  logoutWarning: 'Er du sikker på at du ønsker å logget ut?',
+  signupLabel: 'Register ny bruker',
+  userLogin: {
+    errorMessage: 'Feil e-post eller passord, vennligst forsøk igjen',
+    username: { label: 'E-postadresse', name: 'brukernavn', type: 'email' },
+    password: { label: 'Passord', name: 'passord', type: 'password' },
+  },
+  menu: [
+    { to: routes.home, label: 'Forside', exact: true, isFirst: true },
+    { to: routes.shop, label: 'Butikk', exact: false, isFirst: true },
+    { to: routes.reader, label: 'E-bokleser', exact: false, isFirst: false },
+    { to: routes.mypage, label: 'Min side', exact: false, isFirst: false },
+  ],
+} satisfies Partial<AppConfig>;
+
+export interface ConfigInputs {
+  shell: boolean;
+  platform: string | undefined;
+  pageOrigin: string;
+  settings: Settings;
+}
+
+/** Base layer, then the brand profile, then the build flags; a later member replaces an earlier one whole. */
+export function createConfig({ shell, platform, pageOrigin, settings }: ConfigInputs): AppConfig {
+  const base: Base = {
+    isShell: shell,
+    // Without a configured site, a page served over the web talks to its own origin.
+    resourceUrl: settings.resourceUrl || pageOrigin,
+    gaId: settings.gaId,
+    sokeutvalg: shell && platform === 'ios' ? 'iOS' : 'Normal',
+    appUrl: 'arkelundapp:/',
+    chartMainId: 'boker',
+    giftMainId: 'interior',
+    bookSize: { width: 560, height: 865 },
+    staffMailDomain: settings.staffMailDomain,
+  };
+  const profile = {
+    ...storeProfile,
+    support: { phone: settings.supportPhone, email: settings.supportEmail },
+  };
+  const buildFlags = {
+    isProduction: settings.isProduction,
+    ...(settings.pushSettings && { pushSettings: settings.pushSettings }),
+    ...(settings.serverPush && { serverPush: settings.serverPush }),
+  };
+  return { ...base, ...profile, ...buildFlags };
+}
+
+function webOrigin(): string {
+  const origin = typeof window === 'undefined' ? '' : window.location.origin;
+  return /^https?:\/\//.test(origin) ? origin : '';
+}
+
+export const config: AppConfig = createConfig({
+  shell: isShell(),
+  platform: platformId(),
+  pageOrigin: webOrigin(),
+  settings: buildSettings,
+});

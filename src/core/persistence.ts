@@ -1,0 +1,40 @@
+/** The one local key of the app: the persisted slices as JSON. */
+export const STORAGE_KEY = 'redux';
+
+export const persistedSlices = ['auth', 'cart', 'ebook'] as const;
+export type PersistedSlice = (typeof persistedSlices)[number];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The stored slices, each exactly as written (no merge with defaults), or undefined when nothing
+ * usable is stored. Storage is never trusted: any failure starts the app from its defaults.
+ */
+export function loadPersistedState(): Partial<Record<PersistedSlice, unknown>> | undefined {
+  try {
+    const text = localStorage.getItem(STORAGE_KEY);
+    if (text === null) return undefined;
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) throw new Error('stored state is not an object');
+    const restored: Partial<Record<PersistedSlice, unknown>> = {};
+    for (const name of persistedSlices) {
+      // A slice that is not a record would break its reducer; it starts from its defaults.
+      if (isRecord(parsed[name])) restored[name] = parsed[name];
+    }
+    return restored;
+  } catch (error) {
+    console.warn('Kunne ikke lese lagret tilstand; starter på nytt.', error);
+    return undefined;
+  }
+}
+
+export function savePersistedState(state: Record<PersistedSlice, unknown>): void {
+  try {
+    const stored = Object.fromEntries(persistedSlices.map((name) => [name, state[name]]));
+    localStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  } catch (error) {
+    console.warn('Kunne ikke lagre tilstanden; fortsetter i minnet.', error);
+  }
+}

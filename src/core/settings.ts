@@ -1,0 +1,44 @@
+/** Build settings compiled in by Vite (variables with the APP_ prefix). */
+export interface Settings {
+  resourceUrl: string;
+  gaId: string;
+  staffMailDomain: string;
+  supportPhone: string;
+  supportEmail: string;
+  isProduction: boolean;
+  pushSettings?: Record<string, unknown>;
+  serverPush?: string;
+}
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+function text(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function jsonRecord(raw: string): Record<string, unknown> | undefined {
+  if (!raw) return undefined;
+  const parsed: unknown = JSON.parse(raw);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('APP_PUSH_SETTINGS must be a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+export function readSettings(env: Env): Settings {
+  const serverPush = text(env, 'APP_SERVER_PUSH');
+  return {
+    resourceUrl: text(env, 'APP_RESOURCE_URL').replace(/\/+$/, ''),
+    gaId: text(env, 'APP_GA_ID'),
+    staffMailDomain: text(env, 'APP_STAFF_MAIL_DOMAIN'),
+    supportPhone: text(env, 'APP_SUPPORT_PHONE'),
+    supportEmail: text(env, 'APP_SUPPORT_EMAIL'),
+    // Anything but an explicit "false" is a production build, so a missing setting never ships dev aids.
+    isProduction: text(env, 'APP_PRODUCTION') !== 'false',
+    pushSettings: jsonRecord(text(env, 'APP_PUSH_SETTINGS')),
+    serverPush: serverPush || undefined,
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env);

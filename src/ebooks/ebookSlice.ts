@@ -1,0 +1,145 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { parse } from 'date-fns';
+
+/** One owned e-book; server members are kept as sent, except `kjoptDato`. */
+export interface EbookEntry {
+  olinjeNr: number;
+  produktId?: string | number;
+  tittel?: string;
+  forfatter?: string;
+  /** Purchase time at first, then the time of the last saved reading position (ms). */
+  updated?: number;
+  /** File name in the app's storage; absent or null when not on the device. */
+  localUrl?: string | null;
+  location?: string | number;
+  [member: string]: unknown;
+}
+
+/** A record of the fetched e-book list. */
+export interface ServerEbook {
+  olinjeNr: number;
+  kjoptDato?: string;
+  [member: string]: unknown;
+}
+
+export type FontSize = '100%' | '120%' | '140%';
+
+export interface EbookState {
+  data: EbookEntry[];
+  updated: number;
+  /** One of the `FontSize` steps; an older stored value may be anything. */
+  fontSize: string;
+}
+
+export const initialEbookState: EbookState = { data: [], updated: 0, fontSize: '100%' };
+
+const MERGE_FROM_FETCH = 'tavleby/ebook/MERGE_FROM_FETCH';
+const SET_LOCAL_URL = 'tavleby/ebook/SET_LOCAL_URL';
+const SET_LOCATION = 'tavleby/ebook/SET_LOCATION';
+const TOGGLE_FONT_SIZE = 'tavleby/ebook/TOGGLE_FONT_SIZE';
+const RESET = 'tavleby/ebook/RESET';
+
+// Plain action records: SET_LOCATION carries `olinjeNr` beside the payload, which createSlice cannot shape.
+export const mergeFromFetch = (list: ServerEbook[], now = Date.now()) => ({
+  type: MERGE_FROM_FETCH,
+  payload: list,
+  now,
+});
+export const setLocalUrl = (olinjeNr: number, localUrl: string | null) => ({
+  type: SET_LOCAL_URL,
+  payload: { olinjeNr, localUrl },
+});
+export const setLocation = (olinjeNr: number, location: string | number, now = Date.now()) => ({
+  type: SET_LOCATION,
+  olinjeNr,
+  payload: location,
+  now,
+});
+export const toggleFontSize = () => ({ type: TOGGLE_FONT_SIZE });
+export const resetEbooks = () => ({ type: RESET });
+
+/** `kjoptDato` is a local date and time without zone; undefined when it does not fit. */
+export function purchaseTime(kjoptDato: string | undefined): number | undefined {
+  if (!kjoptDato) return undefined;
+  const time = parse(kjoptDato, "yyyy-MM-dd'T'HH:mm:ss", new Date()).getTime();
+  return Number.isNaN(time) ? undefined : time;
+}
+
+const fontCycle: Record<string, FontSize> = { '100%': '120%', '120%': '140%', '140%': '100%' };
+
+function hasUpdated(entry: EbookEntry): boolean {
+  return typeof entry.updated === 'number' && entry.updated !== 0 && !Number.isNaN(entry.updated);
+}
+
+function merge(state: EbookState, list: ServerEbook[], now: number): EbookState {
+  const fetched = new Map(list.map((record) => [record.olinjeNr, record]));
+  const data = state.data.map((entry) => {
+    if (hasUpdated(entry)) return entry;
+    const time = purchaseTime(fetched.get(entry.olinjeNr)?.kjoptDato);
+    return time === undefined ? entry : { ...entry, updated: time };
+  });
+  const known = new Set(data.map((entry) => entry.olinjeNr));
+  for (const { kjoptDato, ...record } of list) {
+    if (known.has(record.olinjeNr)) continue;
+    known.add(record.olinjeNr);
+    data.push({ ...record, updated: purchaseTime(kjoptDato) });
+  }
+  return { ...state, data, updated: now };
+}
+
+function updateEntry(
+  state: EbookState,
+  olinjeNr: unknown,
+  change: (entry: EbookEntry) => EbookEntry,
+): EbookState {
+  if (!state.data.some((entry) => entry.olinjeNr === olinjeNr)) return state;
+  return {
+    ...state,
+    data: state.data.map((entry) => (entry.olinjeNr === olinjeNr ? change(entry) : entry)),
+  };
+}
+
+type EbookAction =
+  | ReturnType<typeof mergeFromFetch>
+  | ReturnType<typeof setLocalUrl>
+  | ReturnType<typeof setLocation>;
+
+export function ebookReducer(
+  state: EbookState = initialEbookState,
+  action: UnknownAction,
+): EbookState {
+  const a = action as EbookAction & UnknownAction;
+  switch (action.type) {
+    case MERGE_FROM_FETCH: {
+      const { payload, now } = a as ReturnType<typeof mergeFromFetch>;
+      return merge(state, payload, now);
+    }
+    case SET_LOCAL_URL: {
+      const { payload } = a as ReturnType<typeof setLocalUrl>;
+      return updateEntry(state, payload.olinjeNr, (entry) => ({
+        ...entry,
+        localUrl: payload.localUrl,
+      }));
+    }
+    case SET_LOCATION: {
+      const { olinjeNr, payload, now } = a as ReturnType<typeof setLocation>;
+      return updateEntry(state, olinjeNr, (entry) => ({
+        ...entry,
+        location: payload,
+        updated: now,
+      }));
+    }
+    case TOGGLE_FONT_SIZE:
+      return { ...state, fontSize: fontCycle[state.fontSize] ?? '100%' };
+    case RESET:
+      return initialEbookState;
+    default:
+      return state;
+  }
+}
+
+export const selectEbooks = (state: { ebook: EbookState }) => state.ebook.data;
+export const selectEbookUpdated = (state: { ebook: EbookState }) => state.ebook.updated;
+export const selectFontSize = (state: { ebook: EbookState }) => state.ebook.fontSize;
+export const selectEbook = (state: { ebook: EbookState }, olinjeNr: number) =>
+  state.ebook.data.find((entry) => entry.olinjeNr === olinjeNr);
