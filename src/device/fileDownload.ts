@@ -1,6 +1,6 @@
 import { fileTargetUrl, removeFile } from './fileSystem';
 import type { CordovaFileTransfer, FileTransferError, FileTransferProgress } from './globals';
-import { createTransferQueue } from './transferQueue';
+import { createTransferQueue, type TransferQueue } from './transferQueue';
 
 /** Holds the cancel operation of the transfer that was started last. */
 export interface CancelHandle {
@@ -20,19 +20,21 @@ export const DOWNLOAD_CANCELLED = 'Nedlastning ble avbrut';
 export const MAX_TRANSFERS = 3;
 export const PROGRESS_INTERVAL_MS = 50;
 
-const queue = createTransferQueue(MAX_TRANSFERS);
-
 function transferMessage(error: FileTransferError | undefined): string {
   if (error?.exception) return error.exception;
   if (error?.http_status) return `Nedlastingen feilet (HTTP ${error.http_status})`;
   return `Nedlastingen feilet (kode ${error?.code ?? 'ukjent'})`;
 }
 
-/**
- * Downloads an address into a file of the persistent storage and resolves with the file name. At
- * most three transfers run at once; the rest wait. The cancel operation works while waiting too.
- */
-export function downloadFile(request: DownloadRequest): Promise<string> {
+export type DownloadFile = (request: DownloadRequest) => Promise<string>;
+
+/** A download operation with its own line of waiting transfers. */
+export function createDownloader(maxTransfers: number): DownloadFile {
+  const queue = createTransferQueue(maxTransfers);
+  return (request) => download(request, queue);
+}
+
+function download(request: DownloadRequest, queue: TransferQueue): Promise<string> {
   const Transfer = window.FileTransfer;
   if (!Transfer) return Promise.reject(new Error('Nedlasting er ikke tilgjengelig'));
 
@@ -86,3 +88,9 @@ export function downloadFile(request: DownloadRequest): Promise<string> {
     queue.run(transferTask).then(resolve, reject);
   });
 }
+
+/**
+ * Downloads an address into a file of the persistent storage and resolves with the file name. At
+ * most three transfers run at once in the whole app; the rest wait. Cancel works while waiting too.
+ */
+export const downloadFile: DownloadFile = createDownloader(MAX_TRANSFERS);
