@@ -1,0 +1,90 @@
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Db } from './db/database.js';
+import { registerAppMenu } from './rest/appMenu.js';
+import { registerCustomerInfo } from './rest/customerInfo.js';
+import { failure, isRestPath, TEXT } from './rest/envelope.js';
+import { registerLogin } from './rest/login.js';
+import type { Settings } from './settings.js';
+import { registerStaticFiles } from './web/staticFiles.js';
+
+export interface AppDeps {
+  db: Db;
+  settings: Pick<Settings, 'appDist' | 'simulatorDist' | 'publicUrl' | 'logLevel'>;
+  /** Turn logging off in tests. */
+  logger?: boolean;
+}
+
+/** Room for a GET that carries a whole 200-line cart in its address. */
+export const MAX_REQUEST_LINE = 64 * 1024;
+
+// Tokens and passwords travel in the query string, so no log line ever holds one.
+function pathOnly(url: string): string {
+  return url.split('?')[0] ?? '';
+}
+
+function loggerOptions(deps: AppDeps): FastifyServerOptions['logger'] {
+  if (deps.logger === false) return false;
+  return {
+    level: deps.settings.logLevel,
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: pathOnly(request.url),
+      }),
+      res: (reply: { statusCode: number }) => ({ status: reply.statusCode }),
+    },
+  };
+}
+
+function notFound(path: string, reply: FastifyReply) {
+  if (isRestPath(path)) return reply.code(404).send(failure(TEXT.unknown));
+  return reply.code(404).type('text/plain; charset=utf-8').send('Siden finnes ikke.\n');
+}
+
+export function buildApp(deps: AppDeps): FastifyInstance {
+  const app = Fastify({
+    logger: loggerOptions(deps),
+    logController: new LogController({ disableRequestLogging: true }),
+    routerOptions: { maxParamLength: MAX_REQUEST_LINE },
+    http: { maxHeaderSize: MAX_REQUEST_LINE },
+  });
+
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      void reply.header('access-control-allow-origin', '*');
+    }
+    done(null, payload);
+  });
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(
+      {
+        method: request.method,
+        path: pathOnly(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+    done();
+  });
+  app.setErrorHandler((error, request, reply) => {
+    request.log.error({ err: error }, 'request failed');
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    const code = status >= 400 && status < 600 ? status : 500;
+    if (isRestPath(pathOnly(request.url))) {
+      return reply.code(code).send(failure(code < 500 ? TEXT.malformed : TEXT.internal));
+    }
+    return reply.code(code).type('text/plain; charset=utf-8').send('Noe gikk galt.\n');
+  });
+
+  registerLogin(app, deps.db);
+  registerAppMenu(app, deps.db);
+  registerCustomerInfo(app, deps.db);
+  registerStaticFiles(app, deps.settings, notFound);
+  return app;
+}

@@ -1,0 +1,18 @@
+import { catalogueMigration } from './migrations/001-catalogue.js';
+import { editorialMigration } from './migrations/002-editorial.js';
+import { customersMigration } from './migrations/003-customers.js';
+import { ordersMigration } from './migrations/004-orders.js';
+
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+/** Append only: a released migration is never edited, a change is a new version. */
+export const migrations: readonly Migration[] = [
+  { version: 1, name: 'catalogue', sql: catalogueMigration },
+  { version: 2, name: 'editorial', sql: editorialMigration },
+  { version: 3, name: 'customers', sql: customersMigration },
+  { version: 4, name: 'orders', sql: ordersMigration },
+];

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { customerById, fullName } from '../db/customers.js';
+import type { Db } from '../db/database.js';
+import { formatKroner } from '../money.js';
+import { requireCustomer, LOGIN_AGAIN } from './customerCheck.js';
+import { RestFailure, registerRest } from './envelope.js';
+
+export function registerCustomerInfo(app: FastifyInstance, db: Db): void {
+  registerRest(app, '/LOGIN/kundeinfo.json', (params) => {
+    const { kuNr } = requireCustomer(db, params);
+    const customer = customerById(db, kuNr);
+    if (!customer) throw new RestFailure(LOGIN_AGAIN);
+    const member =
+      customer.me_nr === null
+        ? {}
+        : {
+            meNr: customer.me_nr,
+            klubb: customer.club,
+            bonus: formatKroner(customer.bonus_ore ?? 0),
+            bonusprosent: customer.bonus_percent,
+          };
+    return {
+      status: 'OK',
+      kuNr: customer.id,
+      fornavn: customer.first_name,
+      etternavn: customer.last_name,
+      fultnavn: fullName(customer),
+      epost: customer.email,
+      telefon: customer.phone,
+      adresse: {
+        adresse: customer.street,
+        utlAdr: false,
+        poNr: customer.postal_code,
+        poSted: customer.postal_place,
+      },
+      ...member,
+    };
+  });
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export type JsonObject = Record<string, unknown>;
+
+export interface Failure {
+  status: 'feilet';
+  melding: string;
+  [field: string]: unknown;
+}
+
+/** The most a decoded `json` parameter may hold; a 200-line cart needs about 15 000 characters. */
+export const MAX_JSON_LENGTH = 60_000;
+
+export const TEXT = {
+  malformed: 'Forespørselen kunne ikke leses. Prøv igjen.',
+  tooLarge: 'Forespørselen er for stor.',
+  unknown: 'Denne tjenesten finnes ikke.',
+  internal: 'Noe gikk galt hos oss. Prøv igjen om litt.',
+} as const;
+
+/** Thrown by a handler to answer with a failure the customer may read; `extra` adds fields such as `feilkode`. */
+export class RestFailure extends Error {
+  constructor(
+    readonly melding: string,
+    readonly extra: JsonObject = {},
+    readonly httpStatus = 200,
+  ) {
+    super(melding);
+    this.name = 'RestFailure';
+  }
+}
+
+export function failure(melding: string, extra: JsonObject = {}): Failure {
+  return { ...extra, status: 'feilet', melding };
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the `json` query parameter; no parameter is an empty document. */
+export function parseParams(raw: unknown): JsonObject {
+  if (raw === undefined) return {};
+  if (typeof raw !== 'string') throw new RestFailure(TEXT.malformed, {}, 400);
+  if (raw.length > MAX_JSON_LENGTH) throw new RestFailure(TEXT.tooLarge, {}, 400);
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new RestFailure(TEXT.malformed, {}, 400);
+  }
+  if (!isObject(value)) throw new RestFailure(TEXT.malformed, {}, 400);
+  return value;
+}
+
+export type RestHandler = (params: JsonObject, request: FastifyRequest) => unknown;
+
+export function answerError(error: unknown, request: FastifyRequest, reply: FastifyReply): Failure {
+  if (error instanceof RestFailure) {
+    void reply.code(error.httpStatus);
+    return failure(error.melding, error.extra);
+  }
+  // The real cause goes to the log only; the customer gets a plain message.
+  request.log.error({ err: error }, 'REST call failed');
+  void reply.code(500);
+  return failure(TEXT.internal);
+}
+
+/** Registers `GET /REST<path>`: parses `json`, runs the handler, turns every throw into a failure answer. */
+export function registerRest(app: FastifyInstance, path: string, handler: RestHandler): void {
+  app.get(`/REST${path}`, async (request, reply) => {
+    try {
+      const query = request.query as { json?: unknown };
+      const params = parseParams(query.json);
+      return (await handler(params, request)) as object;
+    } catch (error) {
+      return answerError(error, request, reply);
+    }
+  });
+}
+
+export function isRestPath(url: string): boolean {
+  return url === '/REST' || url.startsWith('/REST/') || url.startsWith('/REST?');
+}

@@ -1,0 +1,70 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  publicUrl: string;
+  appDist: string;
+  simulatorDist: string;
+  /** Fixed demo password; when absent one is generated at first seed and kept in `dataDir`. */
+  demoPassword: string | undefined;
+  logLevel: LogLevel;
+}
+
+const LOG_LEVELS: readonly LogLevel[] = [
+  'fatal',
+  'error',
+  'warn',
+  'info',
+  'debug',
+  'trace',
+  'silent',
+];
+
+// The compiled module lives in dist-server/ and the source in server/: both sit one level below the project.
+export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+function readLogLevel(value: string | undefined): LogLevel {
+  if (value === undefined || value === '') return 'info';
+  const level = LOG_LEVELS.find((l) => l === value);
+  if (!level) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  return level;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+// A folder given in the environment is taken relative to where the server was started; defaults sit in the project.
+function folder(value: string | undefined, fallback: string): string {
+  const given = nonEmpty(value);
+  return given ? resolve(given) : resolve(projectDir, fallback);
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = readPort(env.PORT);
+  const host = nonEmpty(env.HOST) ?? '127.0.0.1';
+  return {
+    host,
+    port,
+    dataDir: folder(env.DATA_DIR, 'data'),
+    publicUrl: (nonEmpty(env.PUBLIC_URL) ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    appDist: folder(env.APP_DIST, 'dist'),
+    simulatorDist: folder(env.SIMULATOR_DIST, 'dist-simulator'),
+    demoPassword: nonEmpty(env.DEMO_PASSWORD),
+    logLevel: readLogLevel(env.LOG_LEVEL),
+  };
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { isRestPath } from '../rest/envelope.js';
+import { contentTypeFor, looksLikeFile } from './contentTypes.js';
+import { resolveInside } from './safePath.js';
+
+export interface StaticFolders {
+  appDist: string;
+  simulatorDist: string;
+}
+
+export const SIMULATOR_TAG = '<script src="/__simulator/simulator.js"></script>';
+
+export const NOT_BUILT =
+  'Appen er ikke bygget ennå.\n\nKjør «npm run build:app» i prosjektmappen og last siden på nytt.\n';
+
+// Paths that belong to the server's own pages and pictures never fall back to the app.
+const SERVER_PREFIXES = [
+  '/REST',
+  '/TorvWeb',
+  '/medlem',
+  '/betaling',
+  '/__simulator',
+  '/kundeservice',
+];
+
+function isServerPath(path: string): boolean {
+  return (
+    SERVER_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`)) ||
+    path.endsWith('.do')
+  );
+}
+
+function existingFile(root: string, urlPath: string): string | undefined {
+  const file = resolveInside(root, urlPath);
+  if (!file) return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts the simulator script first in the page head, so the shell's globals exist before the app loads. */
+export function injectSimulator(html: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return `${SIMULATOR_TAG}${html}`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}${SIMULATOR_TAG}${html.slice(at)}`;
+}
+
+async function sendFile(reply: FastifyReply, file: string, immutable: boolean) {
+  const body = await readFile(file);
+  return reply
+    .type(contentTypeFor(file))
+    .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+    .send(body);
+}
+
+function sendIndex(reply: FastifyReply, folders: StaticFolders, withSimulator: boolean) {
+  const index = join(folders.appDist, 'index.html');
+  if (!existsSync(index)) {
+    return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+  }
+  const html = readFileSync(index, 'utf8');
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .send(withSimulator ? injectSimulator(html) : html);
+}
+
+/**
+ * Serves the app build with a fallback to index.html for the app's own paths, the shell page with
+ * the simulator, and the simulator's files. Registered as the not-found handler, after every route.
+ */
+export function registerStaticFiles(
+  app: FastifyInstance,
+  folders: StaticFolders,
+  notFound: (path: string, reply: FastifyReply) => unknown,
+): void {
+  app.get('/shell.html', (_request, reply) =>
+    sendIndex(reply, folders, existsSync(join(folders.simulatorDist, 'simulator.js'))),
+  );
+  app.get('/__simulator/*', async (request, reply) => {
+    const path = request.url.split('?')[0]?.slice('/__simulator'.length) ?? '';
+    const file = existingFile(folders.simulatorDist, path);
+    return file ? sendFile(reply, file, false) : notFound(request.url, reply);
+  });
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(path, reply);
+    if (isRestPath(path) || isServerPath(path)) return notFound(path, reply);
+    const file = path === '/' ? undefined : existingFile(folders.appDist, path);
+    if (file) return sendFile(reply, file, path.startsWith('/assets/'));
+    if (looksLikeFile(path) || path.startsWith('/assets/')) return notFound(path, reply);
+    return sendIndex(reply, folders, false);
+  });
+}
