@@ -1,0 +1,111 @@
+import {
+  ebookReducer,
+  initialEbookState,
+  mergeFromFetch,
+  purchaseTime,
+  resetEbooks,
+  setLocalUrl,
+  setLocation,
+  toggleFontSize,
+  type EbookState,
+} from './ebookSlice';
+
+// Tests run in Europe/Oslo; the purchase time is read as local time.
+const tenOClock = new Date(2024, 2, 1, 10, 0, 0).getTime();
+const halfPastEight = new Date(2024, 2, 5, 8, 30, 0).getTime();
+const fetched = [
+  { olinjeNr: 11, produktId: 'p1', tittel: 'En', forfatter: 'A', kjoptDato: '2024-03-01T10:00:00' },
+  { olinjeNr: 12, produktId: 'p2', tittel: 'To', forfatter: 'B', kjoptDato: '2024-03-05T08:30:00' },
+];
+const NOW = 1_800_000_000_000;
+
+describe('ebookReducer merge', () => {
+  it('adds fetched records in order without kjoptDato and with the local purchase time', () => {
+    const state = ebookReducer(initialEbookState, mergeFromFetch(fetched, NOW));
+    expect(state.updated).toBe(NOW);
+    expect(state.data).toEqual([
+      { olinjeNr: 11, produktId: 'p1', tittel: 'En', forfatter: 'A', updated: tenOClock },
+      { olinjeNr: 12, produktId: 'p2', tittel: 'To', forfatter: 'B', updated: halfPastEight },
+    ]);
+    expect(new Date(tenOClock).toISOString()).toBe('2024-03-01T09:00:00.000Z');
+  });
+
+  it('keeps existing entries as they are, also ones the server no longer lists', () => {
+    let state = ebookReducer(initialEbookState, mergeFromFetch(fetched, 1));
+    state = ebookReducer(state, setLocation(11, 'epubcfi(/6/4)', NOW));
+    state = ebookReducer(state, setLocalUrl(12, '7-12.epub'));
+    const renamed = [{ ...fetched[0]!, tittel: 'Nytt navn' }];
+    const merged = ebookReducer(state, mergeFromFetch(renamed, NOW + 1));
+    expect(merged.data).toHaveLength(2);
+    expect(merged.data[0]).toMatchObject({ tittel: 'En', location: 'epubcfi(/6/4)', updated: NOW });
+    expect(merged.data[1]).toMatchObject({ localUrl: '7-12.epub', updated: halfPastEight });
+  });
+
+  it.each([undefined, 0, Number.NaN])(
+    'fills a missing purchase time (updated %s) from the fetch',
+    (updated) => {
+      const before: EbookState = {
+        ...initialEbookState,
+        data: [{ olinjeNr: 11, tittel: 'En', updated }],
+      };
+      expect(ebookReducer(before, mergeFromFetch(fetched, NOW)).data[0]).toEqual({
+        olinjeNr: 11,
+        tittel: 'En',
+        updated: tenOClock,
+      });
+    },
+  );
+
+  it('an empty fetch changes no entry and only stamps the slice', () => {
+    const before = ebookReducer(initialEbookState, mergeFromFetch(fetched, 1));
+    const after = ebookReducer(before, mergeFromFetch([], NOW));
+    expect(after).toEqual({ ...before, updated: NOW });
+  });
+});
+
+describe('ebookReducer entry actions', () => {
+  const library = ebookReducer(initialEbookState, mergeFromFetch(fetched, 1));
+
+  it('SET_LOCAL_URL with null keeps the entry, marked as not on the device', () => {
+    const downloaded = ebookReducer(library, setLocalUrl(11, '7-11.epub'));
+    const removed = ebookReducer(downloaded, setLocalUrl(11, null));
+    expect(removed.data).toHaveLength(2);
+    expect(removed.data[0]?.localUrl).toBeNull();
+  });
+
+  it('SET_LOCATION carries olinjeNr at the top level', () => {
+    expect(setLocation(11, 'cfi', 5)).toEqual({
+      type: 'tavleby/ebook/SET_LOCATION',
+      olinjeNr: 11,
+      payload: 'cfi',
+      now: 5,
+    });
+  });
+
+  it.each([setLocalUrl(99, 'x.epub'), setLocation(99, 'cfi')])(
+    'an unknown olinjeNr changes nothing',
+    (action) => {
+      expect(ebookReducer(library, action)).toBe(library);
+    },
+  );
+
+  it('RESET returns the initial state', () => {
+    const used = ebookReducer(ebookReducer(library, toggleFontSize()), setLocalUrl(11, 'f.epub'));
+    expect(ebookReducer(used, resetEbooks())).toEqual({ data: [], updated: 0, fontSize: '100%' });
+  });
+});
+
+describe('font size and purchase time', () => {
+  it.each([
+    ['100%', '120%'],
+    ['120%', '140%'],
+    ['140%', '100%'],
+    ['90%', '100%'],
+  ])('from %s to %s', (fontSize, next) => {
+    expect(ebookReducer({ ...initialEbookState, fontSize }, toggleFontSize()).fontSize).toBe(next);
+  });
+
+  it.each(['2024-03-01', '01.03.2024 10:00', '', undefined])('%j gives no time', (text) => {
+    expect(purchaseTime(text)).toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+import { QueryClient } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import type { ReactElement } from 'react';
+import { AppProviders } from '../core/app/AppProviders';
+import { createAppStore, type AppStore, type RootState } from '../core/store';
+
+interface Options extends Omit<RenderOptions, 'wrapper'> {
+  preloadedState?: Partial<RootState>;
+  /** Start entries of the memory history; the last one is current. */
+  initialEntries?: string[];
+}
+
+export interface Rendered extends ReturnType<typeof render> {
+  store: AppStore;
+  history: MemoryHistory;
+  queryClient: QueryClient;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+/** Renders inside the app's providers with a fresh store, query cache and history. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, initialEntries = ['/'], ...options }: Options = {},
+): Rendered {
+  const store = createAppStore(preloadedState);
+  const history = createMemoryHistory({ initialEntries, initialIndex: initialEntries.length - 1 });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: false } },
+  });
+  const user = userEvent.setup();
+  const result = render(
+    <AppProviders store={store} history={history} queryClient={queryClient}>
+      {ui}
+    </AppProviders>,
+    options,
+  );
+  return { ...result, store, history, queryClient, user };
+}
