@@ -1,11 +1,42 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
 
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
 
+// `/shell.html` in the dev server: the app's page with the shell simulator loaded first, as the
+// reference server serves it from the builds.
+function shellSimulatorPage(): Plugin {
+  return {
+    name: 'shell-simulator-page',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== '/shell.html') return next();
+        readFile(join(server.config.root, 'index.html'), 'utf8')
+          .then((page) =>
+            server.transformIndexHtml(
+              req.url ?? '/shell.html',
+              page.replace(
+                '<head>',
+                '<head>\n    <script type="module" src="/src/device/simulator/simulator.ts"></script>',
+              ),
+            ),
+          )
+          .then((html) => {
+            res.setHeader('Content-Type', 'text/html; charset=utf-8');
+            res.end(html);
+          }, next);
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shellSimulatorPage()],
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true, manifest: true },
   server: {
