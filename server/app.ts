@@ -5,6 +5,9 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import type { Db } from './db/database.js';
+import { registerMemberPages } from './pages/memberPages.js';
+import { registerSitePages } from './pages/sitePages.js';
+import { registerPictures } from './pictures/routes.js';
 import { registerAppMenu } from './rest/appMenu.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
@@ -85,6 +88,9 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerLogin(app, deps.db);
   registerAppMenu(app, deps.db);
   registerCustomerInfo(app, deps.db);
+  registerPictures(app, deps.db);
+  registerMemberPages(app, deps.db);
+  registerSitePages(app, deps.db);
   registerStaticFiles(app, deps.settings, notFound);
   return app;
 }

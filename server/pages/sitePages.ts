@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.js';
+import { formatPrice } from '../money.js';
+import { html, page, plainText } from './html.js';
+
+interface ProductRow {
+  id: number;
+  title: string;
+  format_text: string;
+  price_ore: number;
+  offer_price_ore: number | null;
+  sale_status: string;
+  description_html: string | null;
+  author: string | null;
+}
+
+/** Sign-up, forgotten password, customer service and the product page of the web site. */
+export function registerSitePages(app: FastifyInstance, db: Db): void {
+  const product = db.prepare<[number], ProductRow>(
+    `SELECT p.id, p.title, p.format_text, p.price_ore, p.offer_price_ore, p.sale_status, p.description_html,
+       (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
+        WHERE pc.product_id = p.id ORDER BY pc.sort LIMIT 1) AS author
+     FROM products p WHERE p.id = ?`,
+  );
+  const text = db.prepare<[string], { html: string }>(
+    'SELECT html FROM editorial_texts WHERE key = ?',
+  );
+
+  app.get('/nyKunde.do', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      page(
+        'Registrer ny bruker',
+        html`<p>I denne demobutikken opprettes ingen nye kundekontoer.</p>
+          <p>Logg inn med en av demokontoene som skrives ut når serveren starter.</p>`,
+      ),
+    ),
+  );
+
+  app.get('/finnPassordFraLogin.do', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      page(
+        'Glemt passord',
+        html`<p>Denne demobutikken sender ingen e-post.</p>
+          <p>
+            Passordet til demokontoene skrives ut når serveren starter, og ligger i serverens
+            datamappe.
+          </p>`,
+      ),
+    ),
+  );
+
+  app.get('/kundeservice', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      page(
+        'Kundeservice',
+        html`<p>${plainText(text.get('kundeservice')?.html ?? null)}</p>
+          <p>E-post: kundeservice@arkelund.example</p>
+          <p>Telefon: 22 00 00 00 (hverdager 9–16)</p>`,
+      ),
+    ),
+  );
+
+  app.get('/TorvWeb/produkt.do', (request, reply) => {
+    const { produktId } = request.query as { produktId?: unknown };
+    const id =
+      typeof produktId === 'string' && /^\d{1,12}$/.test(produktId) ? Number(produktId) : undefined;
+    const row = id === undefined ? undefined : product.get(id);
+    if (!row) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Fant ikke produktet', html`<p>Produktet finnes ikke.</p>`));
+    }
+    const price = row.offer_price_ore ?? row.price_ore;
+    return reply.type('text/html; charset=utf-8').send(
+      page(
+        row.title,
+        html`<p>
+            <img
+              src="/TorvWeb/servlet/VisBildeServlet?produktId=${row.id}&amp;width=240"
+              alt="${row.title}"
+              width="160"
+            />
+          </p>
+          ${row.author ? html`<p>av ${row.author}</p>` : null}
+          <p>${row.format_text}</p>
+          <p><strong>${formatPrice(price)}</strong></p>
+          ${row.sale_status === 'Ikke i salg' ? html`<p>Ikke i salg</p>` : null}
+          <p>${plainText(row.description_html)}</p>`,
+      ),
+    );
+  });
+}
