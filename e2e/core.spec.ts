@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const customer = { token: 'e2e-token', kuNr: 4711, meNr: '', epost: 'medlem@arkelund.example' };
+
+async function signIn(page: Page) {
+  const stored = {
+    auth: { data: customer, username: customer.epost, loaded: false },
+    cart: { items: [{ produktId: 1, antall: 2 }], pendingOrdreNr: 'O-1' },
+    ebook: { data: [{ olinjeNr: 3, tittel: 'Bok' }], updated: 5, fontSize: '120%' },
+  };
+  // Only before the first load, so the app's own writes survive later navigations.
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('redux', value);
+    }
+  }, JSON.stringify(stored));
+}
+
+const storedState = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('redux') ?? 'null') as Record<string, unknown>,
+  );
+
+test.describe('root routing in a browser', () => {
+  test('a member-only path signed out lands on the login path with redirect', async ({ page }) => {
+    await page.goto('/logout');
+    await expect(page).toHaveURL('/login?redirect=%2F');
+  });
+
+  test('/logout signed in empties cart and e-books and signs out', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/logout');
+    await expect(page).toHaveURL('/login?redirect=%2F');
+    expect(await storedState(page)).toMatchObject({
+      auth: { data: null, username: customer.epost },
+      cart: { items: [] },
+      ebook: { data: [], updated: 0, fontSize: '100%' },
+    });
+  });
+
+  for (const path of ['/mypage/offer', '/reader/123/more']) {
+    test(`${path} shows NotFound`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('page-notfound')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Siden ble ikke funnet' })).toBeVisible();
+      await expect(page).toHaveTitle('Ikke funnet');
+    });
+  }
+
+  test('a deep link replaces the current entry', async ({ page }) => {
+    await page.goto('/first');
+    await page.goto('/second');
+    await expect(page.getByTestId('page-notfound')).toBeVisible();
+    const before = await page.evaluate(() => window.history.length);
+    await page.evaluate(() => window.handleOpenURL?.('arkelundapp://mypage/offer?x=1'));
+    await expect(page).toHaveURL('/mypage/offer?x=1');
+    expect(await page.evaluate(() => window.history.length)).toBe(before);
+    await page.goBack();
+    await expect(page).toHaveURL('/first');
+  });
+
+  test('a deep link to another host is ignored', async ({ page }) => {
+    await page.goto('/here');
+    await page.evaluate(() => window.handleOpenURL?.('arkelundapp:///evil.example'));
+    await page.waitForTimeout(100);
+    await expect(page).toHaveURL('/here');
+  });
+});
+
+test.describe('inside the shell simulator', () => {
+  type Call = { method: string; args: unknown[] };
+  const analytics = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __shellSimulator: { analytics: { calls: Call[] } } })
+          .__shellSimulator.analytics.calls,
+    );
+
+  test('the tracker starts with the restored customer and reports "Startskjerm"', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/shell.html');
+    await expect(page.getByTestId('page-notfound')).toBeVisible();
+    const calls = await analytics(page);
+    expect(calls).toContainEqual({ method: 'startTrackerWithId', args: ['UA-E2E-1'] });
+    expect(calls).toContainEqual({ method: 'setUserId', args: ['4711'] });
+    expect(calls).toContainEqual({ method: 'trackView', args: ['Startskjerm'] });
+  });
+
+  test('a deep link through handleOpenURL navigates and is tracked', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/shell.html');
+    await expect(page.getByTestId('page-notfound')).toBeVisible();
+    await page.evaluate(() => window.handleOpenURL?.('arkelundapp://logout'));
+    await expect.poll(async () => (await storedState(page)).auth).toMatchObject({ data: null });
+    const calls = await analytics(page);
+    expect(calls).toContainEqual({
+      method: 'trackEvent',
+      args: ['Custom urlschema', '/logout', '', 0],
+    });
+    // The member-only redirect clears the tracker's user id.
+    expect(calls).toContainEqual({ method: 'setUserId', args: [null] });
+  });
+});
