@@ -1,0 +1,61 @@
+import {
+  mdiAlert,
+  mdiAlertCircle,
+  mdiAutorenew,
+  mdiBasket,
+  mdiBook,
+  mdiBookMultiple,
+  mdiCancel,
+  mdiChevronLeft,
+  mdiChevronRight,
+  mdiClose,
+  mdiCloudCheck,
+  mdiFormatSize,
+  mdiHeart,
+  mdiImage,
+  mdiLightningBolt,
+  mdiMagnify,
+  mdiMagnifyPlus,
+  mdiMenu,
+  mdiMinus,
+  mdiMinusCircle,
+  mdiNewspaperVariant,
+  mdiPlus,
+  mdiPlusCircle,
+  mdiStar,
+  mdiThumbUp,
+} from '@mdi/js';
+
+/** Side of the square canvas the Material Design drawings are made on. */
+export const iconCanvas = 24;
+
+/** Our icon names mapped to their Material Design drawings (SVG path data, inlined at build). */
+export const iconDrawings = {
+  basket: mdiBasket,
+  book: mdiBook,
+  books: mdiBookMultiple,
+  heart: mdiHeart,
+  lightning: mdiLightningBolt,
+  like: mdiThumbUp,
+  magazine: mdiNewspaperVariant,
+  photo: mdiImage,
+  search: mdiMagnify,
+  star: mdiStar,
+  warning: mdiAlert,
+  zoom: mdiMagnifyPlus,
+  'arrow-right': mdiChevronRight,
+  arrow: mdiChevronLeft,
+  bar: mdiMenu,
+  close: mdiClose,
+  error: mdiAlertCircle,
+  cloudDone: mdiCloudCheck,
+  add_circle: mdiPlusCircle,
+  remove_circle: mdiMinusCircle,
+  autorenew: mdiAutorenew,
+  format_size: mdiFormatSize,
+  add: mdiPlus,
+  remove: mdiMinus,
+  cancel: mdiCancel,
+} as const;
+
+export type IconName = keyof typeof iconDrawings;

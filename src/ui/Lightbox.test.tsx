@@ -1,0 +1,80 @@
+import { screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { Lightbox } from './Lightbox';
+
+function Opener({ onClose = () => {} }: { onClose?: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Åpne
+      </button>
+      {open && (
+        <Lightbox
+          aria-label="Prøve"
+          onClose={() => {
+            onClose();
+            setOpen(false);
+          }}
+        >
+          <div>
+            <button type="button">Første</button>
+            <a href="/x">Lenke</a>
+            <button type="button">Siste</button>
+          </div>
+        </Lightbox>
+      )}
+    </>
+  );
+}
+
+describe('Lightbox', () => {
+  it('keeps Tab and Shift+Tab inside the dialog, wrapping at both ends', async () => {
+    const { user } = renderWithProviders(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'Åpne' }));
+    // The close bar comes first in page order.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Lukk vindu' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Siste' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Lukk vindu' })).toHaveFocus();
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('link', { name: 'Lenke' })).toHaveFocus();
+  });
+
+  it('closes on Escape and gives the focus back to the opener', async () => {
+    const onClose = vi.fn();
+    const { user } = renderWithProviders(<Opener onClose={onClose} />);
+    await user.click(screen.getByRole('button', { name: 'Åpne' }));
+    expect(document.body.style.overflow).toBe('hidden');
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Åpne' })).toHaveFocus();
+    expect(document.body.style.overflow).toBe('');
+  });
+
+  it('closes from the background and from the close bar', async () => {
+    const onClose = vi.fn();
+    const { user } = renderWithProviders(<Opener onClose={onClose} />);
+    await user.click(screen.getByRole('button', { name: 'Åpne' }));
+    await user.click(screen.getByRole('presentation'));
+    await user.click(screen.getByRole('button', { name: 'Åpne' }));
+    await user.click(screen.getByRole('button', { name: 'Lukk vindu' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no close bar without showCloseBar', () => {
+    renderWithProviders(
+      <Lightbox aria-label="Uten" onClose={() => {}} showCloseBar={false}>
+        <p>Innhold</p>
+      </Lightbox>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Uten' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Lukk vindu' })).toBeNull();
+  });
+});
