@@ -1,0 +1,44 @@
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { projectDir, readSettings } from './settings.js';
+
+describe('settings', () => {
+  it('has safe development defaults inside the project', () => {
+    const settings = readSettings({});
+    expect(settings).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: join(projectDir, 'data'),
+      publicUrl: 'http://127.0.0.1:8080',
+      appDist: join(projectDir, 'dist'),
+      simulatorDist: join(projectDir, 'dist-simulator'),
+      demoPassword: undefined,
+      logLevel: 'info',
+    });
+    expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
+      resolve(import.meta.dirname, 'settings.ts'),
+    );
+  });
+
+  it('reads the environment', () => {
+    const settings = readSettings({
+      PORT: '9001',
+      DATA_DIR: 'tmp-data',
+      PUBLIC_URL: 'http://127.0.0.1:9001/',
+      LOG_LEVEL: 'warn',
+    });
+    expect(settings.port).toBe(9001);
+    expect(settings.publicUrl).toBe('http://127.0.0.1:9001');
+    expect(settings.dataDir).toBe(resolve('tmp-data'));
+    expect(settings.logLevel).toBe('warn');
+    expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://127.0.0.1:9001');
+  });
+
+  it.each([
+    [{ PORT: 'åtti' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
+  ])('refuses %o', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});
