@@ -41,7 +41,7 @@ export function createPush(platform: string) {
   };
 
   return {
-    calls,
+    calls: calls.calls,
     PushNotification,
     emit,
     setPermission(enabled: boolean) {
