@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { CordovaFileEntry, CordovaFileSystem, FileTransferError } from '../src/device/globals';
-import { openShell, type ShellSimulator } from './simulator';
+import { openShell, type ShellSimulator } from './support/simulator';
 
 // The simulator's file plugins: persistent storage on the origin-private file system and real
 // HTTP downloads, driven the way src/device/fileSystem.ts and fileDownload.ts call them.

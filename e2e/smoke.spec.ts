@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openShell } from './simulator';
+import { openShell } from './support/simulator';
 
 test.describe('the app loads', () => {
   test('in a plain browser, without the shell', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ShellSimulator } from '../src/device/simulator/simulator';
+import type { ShellSimulator } from '../../src/device/simulator/simulator';
 
 export type { ShellSimulator };
 

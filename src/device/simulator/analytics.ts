@@ -15,7 +15,7 @@ export function createAnalytics() {
 
   const ga: GaPlugin = {
     startTrackerWithId(id: string, ...rest: unknown[]) {
-      calls.record('startTrackerWithId', id);
+      calls.record('startTrackerWithId', ...values([id, ...rest]));
       const onStarted = rest.find((arg): arg is () => void => typeof arg === 'function');
       onStarted?.();
     },
