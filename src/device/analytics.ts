@@ -1,29 +1,8 @@
 import type { GaPlugin } from './globals';
 
-export interface AnalyticsService {
+/** The plugin's reports as they are; only the tracker start takes a plain confirmation callback. */
+export interface AnalyticsService extends Omit<GaPlugin, 'startTrackerWithId'> {
   startTrackerWithId(id: string, onStarted: () => void): void;
-  setUserId(id: string | null): void;
-  trackView(name: string): void;
-  trackEvent(category: string, action: string, label: string, value: number): void;
-  trackTiming(category: string, time: number, variable: string, label: string): void;
-  trackException(description: string, fatal: boolean): void;
-  addTransaction(
-    id: string,
-    affiliation: string,
-    revenue: string,
-    tax: string,
-    shipping: string,
-    currency: string,
-  ): void;
-  addTransactionItem(
-    id: string,
-    name: string,
-    sku: string,
-    category: string,
-    price: string,
-    quantity: string,
-    currency: string,
-  ): void;
 }
 
 // Seconds between the plugin's batched dispatches.
