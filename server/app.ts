@@ -9,6 +9,7 @@ import { registerMemberPages } from './pages/memberPages.js';
 import { registerSitePages } from './pages/sitePages.js';
 import { registerPictures } from './pictures/routes.js';
 import { registerAppMenu } from './rest/appMenu.js';
+import { registerBasket } from './rest/basket.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
@@ -88,6 +89,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerLogin(app, deps.db);
   registerAppMenu(app, deps.db);
   registerCustomerInfo(app, deps.db);
+  registerBasket(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
   registerSitePages(app, deps.db);

@@ -2,6 +2,7 @@ import { catalogueMigration } from './migrations/001-catalogue.js';
 import { editorialMigration } from './migrations/002-editorial.js';
 import { customersMigration } from './migrations/003-customers.js';
 import { ordersMigration } from './migrations/004-orders.js';
+import { commerceMigration } from './migrations/005-commerce.js';
 
 export interface Migration {
   version: number;
@@ -15,4 +16,5 @@ export const migrations: readonly Migration[] = [
   { version: 2, name: 'editorial', sql: editorialMigration },
   { version: 3, name: 'customers', sql: customersMigration },
   { version: 4, name: 'orders', sql: ordersMigration },
+  { version: 5, name: 'commerce', sql: commerceMigration },
 ];

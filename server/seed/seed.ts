@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
 import { seedBooks, seedSeries } from './books.js';
+import { seedCommerce } from './commerce.js';
 import { SeedContext } from './context.js';
 import { seedCustomers } from './customers.js';
 import { demoPassword } from './demoPassword.js';
@@ -23,6 +24,7 @@ export function seedDatabase(db: Db, password: string, today = new Date()): void
     seedFrontPage(ctx);
     seedCustomers(ctx, password);
     seedOrders(ctx);
+    seedCommerce(ctx);
   })();
 }
 

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { basketAnswer, priceBasket } from '../commerce/basket.js';
+import type { Db } from '../db/database.js';
+import { registerRest } from './envelope.js';
+
+/** The server keeps no basket: every call sends the whole list and gets it priced. */
+export function registerBasket(app: FastifyInstance, db: Db): void {
+  registerRest(app, '/LOGIN/handlekurv/leggihandlekurv.json', (params) =>
+    basketAnswer(db, priceBasket(db, params, new Date())),
+  );
+}
