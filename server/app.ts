@@ -13,6 +13,10 @@ import { registerBasket } from './rest/basket.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
+import { registerProductInfo } from './rest/productInfo.js';
+import { registerRelatedProducts } from './rest/relatedProducts.js';
+import { registerReviews } from './rest/reviews.js';
+import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
@@ -90,6 +94,10 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerAppMenu(app, deps.db);
   registerCustomerInfo(app, deps.db);
   registerBasket(app, deps.db);
+  registerProductInfo(app, deps.db);
+  registerRelatedProducts(app, deps.db);
+  registerWishlist(app, deps.db);
+  registerReviews(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
   registerSitePages(app, deps.db);
