@@ -7,13 +7,17 @@ import Fastify, {
 import type { Db } from './db/database.js';
 import { registerMemberPages } from './pages/memberPages.js';
 import { registerSitePages } from './pages/sitePages.js';
+import { registerPaymentPages } from './payment/paymentPages.js';
 import { registerPictures } from './pictures/routes.js';
 import { registerAppMenu } from './rest/appMenu.js';
 import { registerBasket } from './rest/basket.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
+import { registerMainBooks } from './rest/mainBooks.js';
+import { registerOrderCheck } from './rest/orderCheck.js';
 import { registerProductInfo } from './rest/productInfo.js';
+import { registerPurchase } from './rest/purchase.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
 import { registerWishlist } from './rest/wishlist.js';
@@ -94,6 +98,10 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerAppMenu(app, deps.db);
   registerCustomerInfo(app, deps.db);
   registerBasket(app, deps.db);
+  registerPurchase(app, deps.db, deps.settings.publicUrl);
+  registerPaymentPages(app, deps.db);
+  registerOrderCheck(app, deps.db);
+  registerMainBooks(app, deps.db);
   registerProductInfo(app, deps.db);
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.js';
+import { productWriter } from '../seed/productWriter.js';
+import { login, rest } from './testApp.js';
+
+/** Products with round, known prices, so basket figures in tests can be worked out by hand. */
+export const FIXTURE = {
+  book: 990_001,
+  mug: 990_002,
+  ebook: 990_003,
+  memberBook: 990_004,
+  unsold: 990_005,
+} as const;
+
+export function addFixtureProducts(db: Db): void {
+  const write = productWriter(db);
+  const base = {
+    product_type: 'Bok',
+    format_text: 'Innbundet',
+    stock: 5,
+    delivery_time: '1–3 dager',
+    popularity: 0,
+  };
+  write({ ...base, id: FIXTURE.book, title: 'Prøveboka', product_group: 'B', price_ore: 20_000 });
+  write({
+    ...base,
+    id: FIXTURE.mug,
+    title: 'Krus',
+    product_group: 'G',
+    product_type: 'Gave',
+    price_ore: 25_000,
+  });
+  write({ ...base, id: FIXTURE.ebook, title: 'E-prøven', product_group: 'X', price_ore: 12_900 });
+  write({
+    ...base,
+    id: FIXTURE.memberBook,
+    title: 'Klubbboka',
+    product_group: 'B',
+    price_ore: 30_000,
+    member_price_ore: 24_900,
+  });
+  write({
+    ...base,
+    id: FIXTURE.unsold,
+    title: 'Utgått',
+    product_group: 'B',
+    price_ore: 10_000,
+    sale_status: 'Ikke i salg',
+  });
+}
+
+export type Params = Record<string, unknown>;
+
+/** Signs in and gives the three customer parameters every member call starts with. */
+export async function customerParams(app: FastifyInstance, email: string): Promise<Params> {
+  const user = await login(app, email);
+  return { token: user.token, kuNr: user.kuNr, meNr: user.meNr };
+}
+
+export const lines = (...items: [number, number, string?][]) => ({
+  handlekurvInnhold: {
+    produkter: items.map(([produktId, antall, prisType]) => ({ produktId, antall, prisType })),
+  },
+});
+
+export async function basket(app: FastifyInstance, who: Params, extra: Params) {
+  return (await rest(app, '/LOGIN/handlekurv/leggihandlekurv.json', { ...who, ...extra })).body;
+}
