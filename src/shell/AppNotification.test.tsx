@@ -1,0 +1,72 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { addNotification, initialApplicationState } from '../core/applicationSlice';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { AppNotification } from './AppNotification';
+
+function renderNotification(type: string, text = 'Melding til deg') {
+  return renderWithProviders(<AppNotification />, {
+    initialEntries: ['/shop/product/1'],
+    preloadedState: {
+      application: { ...initialApplicationState, notification: text, notificationType: type },
+    },
+  });
+}
+
+describe('AppNotification', () => {
+  it.each([
+    ['basketAddition', ['Til handlekurv', 'Handle mer'], '/cart'],
+    ['authChange', ['Logg inn på nytt', 'Lukk vindu'], '/login'],
+    ['logoutWarning', ['Logg ut', 'Avbryt'], '/logout'],
+  ])('%s offers %j; the first dismisses and then goes on', async (type, labels, path) => {
+    const { user, store, history } = renderNotification(type);
+    const card = screen.getByRole('dialog', { name: 'Melding til deg' });
+    const buttons = Array.from(card.querySelectorAll('[data-testid="notification"] button')).slice(
+      1,
+    );
+    expect(buttons.map((button) => button.textContent)).toEqual(labels);
+    await user.click(buttons[0] as HTMLElement);
+    expect(store.getState().application.notification).toBeNull();
+    expect(history.location.pathname).toBe(path);
+    expect(history.action).toBe('PUSH');
+  });
+
+  it.each([
+    ['basketAddition', 'Handle mer'],
+    ['logoutWarning', 'Avbryt'],
+  ])('%s: "%s" only dismisses', async (type, label) => {
+    const { user, store, history } = renderNotification(type);
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(store.getState().application.notification).toBeNull();
+    expect(history.location.pathname).toBe('/shop/product/1');
+  });
+
+  it('keeps the test handles of the basket buttons', () => {
+    renderNotification('basketAddition');
+    expect(screen.getByRole('button', { name: 'Til handlekurv' })).toHaveAttribute(
+      'data-selenium',
+      'appTilHandlekurv',
+    );
+    expect(screen.getByRole('button', { name: 'Handle mer' })).toHaveAttribute(
+      'data-selenium',
+      'appHandleMer',
+    );
+  });
+
+  it('a plain message has no buttons and closes by Escape', async () => {
+    const { user, store } = renderNotification('noe annet');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Lukk vindu',
+    ]);
+    await user.keyboard('{Escape}');
+    expect(store.getState().application.notification).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a new notification replaces the one shown', async () => {
+    const { store } = renderNotification('basketAddition', 'Første');
+    store.dispatch(addNotification('Andre', 'authChange'));
+    expect(await screen.findByRole('dialog', { name: 'Andre' })).toBeInTheDocument();
+    expect(screen.queryByText('Første')).toBeNull();
+  });
+});

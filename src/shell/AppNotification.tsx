@@ -1,0 +1,46 @@
+import { useNavigate } from 'react-router';
+import { dismissNotification } from '../core/applicationSlice';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { Button } from '../ui/Button';
+import { ButtonGroup } from '../ui/ButtonGroup';
+import { Lightbox } from '../ui/Lightbox';
+import { Notification } from './Notification';
+import { notificationLook } from './notificationActions';
+
+const messageId = 'appNotificationMessage';
+
+/** The overlay through which the basket, the sign-in state and the logout warning talk to the user. */
+export function AppNotification() {
+  const notification = useAppSelector((state) => state.application.notification);
+  const type = useAppSelector((state) => state.application.notificationType);
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  if (!notification) return null;
+
+  const dismiss = () => dispatch(dismissNotification());
+  const { icon, iconColor, buttons } = notificationLook(type);
+  return (
+    <Lightbox onClose={dismiss} aria-labelledby={messageId} data-testid="notification">
+      <Notification icon={icon} iconColor={iconColor} message={notification} messageId={messageId}>
+        {buttons.length > 0 && (
+          <ButtonGroup block mb={0}>
+            {buttons.map(({ label, styling, goTo, testHandle }) => (
+              <Button
+                key={label}
+                styling={styling}
+                block
+                data-selenium={testHandle}
+                onClick={() => {
+                  dismiss();
+                  if (goTo) void navigate(goTo);
+                }}
+              >
+                {label}
+              </Button>
+            ))}
+          </ButtonGroup>
+        )}
+      </Notification>
+    </Lightbox>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, type HTMLAttributes, type ReactNode } from 'react';
+import styled from 'styled-components';
+import { Tracker } from '../core/tracker';
+import { AppHeader } from './AppHeader';
+import { AppNotification } from './AppNotification';
+import { AppSidebar } from './AppSidebar';
+import { TabBar } from './TabBar';
+import { useOnline } from './useOnline';
+
+export type AppShellProps = Omit<HTMLAttributes<HTMLElement>, 'title'> & {
+  title?: string;
+  /** Report a page view named `title`. */
+  track?: boolean;
+  showLogo?: boolean;
+  /** No header, no tab bar, no margins. */
+  fullScreen?: boolean;
+  showBackButton?: boolean;
+  backButtonUrl?: string;
+  headerAriaTitle?: boolean;
+  children?: ReactNode;
+};
+
+/** The page frame of every screen. Other inputs (such as `data-testid`) go to the content area. */
+export function AppShell({
+  title = '',
+  track = true,
+  showLogo = false,
+  fullScreen = false,
+  showBackButton = false,
+  backButtonUrl,
+  headerAriaTitle = true,
+  children,
+  ...contentProps
+}: AppShellProps) {
+  const online = useOnline();
+
+  useEffect(() => {
+    if (track) Tracker.trackPage(title);
+  }, [title, track]);
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  return (
+    <Page>
+      <AppNotification />
+      {!fullScreen && (
+        <>
+          <AppHeader
+            title={title}
+            showLogo={showLogo}
+            showBackButton={showBackButton}
+            backButtonUrl={backButtonUrl}
+            headerAriaTitle={headerAriaTitle}
+            online={online}
+          />
+          {online && <AppSidebar />}
+        </>
+      )}
+      <Content $fullScreen={fullScreen} {...contentProps}>
+        {children}
+      </Content>
+      {!fullScreen && <TabBar />}
+    </Page>
+  );
+}
+
+const Page = styled.div.withConfig({ displayName: 'AppShell__Page' })`
+  min-height: 100%;
+  display: flex;
+  flex-direction: column;
+  background: ${({ theme }) => theme.colors.pageBg};
+`;
+
+const Content = styled.main.withConfig({ displayName: 'AppShell__Content' })<{
+  $fullScreen: boolean;
+}>`
+  display: flex;
+  flex-direction: column;
+  flex: 1;
+  ${({ $fullScreen }) =>
+    $fullScreen
+      ? ''
+      : `
+    margin-top: 4.5rem;
+    margin-bottom: 4rem;
+    padding: 1.5rem;
+    padding-bottom: calc(1.5rem + env(safe-area-inset-bottom));
+  `}
+`;

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { toMenuEntries, type RawMenuEntry } from './appMenuQuery';
+import { menuAnswer } from './menuFixture';
+
+describe('toMenuEntries', () => {
+  it('turns "#" paths into app paths and marks entries that have children', () => {
+    expect(toMenuEntries(menuAnswer)).toEqual([
+      { id: 1, parent: false, title: 'Bøker', url: '/shop/category/boker', subitems: true },
+      { id: 2, parent: 1, title: 'Romaner', url: '/shop/category/romaner', subitems: false },
+      { id: 3, parent: 1, title: 'Krim', subitems: true },
+      {
+        id: 4,
+        parent: 3,
+        title: 'Nordisk krim',
+        url: '/shop/category/nordisk-krim',
+        subitems: false,
+      },
+      { id: 5, parent: false, title: 'Gaver', url: '/shop/category/gaver', subitems: false },
+    ]);
+  });
+
+  it.each<[string, RawMenuEntry, string]>([
+    [
+      'only the first "#" is replaced',
+      { id: 1, parent: false, title: 'A', url: '#shop/x#y' },
+      '/shop/x#y',
+    ],
+    ['a path without "#" stays', { id: 1, parent: false, title: 'A', url: '/shop' }, '/shop'],
+  ])('%s', (_name, entry, url) => {
+    expect(toMenuEntries({ meny: entry })?.[0]?.url).toBe(url);
+  });
+
+  it('gives nothing without a meny', () => {
+    expect(toMenuEntries({})).toBeNull();
+  });
+});

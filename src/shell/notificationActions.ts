@@ -1,0 +1,53 @@
+import type { ButtonStyling } from '../ui/Button';
+import type { IconName } from '../ui/Icon';
+import type { ColorKey } from '../core/theme';
+import { routes } from '../core/routes';
+
+export interface NotificationButton {
+  label: string;
+  styling?: ButtonStyling;
+  /** Where to go after dismissing; none only dismisses. */
+  goTo?: string;
+  testHandle?: string;
+}
+
+export interface NotificationLook {
+  icon: IconName;
+  iconColor: ColorKey;
+  buttons: NotificationButton[];
+}
+
+/** Icon, colour and buttons of each notification type; any other type only shows its message. */
+export function notificationLook(type: string | null): NotificationLook {
+  switch (type) {
+    case 'basketAddition':
+      return {
+        icon: 'basket',
+        iconColor: 'success',
+        buttons: [
+          { label: 'Til handlekurv', goTo: routes.cart, testHandle: 'appTilHandlekurv' },
+          { label: 'Handle mer', styling: 'info', testHandle: 'appHandleMer' },
+        ],
+      };
+    case 'authChange':
+      return {
+        icon: 'warning',
+        iconColor: 'danger',
+        buttons: [
+          { label: 'Logg inn på nytt', goTo: routes.login },
+          { label: 'Lukk vindu', styling: 'info' },
+        ],
+      };
+    case 'logoutWarning':
+      return {
+        icon: 'warning',
+        iconColor: 'danger',
+        buttons: [
+          { label: 'Logg ut', goTo: routes.logout },
+          { label: 'Avbryt', styling: 'info' },
+        ],
+      };
+    default:
+      return { icon: 'warning', iconColor: 'danger', buttons: [] };
+  }
+}
