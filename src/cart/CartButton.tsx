@@ -1,0 +1,21 @@
+import { useAppSelector } from '../core/hooks';
+import { routes } from '../core/routes';
+import { Button } from '../ui/Button';
+import { Icon } from '../ui/Icon';
+import { selectCartItems } from './cartSlice';
+
+/**
+ * The way to the cart at the top of a screen; nothing while the cart is empty.
+ * A load unit of its own: screens take it with `lazy(() => import(...))`.
+ */
+export function CartButton() {
+  const items = useAppSelector(selectCartItems);
+  if (items.length === 0) return null;
+  const count = items.reduce((sum, item) => sum + item.antall, 0);
+  return (
+    <Button styling="info" block to={routes.cart}>
+      <Icon icon="basket" />
+      {` Handlekurv (${count})`}
+    </Button>
+  );
+}
