@@ -1,18 +1,14 @@
 import styled from 'styled-components';
+import { AppShell } from '../../shell/AppShell';
 
 export function NotFound() {
   return (
-    <Page data-testid="page-notfound">
-      <title>Ikke funnet</title>
+    <AppShell title="Ikke funnet" data-testid="page-notfound">
       <Heading>Siden ble ikke funnet</Heading>
-    </Page>
+    </AppShell>
   );
 }
 
-const Page = styled.main.withConfig({ displayName: 'NotFound__Page' })`
-  padding: 2rem;
-`;
-
-const Heading = styled.h1.withConfig({ displayName: 'NotFound__Heading' })`
+const Heading = styled.h2.withConfig({ displayName: 'NotFound__Heading' })`
   font-size: ${({ theme }) => theme.sizes.xxl}rem;
 `;

@@ -1,0 +1,42 @@
+import type { ProductSummary } from '../ui/productSummary';
+
+/** Sample products covering the badge and price variants. */
+export const galleryProducts: ProductSummary[] = [
+  {
+    produktId: 1,
+    tittel: 'Sult',
+    forfatter: 'Knut Hamsun',
+    pris: 349,
+    butikkensPris: 279,
+    prisFormatert: '349,-',
+    butikkensPrisFormatert: '279,-',
+    formatbeskrivelse: 'Innbundet',
+    snittrating: 4.5,
+    ny: true,
+  },
+  {
+    produktId: 2,
+    tittel: 'Markens grøde, en svært lang tittel som må kuttes',
+    forfatter: 'Knut Hamsun',
+    pris: 199,
+    butikkensPris: 199,
+    prisFormatert: '199,-',
+    butikkensPrisFormatert: '199,-',
+    formatbeskrivelse: 'Pocket',
+    salgsbombeNV: { type: 'O', content: '30%' },
+  },
+  {
+    produktId: 3,
+    tittel: 'Kristin Lavransdatter',
+    forfatter: 'Sigrid Undset',
+    butikkensPrisFormatert: '449,-',
+    snittrating: 3,
+    salgsbombeNV: { type: 'B', content: '50%' },
+  },
+  {
+    produktId: 4,
+    tittel: 'Gjest Baardsen',
+    butikkensPrisFormatert: '99,-',
+    salgsbombeNV: { type: 'X', content: 'Tilbud' },
+  },
+];

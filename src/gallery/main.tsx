@@ -1,0 +1,22 @@
+import { createMemoryHistory } from 'history';
+import { createRoot } from 'react-dom/client';
+import { AppProviders } from '../core/app/AppProviders';
+import { createAppQueryClient } from '../core/queryClient';
+import { createAppStore } from '../core/store';
+import { GlobalStyle } from '../ui/GlobalStyle';
+import { Gallery } from './Gallery';
+
+// Development page only: gallery.html is served by the dev server and is no input of the build.
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <AppProviders
+      store={createAppStore({})}
+      history={createMemoryHistory({ initialEntries: ['/shop'] })}
+      queryClient={createAppQueryClient()}
+    >
+      <GlobalStyle />
+      <Gallery />
+    </AppProviders>,
+  );
+}
