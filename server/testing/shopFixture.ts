@@ -66,3 +66,11 @@ export const lines = (...items: [number, number, string?][]) => ({
 export async function basket(app: FastifyInstance, who: Params, extra: Params) {
   return (await rest(app, '/LOGIN/handlekurv/leggihandlekurv.json', { ...who, ...extra })).body;
 }
+
+export async function purchase(app: FastifyInstance, who: Params, extra: Params) {
+  return (await rest(app, '/LOGIN/handlekurv/kjop.json', { ...who, ...extra })).body;
+}
+
+export async function orderCheck(app: FastifyInstance, who: Params, ordreNr: unknown) {
+  return (await rest(app, '/handlekurv/ordreSjekk', { ...who, ordreNr })).body;
+}

@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MEMBER_EMAIL, MEMBER_ID, PLAIN_EMAIL } from '../seed/customers.js';
+import {
+  addFixtureProducts,
+  customerParams,
+  FIXTURE,
+  lines,
+  orderCheck,
+  purchase,
+  type Params,
+} from '../testing/shopFixture.js';
+import { SEED_DAY, seededDb, testApp, type TestApp } from '../testing/testApp.js';
+import { LOGIN_AGAIN } from './customerCheck.js';
+import { CHECK_TEXT } from './orderCheck.js';
+
+let t: TestApp;
+let member: Params;
+let plain: Params;
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(SEED_DAY);
+  const db = seededDb();
+  addFixtureProducts(db);
+  t = testApp(db);
+  member = await customerParams(t.app, MEMBER_EMAIL);
+  plain = await customerParams(t.app, PLAIN_EMAIL);
+});
+afterAll(async () => {
+  vi.useRealTimers();
+  await t.close();
+});
+
+const seededOrder = (status: string) =>
+  t.db
+    .prepare<[number, string], { id: number }>(
+      'SELECT id FROM orders WHERE customer_id = ? AND status = ?',
+    )
+    .get(MEMBER_ID, status)?.id;
+
+describe('order check', () => {
+  it('confirms an invoice order with the receipt fields', async () => {
+    const bought = await purchase(t.app, member, {
+      ...lines([FIXTURE.book, 3]),
+      betalingsmaate: 'faktura',
+    });
+    expect(await orderCheck(t.app, member, bought.ordrenr)).toEqual({
+      status: 'OK',
+      ordrenr: bought.ordrenr,
+      ordremelding: CHECK_TEXT.done,
+      total: '600,-',
+      bonus: 30,
+      portoheader: CHECK_TEXT.freePostageTitle,
+      portomelding: CHECK_TEXT.freePostage,
+      handlekurvInnhold: {
+        produkter: [{ produktId: FIXTURE.book, antall: 3, tittel: 'Prøveboka', pris: 20_000 }],
+        porto: '0,-',
+        total: '600,-',
+        mva: '0,-',
+      },
+    });
+  });
+
+  it('shows no postage note when postage was paid', async () => {
+    const bought = await purchase(t.app, plain, {
+      ...lines([FIXTURE.book, 1]),
+      betalingsmaate: 'faktura',
+    });
+    const answer = await orderCheck(t.app, plain, String(bought.ordrenr));
+    expect(answer).toMatchObject({ status: 'OK', total: '269,-', bonus: 0 });
+    expect(answer).not.toHaveProperty('portomelding');
+  });
+
+  it('answers PENDING with a heading and a text for an unpaid order', async () => {
+    const bought = await purchase(t.app, member, {
+      ...lines([FIXTURE.book, 1]),
+      betalingsmaate: 'nytt_kredittkort',
+      appReturUrl: 'arkelundapp://thank-you/',
+    });
+    expect(await orderCheck(t.app, member, bought.ordrenr)).toEqual({
+      status: 'PENDING',
+      ordrenr: bought.ordrenr,
+      ordremelding: CHECK_TEXT.pending,
+      ordretekst: CHECK_TEXT.pendingText,
+    });
+  });
+
+  it.each<[string, () => Params, () => unknown, string, string]>([
+    [
+      'a cancelled order',
+      () => member,
+      () => seededOrder('cancelled'),
+      CHECK_TEXT.cancelledTitle,
+      CHECK_TEXT.cancelled,
+    ],
+    ['an unknown order', () => member, () => 1, CHECK_TEXT.unknownTitle, CHECK_TEXT.unknown],
+    ['no order number', () => member, () => undefined, CHECK_TEXT.unknownTitle, CHECK_TEXT.unknown],
+    [
+      "another customer's order",
+      () => plain,
+      () => seededOrder('paid'),
+      CHECK_TEXT.unknownTitle,
+      CHECK_TEXT.unknown,
+    ],
+    [
+      'a caller who is not signed in',
+      () => ({ token: 'x', kuNr: MEMBER_ID }),
+      () => seededOrder('paid'),
+      CHECK_TEXT.loginTitle,
+      LOGIN_AGAIN,
+    ],
+  ])(
+    'fails %s with brukermelding and melding',
+    async (_name, who, ordreNr, brukermelding, melding) => {
+      expect(await orderCheck(t.app, who(), ordreNr())).toEqual({
+        status: 'feilet',
+        brukermelding,
+        melding,
+      });
+    },
+  );
+});

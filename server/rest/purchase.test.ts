@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MEMBER_EMAIL, MEMBER_ID, PLAIN_EMAIL } from '../seed/customers.js';
+import {
+  addFixtureProducts,
+  customerParams,
+  FIXTURE,
+  lines,
+  purchase,
+  type Params,
+} from '../testing/shopFixture.js';
+import { SEED_DAY, seededDb, testApp, type TestApp } from '../testing/testApp.js';
+import { PURCHASE_TEXT } from './purchase.js';
+
+let t: TestApp;
+let member: Params;
+let plain: Params;
+let validCard: number;
+let expiredCard: number;
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(SEED_DAY);
+  const db = seededDb();
+  addFixtureProducts(db);
+  t = testApp(db);
+  member = await customerParams(t.app, MEMBER_EMAIL);
+  plain = await customerParams(t.app, PLAIN_EMAIL);
+  const cards = db
+    .prepare<[number], { id: number; brand: string }>(
+      'SELECT id, brand FROM stored_cards WHERE customer_id = ?',
+    )
+    .all(MEMBER_ID);
+  validCard = cards.find((card) => card.brand === 'Visa')?.id ?? 0;
+  expiredCard = cards.find((card) => card.brand === 'Mastercard')?.id ?? 0;
+});
+afterAll(async () => {
+  vi.useRealTimers();
+  await t.close();
+});
+
+const RETURN = 'arkelundapp://thank-you/';
+const order = (id: unknown) =>
+  t.db
+    .prepare<[number], { status: string; payment: string; total_ore: number; customer_id: number }>(
+      'SELECT status, payment, total_ore, customer_id FROM orders WHERE id = ?',
+    )
+    .get(Number(id));
+const orderCount = () =>
+  t.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM orders').get()?.n;
+
+describe('purchase that completes at once', () => {
+  it.each<[string, () => Params, string, string]>([
+    ['invoice', () => ({ betalingsmaate: 'faktura', appReturUrl: RETURN }), 'invoice', 'invoice'],
+    [
+      'a valid stored card',
+      () => ({ betalingsmaate: 'kredittkort', kredittkort_id: validCard, appReturUrl: RETURN }),
+      'paid',
+      'card',
+    ],
+  ])('%s gives an order number and no payment page', async (_name, payment, status, method) => {
+    const answer = await purchase(t.app, member, { ...lines([FIXTURE.book, 2]), ...payment() });
+    expect(answer).toMatchObject({
+      status: 'OK',
+      ordrenr: expect.any(Number) as number,
+      ordremelding: PURCHASE_TEXT.done,
+    });
+    expect(answer).not.toHaveProperty('netsRedirectUrl');
+    expect(order(answer.ordrenr)).toEqual({
+      status,
+      payment: method,
+      total_ore: 46_900,
+      customer_id: MEMBER_ID,
+    });
+  });
+
+  it('stores the lines at the prices of the database, not of the request', async () => {
+    const answer = await purchase(t.app, plain, {
+      handlekurvInnhold: {
+        produkter: [{ produktId: FIXTURE.mug, antall: 1, pris: 1 }],
+        total: '1,-',
+      },
+      betalingsmaate: 'faktura',
+    });
+    const stored = t.db
+      .prepare<[number], { product_id: number; quantity: number; price_ore: number }>(
+        'SELECT product_id, quantity, price_ore FROM order_lines WHERE order_id = ?',
+      )
+      .all(Number(answer.ordrenr));
+    expect(stored).toEqual([{ product_id: FIXTURE.mug, quantity: 1, price_ore: 25_000 }]);
+    expect(order(answer.ordrenr)?.total_ore).toBe(31_900);
+  });
+
+  it('takes a gift card that covers everything and completes without a payment page', async () => {
+    const balance = () =>
+      t.db
+        .prepare<[], { balance_ore: number }>(
+          "SELECT balance_ore FROM gift_cards WHERE code = 'GAVE-1000-2000'",
+        )
+        .get()?.balance_ore;
+    const before = balance() ?? 0;
+    const answer = await purchase(t.app, plain, {
+      ...lines([FIXTURE.book, 1]),
+      gavekortId: 'GAVE-1000-2000',
+      betalingsmaate: 'vipps',
+      appReturUrl: RETURN,
+    });
+    expect(answer).not.toHaveProperty('netsRedirectUrl');
+    expect(order(answer.ordrenr)).toMatchObject({
+      status: 'paid',
+      payment: 'giftcard',
+      total_ore: 0,
+    });
+    expect(balance()).toBe(before - 26_900);
+  });
+});
+
+describe('purchase at the payment provider', () => {
+  it.each([
+    ['nytt_kredittkort', 'card'],
+    ['vipps', 'vipps'],
+  ])('%s answers a payment page and leaves the order waiting', async (betalingsmaate, payment) => {
+    const answer = await purchase(t.app, member, {
+      ...lines([FIXTURE.book, 1]),
+      betalingsmaate,
+      appReturUrl: RETURN,
+    });
+    expect(answer).toMatchObject({
+      status: 'OK',
+      ordremelding: PURCHASE_TEXT.pay,
+      ordretekst: PURCHASE_TEXT.payText,
+    });
+    expect(answer.netsRedirectUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:8080\/betaling\/[A-Za-z0-9_-]{32}$/,
+    );
+    expect(order(answer.ordrenr)).toMatchObject({ status: 'pending', payment });
+  });
+
+  it('gives every order its own payment page', async () => {
+    const params = { ...lines([FIXTURE.book, 1]), betalingsmaate: 'vipps', appReturUrl: RETURN };
+    const first = await purchase(t.app, member, params);
+    const second = await purchase(t.app, member, params);
+    expect(first.netsRedirectUrl).not.toBe(second.netsRedirectUrl);
+  });
+});
+
+describe('purchase refusals', () => {
+  it.each<[string, () => Params, () => Params, string]>([
+    [
+      'an expired stored card',
+      () => member,
+      () => ({ betalingsmaate: 'kredittkort', kredittkort_id: expiredCard }),
+      PURCHASE_TEXT.expired,
+    ],
+    [
+      "another customer's card",
+      () => plain,
+      () => ({ betalingsmaate: 'kredittkort', kredittkort_id: validCard }),
+      PURCHASE_TEXT.card,
+    ],
+    [
+      'a card payment without a card',
+      () => member,
+      () => ({ betalingsmaate: 'kredittkort', kredittkort_id: null }),
+      PURCHASE_TEXT.method,
+    ],
+    [
+      'an unknown payment method',
+      () => member,
+      () => ({ betalingsmaate: 'bytte' }),
+      PURCHASE_TEXT.method,
+    ],
+    [
+      'a return address on another site',
+      () => member,
+      () => ({ betalingsmaate: 'vipps', appReturUrl: 'https://evil.example/thank-you/' }),
+      PURCHASE_TEXT.returnUrl,
+    ],
+    [
+      'a payment page without a return address',
+      () => member,
+      () => ({ betalingsmaate: 'nytt_kredittkort' }),
+      PURCHASE_TEXT.returnUrl,
+    ],
+  ])('refuses %s and creates no order', async (_name, who, payment, melding) => {
+    const before = orderCount();
+    expect(
+      await purchase(t.app, who(), { ...lines([FIXTURE.book, 1]), ...payment() }),
+    ).toMatchObject({ status: 'feilet', melding });
+    expect(orderCount()).toBe(before);
+  });
+
+  it.each<[string, Params, string]>([
+    ['an empty basket', lines(), PURCHASE_TEXT.empty],
+    [
+      'a product no longer for sale',
+      lines([FIXTURE.unsold, 1]),
+      '«Utgått» er ikke lenger i salg. Fjern den fra handlekurven.',
+    ],
+  ])('refuses %s', async (_name, basket, melding) => {
+    expect(await purchase(t.app, plain, { ...basket, betalingsmaate: 'faktura' })).toMatchObject({
+      status: 'feilet',
+      melding,
+    });
+  });
+});
