@@ -1,8 +1,11 @@
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router';
 import { routes } from '../routes';
 import { LogoutScreen } from './LogoutScreen';
 import { MemberRoute } from './MemberRoute';
 import { NotFound } from './NotFound';
+
+const Login = lazy(() => import('../../member/Login').then((unit) => ({ default: unit.Login })));
 
 /**
  * The route table, first match wins. Screens join it as they are built, each as a lazily loaded
@@ -11,6 +14,7 @@ import { NotFound } from './NotFound';
 export function AppRoutes() {
   return (
     <Routes>
+      <Route path={`${routes.login}/*`} element={<Login />} />
       <Route
         path={`${routes.logout}/*`}
         element={

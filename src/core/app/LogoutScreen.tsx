@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { resetCart } from '../../cart/cartSlice';
+import { reset } from '../../cart/cartApi';
 import { resetEbooks } from '../../ebooks/ebookSlice';
 import { logout } from '../applicationSlice';
 import { useAppDispatch } from '../hooks';
@@ -9,7 +9,7 @@ export function LogoutScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(resetEbooks());
-    dispatch(resetCart());
+    reset(dispatch);
     logout(dispatch);
   });
   return null;
