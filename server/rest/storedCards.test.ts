@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
+import { customerParams } from '../testing/shopFixture.js';
+import { rest, SEED_DAY, testApp, type TestApp } from '../testing/testApp.js';
+import { LOGIN_AGAIN } from './customerCheck.js';
+
+let t: TestApp;
+beforeAll(() => {
+  t = testApp();
+});
+afterAll(() => t.close());
+
+const cards = async (email: string) =>
+  (await rest(t.app, '/LOGIN/kunde/kredittkortinfo.json', await customerParams(t.app, email))).body;
+
+describe('stored cards', () => {
+  it('lists the member\'s cards, one of them expired, with the expiry as "YYMM"', async () => {
+    const year = SEED_DAY.getUTCFullYear() % 100;
+    expect(await cards(MEMBER_EMAIL)).toEqual({
+      status: 'OK',
+      kredittkort: [
+        {
+          kredittkort_id: expect.any(Number) as number,
+          utsteder: 'Visa',
+          kknr: '**** **** **** 4242',
+          utlopsdato: `${year + 2}12`,
+        },
+        {
+          kredittkort_id: expect.any(Number) as number,
+          utsteder: 'Mastercard',
+          kknr: '**** **** **** 5100',
+          utlopsdato: `${year - 1}06`,
+        },
+      ],
+    });
+  });
+
+  it('leaves the list out for a customer without cards', async () => {
+    expect(await cards(PLAIN_EMAIL)).toEqual({ status: 'OK' });
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    const answer = (await rest(t.app, '/LOGIN/kunde/kredittkortinfo.json', { token: 'x', kuNr: 1 }))
+      .body;
+    expect(answer).toEqual({ status: 'feilet', melding: LOGIN_AGAIN });
+  });
+});
