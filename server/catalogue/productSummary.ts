@@ -40,19 +40,6 @@ interface SummaryRow {
   rs_content: string | null;
 }
 
-// The list of ids travels as one JSON parameter, so the statement stays fixed whatever its length.
-const SELECT_SUMMARIES = `
-  SELECT p.id, p.title, p.format_text, p.product_type, p.price_ore, p.offer_price_ore, p.is_new,
-    (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
-     WHERE pc.product_id = p.id AND pc.role = 'Forfatter' ORDER BY pc.sort LIMIT 1) AS author,
-    (SELECT AVG(r.rating) FROM reviews r WHERE r.product_id = p.id AND r.published = 1) AS rating,
-    nv.type AS nv_type, nv.content AS nv_content, rs.type AS rs_type, rs.content AS rs_content
-  FROM json_each(?) j
-  JOIN products p ON p.id = j.value
-  LEFT JOIN sales_bursts nv ON nv.product_id = p.id AND nv.shop = 'NV'
-  LEFT JOIN sales_bursts rs ON rs.product_id = p.id AND rs.shop = 'RS'
-  ORDER BY j.key`;
-
 /** The shop's price: the offer when there is one, else the list price. */
 export function shopPriceOre(row: { price_ore: number; offer_price_ore: number | null }): number {
   return row.offer_price_ore ?? row.price_ore;
@@ -84,5 +71,20 @@ function summary(row: SummaryRow): ProductSummary {
 /** Summaries of the given products in the order asked; ids the shop does not have are left out. */
 export function productSummaries(db: Db, ids: readonly number[]): ProductSummary[] {
   if (ids.length === 0) return [];
-  return db.prepare<[string], SummaryRow>(SELECT_SUMMARIES).all(JSON.stringify(ids)).map(summary);
+  // The ids travel as one JSON parameter, so the statement stays fixed whatever their number.
+  return db
+    .prepare<[string], SummaryRow>(
+      `SELECT p.id, p.title, p.format_text, p.product_type, p.price_ore, p.offer_price_ore, p.is_new,
+         (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
+          WHERE pc.product_id = p.id AND pc.role = 'Forfatter' ORDER BY pc.sort LIMIT 1) AS author,
+         (SELECT AVG(r.rating) FROM reviews r WHERE r.product_id = p.id AND r.published = 1) AS rating,
+         nv.type AS nv_type, nv.content AS nv_content, rs.type AS rs_type, rs.content AS rs_content
+       FROM json_each(?) j
+       JOIN products p ON p.id = j.value
+       LEFT JOIN sales_bursts nv ON nv.product_id = p.id AND nv.shop = 'NV'
+       LEFT JOIN sales_bursts rs ON rs.product_id = p.id AND rs.shop = 'RS'
+       ORDER BY j.key`,
+    )
+    .all(JSON.stringify(ids))
+    .map(summary);
 }
