@@ -1,34 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MEMBER_EMAIL } from '../seed/customers.js';
+import { describe, expect, it } from 'vitest';
 import {
-  addFixtureProducts,
-  customerParams,
   FIXTURE,
   lines,
   orderCheck,
-  purchase,
   type Params,
+  purchase,
+  useShop,
 } from '../testing/shopFixture.js';
-import { SEED_DAY, seededDb, testApp, type TestApp } from '../testing/testApp.js';
 
-let t: TestApp;
-let member: Params;
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(SEED_DAY);
-  const db = seededDb();
-  addFixtureProducts(db);
-  t = testApp(db);
-  member = await customerParams(t.app, MEMBER_EMAIL);
-});
-afterAll(async () => {
-  vi.useRealTimers();
-  await t.close();
-});
+const shop = useShop();
 
 /** Buys one book by Vipps and gives the payment page's path with the order number. */
 async function waitingOrder(appReturUrl: string, extra: Params = {}) {
-  const answer = await purchase(t.app, member, {
+  const answer = await purchase(shop.app, shop.member, {
     ...lines([FIXTURE.book, 1]),
     betalingsmaate: 'vipps',
     appReturUrl,
@@ -39,19 +23,19 @@ async function waitingOrder(appReturUrl: string, extra: Params = {}) {
 }
 
 const post = (url: string) =>
-  t.app.inject({
+  shop.app.inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: '',
   });
 const bonus = () =>
-  t.db.prepare<[], { bonus_ore: number }>('SELECT bonus_ore FROM members').get()?.bonus_ore ?? 0;
+  shop.db.prepare<[], { bonus_ore: number }>('SELECT bonus_ore FROM members').get()?.bonus_ore ?? 0;
 
 describe('the simulated payment page', () => {
   it('shows the order in Norwegian with a pay and a cancel form', async () => {
     const { path, ordrenr } = await waitingOrder('arkelundapp://thank-you/');
-    const page = await t.app.inject({ method: 'GET', url: path });
+    const page = await shop.app.inject({ method: 'GET', url: path });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('Betal med Vipps');
@@ -67,7 +51,10 @@ describe('the simulated payment page', () => {
     const paid = await post(`${path}/betal`);
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toBe(`http://127.0.0.1:8080/thank-you/${ordrenr}`);
-    expect(await orderCheck(t.app, member, ordrenr)).toMatchObject({ status: 'OK', ordrenr });
+    expect(await orderCheck(shop.app, shop.member, ordrenr)).toMatchObject({
+      status: 'OK',
+      ordrenr,
+    });
     expect(bonus()).toBe(before + 1_000);
   });
 
@@ -82,7 +69,7 @@ describe('the simulated payment page', () => {
 
   it('cancels: the order is cancelled, the gift card gets its money back and paying is refused', async () => {
     const balance = () =>
-      t.db
+      shop.db
         .prepare<[], { balance_ore: number }>(
           "SELECT balance_ore FROM gift_cards WHERE code = 'GAVE-3000-4000'",
         )
@@ -96,9 +83,9 @@ describe('the simulated payment page', () => {
     expect(cancelled.statusCode).toBe(303);
     expect(cancelled.headers.location).toBe(`http://127.0.0.1:8080/thank-you/${ordrenr}`);
     expect(balance()).toBe(before);
-    expect(await orderCheck(t.app, member, ordrenr)).toMatchObject({ status: 'feilet' });
+    expect(await orderCheck(shop.app, shop.member, ordrenr)).toMatchObject({ status: 'feilet' });
     expect((await post(`${path}/betal`)).statusCode).toBe(409);
-    expect(await orderCheck(t.app, member, ordrenr)).toMatchObject({ status: 'feilet' });
+    expect(await orderCheck(shop.app, shop.member, ordrenr)).toMatchObject({ status: 'feilet' });
   });
 
   it('pays only once: a second press neither pays again nor adds bonus', async () => {
@@ -113,7 +100,7 @@ describe('the simulated payment page', () => {
     ['an unknown payment id', `/betaling/${'A'.repeat(32)}`],
     ['a malformed payment id', '/betaling/1'],
   ])('answers 404 for %s', async (_name, url) => {
-    expect((await t.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    expect((await shop.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     expect((await post(`${url}/betal`)).statusCode).toBe(404);
   });
 });

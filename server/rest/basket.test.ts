@@ -1,37 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LINE_TEXT } from '../commerce/basketLines.js';
 import { GONE_TEXT } from '../commerce/basketProducts.js';
 import { CODE_TEXT } from '../commerce/codes.js';
 import { DELIVERY_TEXT } from '../commerce/delivery.js';
-import { MEMBER_EMAIL, MEMBER_ID, PLAIN_EMAIL, PLAIN_ID } from '../seed/customers.js';
-import {
-  addFixtureProducts,
-  basket,
-  customerParams,
-  FIXTURE,
-  lines,
-  type Params,
-} from '../testing/shopFixture.js';
-import { SEED_DAY, seededDb, testApp, type TestApp } from '../testing/testApp.js';
+import { MEMBER_ID, PLAIN_ID } from '../seed/customers.js';
+import { basket, FIXTURE, lines, type Params, useShop } from '../testing/shopFixture.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 
-let t: TestApp;
-let member: Params;
-let plain: Params;
-beforeAll(async () => {
-  // Codes and their expiry dates are relative to the seed's day.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(SEED_DAY);
-  const db = seededDb();
-  addFixtureProducts(db);
-  t = testApp(db);
-  member = await customerParams(t.app, MEMBER_EMAIL);
-  plain = await customerParams(t.app, PLAIN_EMAIL);
-});
-afterAll(async () => {
-  vi.useRealTimers();
-  await t.close();
-});
+const shop = useShop();
 
 const { book, mug, ebook, memberBook } = FIXTURE;
 
@@ -71,13 +47,13 @@ describe('basket pricing', () => {
       { sum: '600,-', gavekortBrukt: '60,-', porto: '0,-', total: '540,-' },
     ],
   ])('%s', async (_name, who, params, expected) => {
-    const answer = await basket(t.app, who === 'member' ? member : plain, params);
+    const answer = await basket(shop.app, who === 'member' ? shop.member : shop.plain, params);
     expect(answer.status).toBe('OK');
     expect(answer.handlekurvInnhold).toMatchObject(expected);
   });
 
   it('gives each line its unit price in øre and leaves bonus and gift fields out when they do not apply', async () => {
-    const answer = await basket(t.app, plain, lines([book, 2], [memberBook, 1]));
+    const answer = await basket(shop.app, shop.plain, lines([book, 2], [memberBook, 1]));
     expect(answer.handlekurvInnhold).toMatchObject({
       produkter: [
         { produktId: book, antall: 2, tittel: 'Prøveboka', pris: 20_000 },
@@ -89,7 +65,7 @@ describe('basket pricing', () => {
   });
 
   it('prices an upsell line at the offer price and keeps its price type', async () => {
-    const first = await basket(t.app, plain, lines([book, 1]));
+    const first = await basket(shop.app, shop.plain, lines([book, 1]));
     const offers = first.mersalgstilbud as Record<string, unknown>[];
     expect(offers.length).toBeGreaterThan(0);
     const offer = offers[0] ?? {};
@@ -104,12 +80,16 @@ describe('basket pricing', () => {
     expect(offer.butikkensPrisFormatert).toMatch(/^kr \d+,-$/);
     expect(offer.duSparerFormatert).toMatch(/^kr \d+,-$/);
     const offerId = offers[0]?.produktId as number;
-    const offerPrice = t.db
+    const offerPrice = shop.db
       .prepare<[number], { price_ore: number }>(
         'SELECT price_ore FROM upsell_offers WHERE product_id = ?',
       )
       .get(offerId)?.price_ore;
-    const answer = await basket(t.app, plain, lines([book, 1], [offerId, 1, 'mersalgPris']));
+    const answer = await basket(
+      shop.app,
+      shop.plain,
+      lines([book, 1], [offerId, 1, 'mersalgPris']),
+    );
     expect((answer.handlekurvInnhold as { produkter: unknown[] }).produkter[1]).toMatchObject({
       produktId: offerId,
       prisType: 'mersalgPris',
@@ -118,10 +98,10 @@ describe('basket pricing', () => {
   });
 
   it('offers all payment methods and no upsell for an empty basket', async () => {
-    expect(await basket(t.app, plain, lines([book, 1]))).toMatchObject({
+    expect(await basket(shop.app, shop.plain, lines([book, 1]))).toMatchObject({
       betalingsMetoder: ['Faktura', 'Vipps', 'Nytt kredittkort'],
     });
-    expect(await basket(t.app, plain, lines())).toMatchObject({ mersalgstilbud: [] });
+    expect(await basket(shop.app, shop.plain, lines())).toMatchObject({ mersalgstilbud: [] });
   });
 });
 
@@ -185,11 +165,16 @@ describe('basket failures', () => {
     ],
     ['no basket content', {}, { melding: LINE_TEXT.unreadable }],
   ])('refuses %s with a Norwegian message', async (_name, params, expected) => {
-    expect(await basket(t.app, plain, params)).toMatchObject({ status: 'feilet', ...expected });
+    expect(await basket(shop.app, shop.plain, params)).toMatchObject({
+      status: 'feilet',
+      ...expected,
+    });
   });
 
   it('refuses a caller who is not signed in', async () => {
-    expect(await basket(t.app, { token: 'nope', kuNr: PLAIN_ID }, lines([book, 1]))).toMatchObject({
+    expect(
+      await basket(shop.app, { token: 'nope', kuNr: PLAIN_ID }, lines([book, 1])),
+    ).toMatchObject({
       status: 'feilet',
       melding: LOGIN_AGAIN,
     });
@@ -198,7 +183,7 @@ describe('basket failures', () => {
 
 describe('basket delivery choices', () => {
   const memberAddresses = () =>
-    t.db
+    shop.db
       .prepare<[number], { id: number }>(
         'SELECT id FROM delivery_addresses WHERE customer_id = ? AND is_default = 0 ORDER BY id',
       )
@@ -207,7 +192,7 @@ describe('basket delivery choices', () => {
 
   it('lists the other delivery addresses with the fields of an address block', async () => {
     const [siri, abroad] = memberAddresses();
-    const answer = await basket(t.app, member, lines([book, 1]));
+    const answer = await basket(shop.app, shop.member, lines([book, 1]));
     expect(answer.alternativeLeveringAdresser).toEqual([
       {
         id: siri,
@@ -235,8 +220,11 @@ describe('basket delivery choices', () => {
 
   it('offers pickup places near the chosen address, nearest first', async () => {
     const [siri] = memberAddresses();
-    const home = await basket(t.app, member, lines([book, 1]));
-    const away = await basket(t.app, member, { ...lines([book, 1]), alternativLevering: siri });
+    const home = await basket(shop.app, shop.member, lines([book, 1]));
+    const away = await basket(shop.app, shop.member, {
+      ...lines([book, 1]),
+      alternativLevering: siri,
+    });
     type Place = { navn: string; avstand: string; aapningstider: string; poNr: string };
     expect((home.utleveringssteder as Place[])[0]?.navn).toBe('Arkelund Torget');
     expect((away.utleveringssteder as Place[])[0]).toMatchObject({
@@ -255,18 +243,18 @@ describe('basket delivery choices', () => {
       undefined,
     ],
   ])('%s', async (_name, params) => {
-    expect(await basket(t.app, member, params())).not.toHaveProperty('utleveringssteder');
+    expect(await basket(shop.app, shop.member, params())).not.toHaveProperty('utleveringssteder');
   });
 
   it.each<[string, Params, string]>([
     ["another customer's address", { alternativLevering: 0 }, DELIVERY_TEXT.address],
     ['a pickup place that is not offered', { valgtUtlevering: 9 }, DELIVERY_TEXT.pickup],
   ])('refuses %s', async (_name, choice, melding) => {
-    const plainAddress = t.db
+    const plainAddress = shop.db
       .prepare<[number], { id: number }>('SELECT id FROM delivery_addresses WHERE customer_id = ?')
       .get(PLAIN_ID)?.id;
     const params = 'alternativLevering' in choice ? { alternativLevering: plainAddress } : choice;
-    expect(await basket(t.app, member, { ...lines([book, 1]), ...params })).toMatchObject({
+    expect(await basket(shop.app, shop.member, { ...lines([book, 1]), ...params })).toMatchObject({
       status: 'feilet',
       melding,
     });

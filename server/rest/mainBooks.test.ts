@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MEMBER_EMAIL, MEMBER_NUMBER, PLAIN_EMAIL } from '../seed/customers.js';
-import { customerParams, type Params } from '../testing/shopFixture.js';
-import { rest, SEED_DAY, testApp, type TestApp } from '../testing/testApp.js';
+import { describe, expect, it, vi } from 'vitest';
+import { MEMBER_NUMBER } from '../seed/customers.js';
+import { type Params, useShop } from '../testing/shopFixture.js';
+import { rest, SEED_DAY } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 import { MAIN_BOOK_TEXT } from './mainBooks.js';
 
-let t: TestApp;
-let member: Params;
-let plain: Params;
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(SEED_DAY);
-  t = testApp();
-  member = await customerParams(t.app, MEMBER_EMAIL);
-  plain = await customerParams(t.app, PLAIN_EMAIL);
-});
-afterAll(async () => {
-  vi.useRealTimers();
-  await t.close();
-});
+const shop = useShop();
 
 interface Offer {
   produktId: number;
@@ -29,14 +16,14 @@ interface Offer {
 }
 
 async function offers(who: Params): Promise<Offer[]> {
-  const answer = (await rest(t.app, '/LOGIN/kunde/hovedboker.json', who)).body;
+  const answer = (await rest(shop.app, '/LOGIN/kunde/hovedboker.json', who)).body;
   expect(answer.status).toBe('OK');
   return answer.hovedboeker as Offer[];
 }
 
 const cancel = async (who: Params, offer: Offer, extra: Params = {}) =>
   (
-    await rest(t.app, '/LOGIN/kunde/avbestill.json', {
+    await rest(shop.app, '/LOGIN/kunde/avbestill.json', {
       ...who,
       tilbudMeNr: offer.meNr,
       saId: offer.saId,
@@ -49,7 +36,7 @@ const at = (isoTime: string) => vi.setSystemTime(new Date(isoTime));
 
 describe('main-book offers', () => {
   it("lists the member's open offers, earliest deadline first, with product summary fields", async () => {
-    const list = await offers(member);
+    const list = await offers(shop.member);
     expect(list.map((offer) => offer.avbestillingsDato)).toEqual([
       '22.01.2026',
       '19.02.2026',
@@ -79,47 +66,49 @@ describe('main-book offers', () => {
   });
 
   it('gives a customer who is not a member an empty list', async () => {
-    expect(await offers(plain)).toEqual([]);
+    expect(await offers(shop.plain)).toEqual([]);
   });
 
   it('cancels on the deadline day (Norwegian time) and drops the offer from the list', async () => {
-    const [first] = await offers(member);
+    const [first] = await offers(shop.member);
     if (!first) throw new Error('the seed has offers');
     at('2026-01-22T22:30:00Z'); // 23:30 in Oslo
-    expect(await cancel(member, first)).toMatchObject({ status: 'OK' });
-    expect((await offers(member)).map((offer) => offer.produktId)).not.toContain(first.produktId);
-    expect(await cancel(member, first)).toMatchObject({
+    expect(await cancel(shop.member, first)).toMatchObject({ status: 'OK' });
+    expect((await offers(shop.member)).map((offer) => offer.produktId)).not.toContain(
+      first.produktId,
+    );
+    expect(await cancel(shop.member, first)).toMatchObject({
       status: 'feilet',
       melding: MAIN_BOOK_TEXT.notFound,
     });
   });
 
   it('refuses after the deadline and keeps the offer', async () => {
-    const [next] = await offers(member);
+    const [next] = await offers(shop.member);
     if (!next) throw new Error('the seed has offers');
     at('2026-02-19T23:30:00Z'); // already 20 February in Oslo
-    expect(await cancel(member, next)).toEqual({
+    expect(await cancel(shop.member, next)).toEqual({
       status: 'feilet',
       melding: MAIN_BOOK_TEXT.tooLate,
     });
-    expect((await offers(member)).map((offer) => offer.produktId)).toContain(next.produktId);
+    expect((await offers(shop.member)).map((offer) => offer.produktId)).toContain(next.produktId);
     at(SEED_DAY.toISOString());
   });
 
   it.each<[string, () => Params, Params, string]>([
-    ["another customer's offer", () => plain, {}, MAIN_BOOK_TEXT.notFound],
+    ["another customer's offer", () => shop.plain, {}, MAIN_BOOK_TEXT.notFound],
     [
       'another member number',
-      () => member,
+      () => shop.member,
       { tilbudMeNr: MEMBER_NUMBER + 1 },
       MAIN_BOOK_TEXT.notFound,
     ],
-    ['another arrangement', () => member, { saId: 99 }, MAIN_BOOK_TEXT.notFound],
+    ['another arrangement', () => shop.member, { saId: 99 }, MAIN_BOOK_TEXT.notFound],
     ['a caller who is not signed in', () => ({ token: 'x', kuNr: 1 }), {}, LOGIN_AGAIN],
   ])('refuses %s', async (_name, who, change, melding) => {
-    const [offer] = await offers(member);
+    const [offer] = await offers(shop.member);
     if (!offer) throw new Error('the seed has offers');
     expect(await cancel(who(), offer, change)).toEqual({ status: 'feilet', melding });
-    expect((await offers(member)).map((o) => o.produktId)).toContain(offer.produktId);
+    expect((await offers(shop.member)).map((o) => o.produktId)).toContain(offer.produktId);
   });
 });

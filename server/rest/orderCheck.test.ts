@@ -1,37 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MEMBER_EMAIL, MEMBER_ID, PLAIN_EMAIL } from '../seed/customers.js';
+import { describe, expect, it } from 'vitest';
+import { MEMBER_ID } from '../seed/customers.js';
 import {
-  addFixtureProducts,
-  customerParams,
   FIXTURE,
   lines,
   orderCheck,
-  purchase,
   type Params,
+  purchase,
+  useShop,
 } from '../testing/shopFixture.js';
-import { SEED_DAY, seededDb, testApp, type TestApp } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 import { CHECK_TEXT } from './orderCheck.js';
 
-let t: TestApp;
-let member: Params;
-let plain: Params;
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(SEED_DAY);
-  const db = seededDb();
-  addFixtureProducts(db);
-  t = testApp(db);
-  member = await customerParams(t.app, MEMBER_EMAIL);
-  plain = await customerParams(t.app, PLAIN_EMAIL);
-});
-afterAll(async () => {
-  vi.useRealTimers();
-  await t.close();
-});
+const shop = useShop();
 
 const seededOrder = (status: string) =>
-  t.db
+  shop.db
     .prepare<[number, string], { id: number }>(
       'SELECT id FROM orders WHERE customer_id = ? AND status = ?',
     )
@@ -39,11 +22,11 @@ const seededOrder = (status: string) =>
 
 describe('order check', () => {
   it('confirms an invoice order with the receipt fields', async () => {
-    const bought = await purchase(t.app, member, {
+    const bought = await purchase(shop.app, shop.member, {
       ...lines([FIXTURE.book, 3]),
       betalingsmaate: 'faktura',
     });
-    expect(await orderCheck(t.app, member, bought.ordrenr)).toEqual({
+    expect(await orderCheck(shop.app, shop.member, bought.ordrenr)).toEqual({
       status: 'OK',
       ordrenr: bought.ordrenr,
       ordremelding: CHECK_TEXT.done,
@@ -61,22 +44,22 @@ describe('order check', () => {
   });
 
   it('shows no postage note when postage was paid', async () => {
-    const bought = await purchase(t.app, plain, {
+    const bought = await purchase(shop.app, shop.plain, {
       ...lines([FIXTURE.book, 1]),
       betalingsmaate: 'faktura',
     });
-    const answer = await orderCheck(t.app, plain, String(bought.ordrenr));
+    const answer = await orderCheck(shop.app, shop.plain, String(bought.ordrenr));
     expect(answer).toMatchObject({ status: 'OK', total: '269,-', bonus: 0 });
     expect(answer).not.toHaveProperty('portomelding');
   });
 
   it('answers PENDING with a heading and a text for an unpaid order', async () => {
-    const bought = await purchase(t.app, member, {
+    const bought = await purchase(shop.app, shop.member, {
       ...lines([FIXTURE.book, 1]),
       betalingsmaate: 'nytt_kredittkort',
       appReturUrl: 'arkelundapp://thank-you/',
     });
-    expect(await orderCheck(t.app, member, bought.ordrenr)).toEqual({
+    expect(await orderCheck(shop.app, shop.member, bought.ordrenr)).toEqual({
       status: 'PENDING',
       ordrenr: bought.ordrenr,
       ordremelding: CHECK_TEXT.pending,
@@ -87,16 +70,22 @@ describe('order check', () => {
   it.each<[string, () => Params, () => unknown, string, string]>([
     [
       'a cancelled order',
-      () => member,
+      () => shop.member,
       () => seededOrder('cancelled'),
       CHECK_TEXT.cancelledTitle,
       CHECK_TEXT.cancelled,
     ],
-    ['an unknown order', () => member, () => 1, CHECK_TEXT.unknownTitle, CHECK_TEXT.unknown],
-    ['no order number', () => member, () => undefined, CHECK_TEXT.unknownTitle, CHECK_TEXT.unknown],
+    ['an unknown order', () => shop.member, () => 1, CHECK_TEXT.unknownTitle, CHECK_TEXT.unknown],
+    [
+      'no order number',
+      () => shop.member,
+      () => undefined,
+      CHECK_TEXT.unknownTitle,
+      CHECK_TEXT.unknown,
+    ],
     [
       "another customer's order",
-      () => plain,
+      () => shop.plain,
       () => seededOrder('paid'),
       CHECK_TEXT.unknownTitle,
       CHECK_TEXT.unknown,
@@ -111,7 +100,7 @@ describe('order check', () => {
   ])(
     'fails %s with brukermelding and melding',
     async (_name, who, ordreNr, brukermelding, melding) => {
-      expect(await orderCheck(t.app, who(), ordreNr())).toEqual({
+      expect(await orderCheck(shop.app, who(), ordreNr())).toEqual({
         status: 'feilet',
         brukermelding,
         melding,

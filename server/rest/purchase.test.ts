@@ -1,30 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MEMBER_EMAIL, MEMBER_ID, PLAIN_EMAIL } from '../seed/customers.js';
-import {
-  addFixtureProducts,
-  customerParams,
-  FIXTURE,
-  lines,
-  purchase,
-  type Params,
-} from '../testing/shopFixture.js';
-import { SEED_DAY, seededDb, testApp, type TestApp } from '../testing/testApp.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MEMBER_ID } from '../seed/customers.js';
+import { FIXTURE, lines, type Params, purchase, useShop } from '../testing/shopFixture.js';
 import { PURCHASE_TEXT } from './purchase.js';
 
-let t: TestApp;
-let member: Params;
-let plain: Params;
+const shop = useShop();
 let validCard: number;
 let expiredCard: number;
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(SEED_DAY);
-  const db = seededDb();
-  addFixtureProducts(db);
-  t = testApp(db);
-  member = await customerParams(t.app, MEMBER_EMAIL);
-  plain = await customerParams(t.app, PLAIN_EMAIL);
-  const cards = db
+beforeAll(() => {
+  const cards = shop.db
     .prepare<[number], { id: number; brand: string }>(
       'SELECT id, brand FROM stored_cards WHERE customer_id = ?',
     )
@@ -32,20 +15,16 @@ beforeAll(async () => {
   validCard = cards.find((card) => card.brand === 'Visa')?.id ?? 0;
   expiredCard = cards.find((card) => card.brand === 'Mastercard')?.id ?? 0;
 });
-afterAll(async () => {
-  vi.useRealTimers();
-  await t.close();
-});
 
 const RETURN = 'arkelundapp://thank-you/';
 const order = (id: unknown) =>
-  t.db
+  shop.db
     .prepare<[number], { status: string; payment: string; total_ore: number; customer_id: number }>(
       'SELECT status, payment, total_ore, customer_id FROM orders WHERE id = ?',
     )
     .get(Number(id));
 const orderCount = () =>
-  t.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM orders').get()?.n;
+  shop.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM orders').get()?.n;
 
 describe('purchase that completes at once', () => {
   it.each<[string, () => Params, string, string]>([
@@ -57,7 +36,10 @@ describe('purchase that completes at once', () => {
       'card',
     ],
   ])('%s gives an order number and no payment page', async (_name, payment, status, method) => {
-    const answer = await purchase(t.app, member, { ...lines([FIXTURE.book, 2]), ...payment() });
+    const answer = await purchase(shop.app, shop.member, {
+      ...lines([FIXTURE.book, 2]),
+      ...payment(),
+    });
     expect(answer).toMatchObject({
       status: 'OK',
       ordrenr: expect.any(Number) as number,
@@ -73,14 +55,14 @@ describe('purchase that completes at once', () => {
   });
 
   it('stores the lines at the prices of the database, not of the request', async () => {
-    const answer = await purchase(t.app, plain, {
+    const answer = await purchase(shop.app, shop.plain, {
       handlekurvInnhold: {
         produkter: [{ produktId: FIXTURE.mug, antall: 1, pris: 1 }],
         total: '1,-',
       },
       betalingsmaate: 'faktura',
     });
-    const stored = t.db
+    const stored = shop.db
       .prepare<[number], { product_id: number; quantity: number; price_ore: number }>(
         'SELECT product_id, quantity, price_ore FROM order_lines WHERE order_id = ?',
       )
@@ -91,13 +73,13 @@ describe('purchase that completes at once', () => {
 
   it('takes a gift card that covers everything and completes without a payment page', async () => {
     const balance = () =>
-      t.db
+      shop.db
         .prepare<[], { balance_ore: number }>(
           "SELECT balance_ore FROM gift_cards WHERE code = 'GAVE-1000-2000'",
         )
         .get()?.balance_ore;
     const before = balance() ?? 0;
-    const answer = await purchase(t.app, plain, {
+    const answer = await purchase(shop.app, shop.plain, {
       ...lines([FIXTURE.book, 1]),
       gavekortId: 'GAVE-1000-2000',
       betalingsmaate: 'vipps',
@@ -118,7 +100,7 @@ describe('purchase at the payment provider', () => {
     ['nytt_kredittkort', 'card'],
     ['vipps', 'vipps'],
   ])('%s answers a payment page and leaves the order waiting', async (betalingsmaate, payment) => {
-    const answer = await purchase(t.app, member, {
+    const answer = await purchase(shop.app, shop.member, {
       ...lines([FIXTURE.book, 1]),
       betalingsmaate,
       appReturUrl: RETURN,
@@ -136,8 +118,8 @@ describe('purchase at the payment provider', () => {
 
   it('gives every order its own payment page', async () => {
     const params = { ...lines([FIXTURE.book, 1]), betalingsmaate: 'vipps', appReturUrl: RETURN };
-    const first = await purchase(t.app, member, params);
-    const second = await purchase(t.app, member, params);
+    const first = await purchase(shop.app, shop.member, params);
+    const second = await purchase(shop.app, shop.member, params);
     expect(first.netsRedirectUrl).not.toBe(second.netsRedirectUrl);
   });
 });
@@ -146,44 +128,44 @@ describe('purchase refusals', () => {
   it.each<[string, () => Params, () => Params, string]>([
     [
       'an expired stored card',
-      () => member,
+      () => shop.member,
       () => ({ betalingsmaate: 'kredittkort', kredittkort_id: expiredCard }),
       PURCHASE_TEXT.expired,
     ],
     [
       "another customer's card",
-      () => plain,
+      () => shop.plain,
       () => ({ betalingsmaate: 'kredittkort', kredittkort_id: validCard }),
       PURCHASE_TEXT.card,
     ],
     [
       'a card payment without a card',
-      () => member,
+      () => shop.member,
       () => ({ betalingsmaate: 'kredittkort', kredittkort_id: null }),
       PURCHASE_TEXT.method,
     ],
     [
       'an unknown payment method',
-      () => member,
+      () => shop.member,
       () => ({ betalingsmaate: 'bytte' }),
       PURCHASE_TEXT.method,
     ],
     [
       'a return address on another site',
-      () => member,
+      () => shop.member,
       () => ({ betalingsmaate: 'vipps', appReturUrl: 'https://evil.example/thank-you/' }),
       PURCHASE_TEXT.returnUrl,
     ],
     [
       'a payment page without a return address',
-      () => member,
+      () => shop.member,
       () => ({ betalingsmaate: 'nytt_kredittkort' }),
       PURCHASE_TEXT.returnUrl,
     ],
   ])('refuses %s and creates no order', async (_name, who, payment, melding) => {
     const before = orderCount();
     expect(
-      await purchase(t.app, who(), { ...lines([FIXTURE.book, 1]), ...payment() }),
+      await purchase(shop.app, who(), { ...lines([FIXTURE.book, 1]), ...payment() }),
     ).toMatchObject({ status: 'feilet', melding });
     expect(orderCount()).toBe(before);
   });
@@ -196,7 +178,9 @@ describe('purchase refusals', () => {
       '«Utgått» er ikke lenger i salg. Fjern den fra handlekurven.',
     ],
   ])('refuses %s', async (_name, basket, melding) => {
-    expect(await purchase(t.app, plain, { ...basket, betalingsmaate: 'faktura' })).toMatchObject({
+    expect(
+      await purchase(shop.app, shop.plain, { ...basket, betalingsmaate: 'faktura' }),
+    ).toMatchObject({
       status: 'feilet',
       melding,
     });

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, vi } from 'vitest';
 import type { Db } from '../db/database.js';
+import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
 import { productWriter } from '../seed/productWriter.js';
-import { login, rest } from './testApp.js';
+import { login, rest, SEED_DAY, seededDb, testApp, type TestApp } from './testApp.js';
 
 /** Products with round, known prices, so basket figures in tests can be worked out by hand. */
 export const FIXTURE = {
@@ -73,4 +75,36 @@ export async function purchase(app: FastifyInstance, who: Params, extra: Params)
 
 export async function orderCheck(app: FastifyInstance, who: Params, ordreNr: unknown) {
   return (await rest(app, '/handlekurv/ordreSjekk', { ...who, ordreNr })).body;
+}
+
+export interface Shop {
+  app: FastifyInstance;
+  db: Db;
+  member: Params;
+  plain: Params;
+}
+
+/**
+ * A fresh seeded shop for one test file, with the fixture products, the clock at the seed's day
+ * (codes, cards and deadlines are relative to it) and both demo customers signed in.
+ */
+export function useShop(): Shop {
+  const shop = {} as Shop;
+  let running: TestApp | undefined;
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SEED_DAY);
+    const db = seededDb();
+    addFixtureProducts(db);
+    running = testApp(db);
+    shop.app = running.app;
+    shop.db = db;
+    shop.member = await customerParams(running.app, MEMBER_EMAIL);
+    shop.plain = await customerParams(running.app, PLAIN_EMAIL);
+  });
+  afterAll(async () => {
+    vi.useRealTimers();
+    await running?.close();
+  });
+  return shop;
 }
