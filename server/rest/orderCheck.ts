@@ -85,8 +85,10 @@ export function registerOrderCheck(app: FastifyInstance, db: Db): void {
     let kuNr: number;
     try {
       kuNr = requireCustomer(db, params).kuNr;
-    } catch {
-      failed(CHECK_TEXT.loginTitle, LOGIN_AGAIN);
+    } catch (error) {
+      // The receipt shows `brukermelding` as its heading, so the login failure needs one too.
+      if (error instanceof RestFailure) failed(CHECK_TEXT.loginTitle, LOGIN_AGAIN);
+      throw error;
     }
     const ordreNr = optionalId(params, 'ordreNr');
     const order =
