@@ -4,6 +4,7 @@ import { Notification } from '../shell/Notification';
 import { SimpleMenu } from '../shell/SimpleMenu';
 import { SimpleMenuItem } from '../shell/SimpleMenuItem';
 import { Icon } from '../ui/Icon';
+import { NotificationGallery } from './NotificationGallery';
 import { PrimitivesGallery } from './PrimitivesGallery';
 import { ProductsGallery } from './ProductsGallery';
 import { Section } from './Section';
@@ -44,6 +45,7 @@ export function Gallery() {
           </Notification>
         </div>
       </Section>
+      <NotificationGallery />
     </main>
   );
 }

@@ -38,7 +38,7 @@ export function ProductsGallery() {
           ))}
           <Element d="inline-block" style={{ width: 90 }}>
             <ProductImage
-              imageUrl={getImageUrl(5)}
+              imageUrl={getImageUrl(100030)}
               enLarge
               badgeIcon="heart"
               alt="Med forstørrelse"

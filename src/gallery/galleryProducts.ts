@@ -3,7 +3,7 @@ import type { ProductSummary } from '../ui/productSummary';
 /** Sample products covering the badge and price variants. */
 export const galleryProducts: ProductSummary[] = [
   {
-    produktId: 1,
+    produktId: 100001,
     tittel: 'Sult',
     forfatter: 'Knut Hamsun',
     pris: 349,
@@ -15,7 +15,7 @@ export const galleryProducts: ProductSummary[] = [
     ny: true,
   },
   {
-    produktId: 2,
+    produktId: 100005,
     tittel: 'Markens grøde, en svært lang tittel som må kuttes',
     forfatter: 'Knut Hamsun',
     pris: 199,
@@ -26,7 +26,7 @@ export const galleryProducts: ProductSummary[] = [
     salgsbombeNV: { type: 'O', content: '30%' },
   },
   {
-    produktId: 3,
+    produktId: 100010,
     tittel: 'Kristin Lavransdatter',
     forfatter: 'Sigrid Undset',
     butikkensPrisFormatert: '449,-',
@@ -34,7 +34,7 @@ export const galleryProducts: ProductSummary[] = [
     salgsbombeNV: { type: 'B', content: '50%' },
   },
   {
-    produktId: 4,
+    produktId: 100020,
     tittel: 'Gjest Baardsen',
     butikkensPrisFormatert: '99,-',
     salgsbombeNV: { type: 'X', content: 'Tilbud' },

@@ -80,8 +80,8 @@ export function ProductImage({
 
 const Wrapper = styled.div.withConfig({ displayName: 'ProductImage__Wrapper' })`
   position: relative;
-  display: inline-block;
-  max-width: 100%;
+  display: block;
+  width: 100%;
 
   img {
     width: 100%;

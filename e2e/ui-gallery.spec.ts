@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+
+// The gallery is a development page: the Vite dev server serves it, with the REST calls and
+// pictures passed on to the reference server that Playwright started.
+test.describe.configure({ mode: 'serial' });
+
+let devServer: ChildProcess | undefined;
+let galleryUrl = '';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitForPage(url: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The dev server did not answer ${url}`);
+}
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  devServer = spawn(
+    'npx',
+    ['vite', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      env: { ...process.env, PORT: process.env.E2E_PORT ?? '8791' },
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  galleryUrl = `http://127.0.0.1:${port}/gallery.html`;
+  await waitForPage(galleryUrl, Date.now() + 30_000);
+});
+
+test.afterAll(() => {
+  // The dev server runs in its own process group, started above.
+  if (devServer?.pid) process.kill(-devServer.pid, 'SIGTERM');
+});
+
+test('the gallery shows every shared piece and passes the accessibility check', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await page.goto(galleryUrl);
+  await expect(page.getByRole('heading', { name: 'Komponentgalleri' })).toBeVisible();
+  for (const section of [
+    'Element',
+    'Ikoner',
+    'Knapper',
+    'Produktbilde',
+    'Produktkort',
+    'Produktliste',
+    'Meldinger',
+    'Varsel',
+  ]) {
+    await expect(page.getByRole('region', { name: section })).toBeVisible();
+  }
+  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(25);
+  await expect(
+    page.getByRole('region', { name: 'Produktbilde' }).getByText('Spar 30%'),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('gallery.png'), fullPage: true });
+
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    ),
+  ).toEqual([]);
+});
+
+test('a basket notification: "Til handlekurv" closes it and goes to the cart', async ({ page }) => {
+  await page.goto(galleryUrl);
+  await page.getByRole('button', { name: 'Vis handlekurvvarsel' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Varen er lagt i handlekurven' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Handle mer' })).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  expect(
+    violations.filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    ),
+  ).toEqual([]);
+  await dialog.locator('[data-selenium="appTilHandlekurv"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('gallery-path')).toHaveText('Sti: /cart');
+});
+
+test('the notification keeps the focus inside, closes on Escape and gives the focus back', async ({
+  page,
+}) => {
+  await page.goto(galleryUrl);
+  const opener = page.getByRole('button', { name: 'Vis utloggingsvarsel' });
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name: 'Er du sikker på at du ønsker å logget ut?' });
+  await expect(dialog).toBeVisible();
+  for (const name of ['Lukk vindu', 'Logg ut', 'Avbryt', 'Lukk vindu']) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: 'Avbryt' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
