@@ -1,0 +1,61 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import styled from 'styled-components';
+
+export interface SliderViewProps {
+  /** The slide shown first; a later change scrolls there. */
+  index?: number;
+  /** Receives the absolute index of the slide shown after every change. */
+  onChangeIndex?: (index: number) => void;
+  children?: ReactNode;
+}
+
+/** A horizontal touch slider, one slide per child. */
+export function SliderView({ index = 0, onChangeIndex, children }: SliderViewProps) {
+  const [viewportRef, slider] = useEmblaCarousel({ startIndex: index });
+  const onChangeRef = useRef(onChangeIndex);
+
+  useEffect(() => {
+    onChangeRef.current = onChangeIndex;
+  }, [onChangeIndex]);
+
+  useEffect(() => {
+    if (!slider) return;
+    const onSelect = () => onChangeRef.current?.(slider.selectedScrollSnap());
+    slider.on('select', onSelect);
+    return () => {
+      slider.off('select', onSelect);
+    };
+  }, [slider]);
+
+  useEffect(() => {
+    if (slider && slider.selectedScrollSnap() !== index) slider.scrollTo(index);
+  }, [slider, index]);
+
+  return (
+    <Viewport ref={viewportRef} data-testid="slider-view">
+      <Track>
+        {Children.map(children, (slide) => (
+          <Slide>{slide}</Slide>
+        ))}
+      </Track>
+    </Viewport>
+  );
+}
+
+const Viewport = styled.div.withConfig({ displayName: 'SliderView__Viewport' })`
+  overflow: hidden;
+  width: 100%;
+`;
+
+const Track = styled.div.withConfig({ displayName: 'SliderView__Track' })`
+  display: flex;
+  touch-action: pan-y pinch-zoom;
+`;
+
+const Slide = styled.div.withConfig({ displayName: 'SliderView__Slide' })`
+  flex: 0 0 100%;
+  min-width: 0;
+  display: flex;
+  justify-content: center;
+`;

@@ -1,0 +1,32 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { AuthUser } from '../core/authSlice';
+import { useCurrentUser } from '../core/hooks';
+import { queryKeys, reads } from '../core/queryKeys';
+import { restRequest } from '../core/restRequest';
+import { useReadAgainForCustomer } from './customerChange';
+import type { ProductInfo } from './productRecord';
+
+/** The product record; a signed-in customer's identity goes along so the member's offers come too. */
+export function productQuery(slug: string, user: AuthUser | null) {
+  // The key stays "product" + slug; a change of customer reads it again (useProduct).
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps
+  return queryOptions({
+    queryKey: queryKeys.product(slug),
+    queryFn: async () => {
+      const answer = await restRequest<ProductInfo | null | ''>(reads.product.endpoint, {
+        params: {
+          produktId: slug,
+          ...(user && { token: user.token, kuNr: user.kuNr, meNr: user.meNr }),
+        },
+      });
+      // An answer without a record reads as none; the screen says nothing was found.
+      return answer && typeof answer === 'object' && 'produktId' in answer ? answer : null;
+    },
+  });
+}
+
+/** The product read; a record read for one customer is read again when another signs in or out. */
+export function useProduct(slug: string) {
+  useReadAgainForCustomer(queryKeys.product(slug));
+  return useQuery(productQuery(slug, useCurrentUser()));
+}

@@ -1,0 +1,86 @@
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { AuthUser } from '../core/authSlice';
+import { useCurrentUser } from '../core/hooks';
+import { queryKeys, reads } from '../core/queryKeys';
+import { restRequest } from '../core/restRequest';
+import { asList } from '../core/serverRecords';
+import { useReadAgainForCustomer } from './customerChange';
+import type { ProductSummary } from '../ui/productSummary';
+
+export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
+
+export type WishChange = 'leggTil' | 'fjern';
+
+const endpoint = reads.onskeliste.endpoint;
+
+const customerParams = (user: AuthUser | null) =>
+  user ? { token: user.token, kuNr: user.kuNr, meNr: user.meNr } : {};
+
+/** The customer's wishlist; a change of customer reads it again (useWishlist). */
+export function wishlistQuery(user: AuthUser | null) {
+  // The key is "onskeliste" alone; the customer's identity only goes along.
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps
+  return queryOptions({
+    queryKey: queryKeys.onskeliste(),
+    queryFn: async () => {
+      const answer = await restRequest<{ produkter?: WishEntry | WishEntry[] } | null>(endpoint, {
+        params: customerParams(user),
+      });
+      return asList(answer?.produkter);
+    },
+    staleTime: reads.onskeliste.staleTime,
+  });
+}
+
+/** The list as it will be after the change, before the server confirms it. */
+export function changedList(
+  list: readonly WishEntry[],
+  handling: WishChange,
+  produktId: WishEntry['produktId'],
+): WishEntry[] {
+  return handling === 'leggTil'
+    ? [...list, { produktId }]
+    : list.filter((entry) => entry.produktId !== produktId);
+}
+
+export function changeWishlist(
+  user: AuthUser | null,
+  handling: WishChange,
+  produktId: WishEntry['produktId'],
+) {
+  return restRequest(endpoint, { params: { ...customerParams(user), produktId, handling } });
+}
+
+/** The wishlist of whoever is signed in; a guest reads nothing. */
+export function useWishlist() {
+  const user = useCurrentUser();
+  useReadAgainForCustomer(queryKeys.onskeliste());
+  return useQuery({ ...wishlistQuery(user), enabled: user !== null });
+}
+
+/**
+ * Adds or removes at once in the cached list; a failure puts the list back, and either way the
+ * server's list is read afterwards.
+ */
+export function useWishlistChange(handling: WishChange) {
+  const user = useCurrentUser();
+  const queryClient = useQueryClient();
+  const queryKey = queryKeys.onskeliste();
+  return useMutation({
+    mutationFn: (produktId: WishEntry['produktId']) => changeWishlist(user, handling, produktId),
+    onMutate: async (produktId) => {
+      // An answer from before the change must not overwrite the guessed list.
+      await queryClient.cancelQueries({ queryKey });
+      const previous = queryClient.getQueryData<WishEntry[]>(queryKey);
+      queryClient.setQueryData<WishEntry[]>(
+        queryKey,
+        changedList(previous ?? [], handling, produktId),
+      );
+      return { previous };
+    },
+    onError: (_error, _produktId, context) => {
+      queryClient.setQueryData(queryKey, context?.previous);
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey }),
+  });
+}
