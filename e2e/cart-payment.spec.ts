@@ -1,0 +1,71 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+const password = process.env.E2E_DEMO_PASSWORD ?? '';
+
+type Answer = Record<string, unknown>;
+
+/** One call of the store's API, the way the app makes it. */
+async function rest(request: APIRequestContext, path: string, params: Answer): Promise<Answer> {
+  const document = JSON.stringify({ butikkId: 'NV', mediumType: 'G', ...params });
+  const response = await request.get(`/REST${path}?json=${encodeURIComponent(document)}`);
+  return (await response.json()) as Answer;
+}
+
+const asList = <T>(value: T | T[] | undefined): T[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+test('a card payment on the provider page lands on the receipt address', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const login = await rest(request, '/kunde/logginn.json', {
+    bruker: 'medlem@arkelund.example',
+    passord: password,
+  });
+  expect(login).toHaveProperty('token');
+  const customer = { token: login.token, kuNr: login.kuNr, meNr: login.meNr };
+
+  // A product the shop sells: the member's first main-book offer.
+  const offers = await rest(request, '/LOGIN/kunde/hovedboker.json', customer);
+  const [offer] = asList(offers.hovedboeker as Answer | Answer[] | undefined);
+  expect(offer).toBeDefined();
+
+  const basket = await rest(request, '/LOGIN/handlekurv/leggihandlekurv.json', {
+    ...customer,
+    handlekurvInnhold: { produkter: [{ produktId: offer!.produktId, antall: 1 }] },
+  });
+  expect(basket.status).toBe('OK');
+  const content = basket.handlekurvInnhold as Answer;
+  const bought = await rest(request, '/LOGIN/handlekurv/kjop.json', {
+    ...customer,
+    handlekurvInnhold: {
+      ...content,
+      produkter: asList(content.produkter as Answer[]).map(({ antall, produktId, prisType }) => ({
+        antall,
+        produktId,
+        prisType,
+      })),
+    },
+    betalingsmaate: 'nytt_kredittkort',
+    appReturUrl: `${baseURL ?? ''}/thank-you/`,
+  });
+  expect(bought).toMatchObject({ ordrenr: expect.anything() });
+  expect(typeof bought.netsRedirectUrl).toBe('string');
+
+  const pending = await rest(request, '/handlekurv/ordreSjekk', {
+    ...customer,
+    ordreNr: bought.ordrenr,
+  });
+  expect(pending.status).toBe('PENDING');
+
+  await page.goto(bought.netsRedirectUrl as string);
+  await page.getByRole('button', { name: 'Betal', exact: true }).click();
+  await expect(page).toHaveURL(`/thank-you/${String(bought.ordrenr)}`);
+
+  const paid = await rest(request, '/handlekurv/ordreSjekk', {
+    ...customer,
+    ordreNr: bought.ordrenr,
+  });
+  expect(paid).toMatchObject({ status: 'OK', ordrenr: bought.ordrenr });
+});
