@@ -84,7 +84,7 @@ test.describe('inside the shell simulator', () => {
     await page.goto('/shell.html');
     await expect(page.getByTestId('page-notfound')).toBeVisible();
     const calls = await analytics(page);
-    expect(calls).toContainEqual({ method: 'startTrackerWithId', args: ['UA-E2E-1'] });
+    expect(calls).toContainEqual({ method: 'startTrackerWithId', args: ['UA-E2E-1', 30] });
     expect(calls).toContainEqual({ method: 'setUserId', args: ['4711'] });
     expect(calls).toContainEqual({ method: 'trackView', args: ['Startskjerm'] });
   });
