@@ -6,6 +6,8 @@ import { Paragraph } from '../ui/Element';
 import { Image } from '../ui/Image';
 import { Spinner } from '../ui/Spinner';
 import { BuyBlock } from './BuyBlock';
+import { ContributorsLine } from './ContributorsLine';
+import { CategoriesBlock, SeriesBlock } from './DetailButtons';
 import { LeadText } from './LeadText';
 import { MainBookBlock } from './MainBookBlock';
 import { pictureList } from './pictureList';
@@ -15,6 +17,7 @@ import { ProductIcons } from './ProductIcons';
 import { useProduct } from './productQuery';
 import { detailsOf, type ProductInfo } from './productRecord';
 import { ProductRating } from './ProductRating';
+import { ProductTabs } from './ProductTabs';
 import { NarrowOnly, WideOnly } from './Utils';
 
 const CartButton = lazy(() =>
@@ -64,6 +67,7 @@ function ProductView({ product, carried }: { product: ProductInfo; carried: Link
         imageProps={product}
         sidebar={<ProductRating product={product} reviewsRef={reviewsRef} />}
       >
+        <ContributorsLine product={product} />
         <ProductIcons product={product} />
         <LeadText product={product} />
         <WideOnly>
@@ -76,6 +80,9 @@ function ProductView({ product, carried }: { product: ProductInfo; carried: Link
         <PriceBlock product={product} />
       </NarrowOnly>
       <MainBookBlock product={product} />
+      <CategoriesBlock product={product} />
+      <SeriesBlock product={product} />
+      <ProductTabs product={product} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { initialAuthState, type AuthUser } from '../core/authSlice';
 import { config } from '../core/config';
 import type { ProductInfo } from './productRecord';
@@ -44,7 +44,7 @@ export function restAnswer(path: string, answer: (params: Record<string, unknown
   const handler = http.get(`${config.resourceUrl}/REST${path}`, ({ request }) => {
     const params = restParams(request);
     seen.push(params);
-    return HttpResponse.json(answer(params));
+    return HttpResponse.json(answer(params) as JsonBodyType);
   });
   return { handler, seen };
 }
