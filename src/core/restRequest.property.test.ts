@@ -1,0 +1,28 @@
+import fc from 'fast-check';
+import { config } from './config';
+import { restUrl } from './restRequest';
+
+const prefix = `${config.resourceUrl}/REST/test.json?json=`;
+// Keys the document itself fixes, and one that object spread would treat specially.
+const callerKey = fc
+  .string()
+  .filter((key) => !['butikkId', 'mediumType', '__proto__'].includes(key));
+
+describe('restUrl for any parameter document', () => {
+  it('sends only unreserved or percent-encoded characters, which decode to the document', () => {
+    fc.assert(
+      fc.property(fc.dictionary(callerKey, fc.jsonValue()), (params) => {
+        const url = restUrl('/test.json', { params });
+        const encoded = url.slice(prefix.length);
+        expect(url.startsWith(prefix)).toBe(true);
+        expect(encoded).toMatch(/^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-F]{2})*$/);
+        const sent = decodeURIComponent(encoded);
+        expect(sent).toBe(JSON.stringify({ butikkId: 'NV', mediumType: 'G', ...params }));
+        expect(Object.keys(JSON.parse(sent) as object).slice(0, 2)).toEqual([
+          'butikkId',
+          'mediumType',
+        ]);
+      }),
+    );
+  });
+});
