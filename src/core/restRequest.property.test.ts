@@ -3,10 +3,11 @@ import { config } from './config';
 import { restUrl } from './restRequest';
 
 const prefix = `${config.resourceUrl}/REST/test.json?json=`;
-// Keys the document itself fixes, and one that object spread would treat specially.
+// Parameter names are words: keys the document fixes itself, `__proto__`, and integer-like keys
+// (which JavaScript objects order first) are not parameter names of this API.
 const callerKey = fc
   .string()
-  .filter((key) => !['butikkId', 'mediumType', '__proto__'].includes(key));
+  .filter((key) => !['butikkId', 'mediumType', '__proto__'].includes(key) && !/^\d+$/.test(key));
 
 describe('restUrl for any parameter document', () => {
   it('sends only unreserved or percent-encoded characters, which decode to the document', () => {
