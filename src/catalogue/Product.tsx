@@ -18,6 +18,7 @@ import { useProduct } from './productQuery';
 import { detailsOf, type ProductInfo } from './productRecord';
 import { ProductRating } from './ProductRating';
 import { ProductTabs } from './ProductTabs';
+import { Reviews } from './Reviews';
 import { NarrowOnly, WideOnly } from './Utils';
 
 const CartButton = lazy(() =>
@@ -83,6 +84,7 @@ function ProductView({ product, carried }: { product: ProductInfo; carried: Link
       <CategoriesBlock product={product} />
       <SeriesBlock product={product} />
       <ProductTabs product={product} />
+      <Reviews product={product} ref={reviewsRef} />
     </>
   );
 }

@@ -6,6 +6,12 @@ import { MemberRoute } from './MemberRoute';
 import { NotFound } from './NotFound';
 
 const Login = lazy(() => import('../../member/Login').then((unit) => ({ default: unit.Login })));
+const Product = lazy(() =>
+  import('../../catalogue/Product').then((unit) => ({ default: unit.Product })),
+);
+const WishList = lazy(() =>
+  import('../../catalogue/WishList').then((unit) => ({ default: unit.WishList })),
+);
 
 /**
  * The route table, first match wins. Screens join it as they are built, each as a lazily loaded
@@ -15,6 +21,15 @@ export function AppRoutes() {
   return (
     <Routes>
       <Route path={`${routes.login}/*`} element={<Login />} />
+      <Route path={`${routes.product}/:productSlug/*`} element={<Product />} />
+      <Route
+        path={`${routes.wishlist}/*`}
+        element={
+          <MemberRoute>
+            <WishList />
+          </MemberRoute>
+        }
+      />
       <Route
         path={`${routes.logout}/*`}
         element={

@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { config } from '../core/config';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { server, setUpMockServer } from '../test/server';
+import { restParams, signedIn } from './productFixture';
+import { WishButton } from './WishButton';
+
+setUpMockServer();
+
+/** A server wishlist that changes on "leggTil"/"fjern", refusing changes when told to. */
+function wishlistServer({ refuse = false, initial = [] as number[] } = {}) {
+  let list = [...initial];
+  const changes: unknown[] = [];
+  server.use(
+    http.get(`${config.resourceUrl}/REST/kunde/onskeliste.json`, async ({ request }) => {
+      const params = restParams(request);
+      if (params.handling) {
+        changes.push(params);
+        await delay(30);
+        if (refuse) return HttpResponse.json({ status: 'feilet', error: 'Avvist' });
+        const id = params.produktId as number;
+        list = params.handling === 'leggTil' ? [...list, id] : list.filter((entry) => entry !== id);
+        return HttpResponse.json({ status: 'OK' });
+      }
+      return HttpResponse.json({ produkter: list.map((produktId) => ({ produktId })) });
+    }),
+  );
+  return changes;
+}
+
+describe('WishButton', () => {
+  it('tells a guest to sign in', () => {
+    renderWithProviders(<WishButton produktId={7} />);
+    expect(screen.getByTestId('wish-btn')).toHaveTextContent('Logg inn for å lagre som favoritt');
+  });
+
+  it('adds at once, shows no text while the change runs, then keeps the server list', async () => {
+    const changes = wishlistServer();
+    const { user } = renderWithProviders(<WishButton produktId={7} />, {
+      preloadedState: signedIn(),
+    });
+    const button = await screen.findByRole('button', { name: 'Legg i ønskeliste' });
+    await user.click(button);
+    expect(screen.getByTestId('wish-btn')).toHaveTextContent(/^$/);
+    await waitFor(() =>
+      expect(screen.getByTestId('wish-btn')).toHaveTextContent('Fjern fra ønskeliste'),
+    );
+    expect(changes).toEqual([expect.objectContaining({ produktId: 7, handling: 'leggTil' })]);
+  });
+
+  it('puts the list back when the server refuses', async () => {
+    wishlistServer({ refuse: true, initial: [7] });
+    const { user, queryClient } = renderWithProviders(<WishButton produktId={7} />, {
+      preloadedState: signedIn(),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Fjern fra ønskeliste' }));
+    expect(queryClient.getQueryData(['onskeliste'])).toEqual([]);
+    await waitFor(() =>
+      expect(screen.getByTestId('wish-btn')).toHaveTextContent('Fjern fra ønskeliste'),
+    );
+    expect(queryClient.getQueryData(['onskeliste'])).toEqual([{ produktId: 7 }]);
+  });
+
+  it('matches ids by value and type', async () => {
+    wishlistServer({ initial: [7] });
+    renderWithProviders(<WishButton produktId="7" />, { preloadedState: signedIn() });
+    expect(await screen.findByRole('button', { name: 'Legg i ønskeliste' })).toBeInTheDocument();
+  });
+});
