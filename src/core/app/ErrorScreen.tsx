@@ -1,5 +1,7 @@
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
+import { Box } from '../../ui/Box';
+import { Button } from '../../ui/Button';
 import { config } from '../config';
 import { useCurrentUser } from '../hooks';
 
@@ -40,7 +42,7 @@ export function ErrorScreen({ error, reload = () => window.location.reload() }: 
           <p>
             <strong>Dette var feilen som skjedde:</strong>
           </p>
-          <Warning>{error}</Warning>
+          <Details styling="warning">{error}</Details>
         </>
       ) : (
         <p>
@@ -48,9 +50,9 @@ export function ErrorScreen({ error, reload = () => window.location.reload() }: 
           nytt ved å trykke på knappen under.
         </p>
       )}
-      <RestartButton type="button" onClick={restart}>
+      <Button block onClick={restart}>
         Start på nytt
-      </RestartButton>
+      </Button>
     </Screen>
   );
 }
@@ -66,25 +68,8 @@ const Heading = styled.h1.withConfig({ displayName: 'ErrorScreen__Heading' })`
   font-size: ${({ theme }) => theme.sizes.xxl}rem;
 `;
 
-// Stands in for the shared warning box until the shared components exist.
-const Warning = styled.pre.withConfig({ displayName: 'ErrorScreen__Warning' })`
+// The error text is one long line of JSON; let it wrap inside the box.
+const Details = styled(Box).withConfig({ displayName: 'ErrorScreen__Details' })`
   white-space: pre-wrap;
-  padding: 1rem;
-  border: 1px solid ${({ theme }) => theme.colors.danger};
-  border-radius: ${({ theme }) => theme.borderRadius};
-  background: ${({ theme }) => theme.colors.notice};
-  font-size: ${({ theme }) => theme.sizes.xs}rem;
-`;
-
-const RestartButton = styled.button.withConfig({ displayName: 'ErrorScreen__RestartButton' })`
-  width: 100%;
-  padding: 1.2rem;
-  border-radius: ${({ theme }) => theme.borderRadius};
-  background: ${({ theme }) => theme.colors.primary};
-  color: ${({ theme }) => theme.colors.primaryText};
-  font-weight: bold;
-
-  &:focus-visible {
-    box-shadow: ${({ theme }) => theme.focusBtnPrimary};
-  }
+  overflow-wrap: anywhere;
 `;
