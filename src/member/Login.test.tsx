@@ -108,6 +108,8 @@ describe('Login', () => {
     ['no JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } })],
     ['no network', () => HttpResponse.error()],
     ['a list', () => HttpResponse.json([])],
+    ['an answer without a token', () => HttpResponse.json({ status: 'OK', kuNr: 42 })],
+    ['an answer without a customer number', () => HttpResponse.json({ token: 'tok' })],
   ])('%s shows the same alert and stores nothing', async (_, reply) => {
     loginServer(rightPassword);
     server.use(http.get(`${config.resourceUrl}/REST/kunde/logginn.json`, reply));

@@ -7,6 +7,16 @@ import { restRequest } from '../core/restRequest';
 
 const loginEndpoint = '/kunde/logginn.json';
 
+function isSignIn(answer: unknown): answer is AuthUser {
+  if (!isRecord(answer)) return false;
+  const { token, kuNr } = answer;
+  return (
+    typeof token === 'string' &&
+    token !== '' &&
+    (typeof kuNr === 'number' || (typeof kuNr === 'string' && kuNr !== ''))
+  );
+}
+
 export interface LoginState {
   running: boolean;
   error: unknown;
@@ -28,10 +38,11 @@ export function useLogin() {
       setState({ running: true, error: null });
       try {
         const answer = await restRequest(loginEndpoint, { params: { bruker, passord } });
-        if (!isRecord(answer)) throw new Error('Uleselig svar på innloggingen');
-        setAuth(dispatch, answer as AuthUser);
+        // Without a token every member call would fail later, so such an answer is no sign-in.
+        if (!isSignIn(answer)) throw new Error('Uleselig svar på innloggingen');
+        setAuth(dispatch, answer);
         if (attempt === latest.current) setState({ running: false, error: null });
-        return answer as AuthUser;
+        return answer;
       } catch (error) {
         if (attempt === latest.current) setState({ running: false, error });
         return null;
