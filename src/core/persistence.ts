@@ -20,8 +20,11 @@ export function loadPersistedState(): Partial<Record<PersistedSlice, unknown>> |
     if (!isRecord(parsed)) throw new Error('stored state is not an object');
     const restored: Partial<Record<PersistedSlice, unknown>> = {};
     for (const name of persistedSlices) {
+      const slice = parsed[name];
+      if (isRecord(slice)) restored[name] = slice;
       // A slice that is not a record would break its reducer; it starts from its defaults.
-      if (isRecord(parsed[name])) restored[name] = parsed[name];
+      else if (slice !== undefined)
+        console.warn(`Lagret «${name}» er ikke et objekt; starter på nytt.`);
     }
     return restored;
   } catch (error) {

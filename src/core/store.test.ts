@@ -46,6 +46,17 @@ describe('createAppStore persistence', () => {
     },
   );
 
+  it('starts a stored slice that is not a record from its defaults, keeping the others', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const auth = { data: { token: 't', kuNr: 5 }, username: '5', loaded: false };
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ auth, cart: null, ebook: [1] }));
+    const state = createAppStore().getState();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(state.auth).toEqual(auth);
+    expect(state.cart).toEqual({ items: [] });
+    expect(state.ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
+  });
+
   it('keeps a stored slice without a field of the defaults until its own action writes it', () => {
     localStorage.setItem(STORAGE_KEY, JSON.stringify({ ebook: { data: [], updated: 3 } }));
     const store = createAppStore();
