@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import styled from 'styled-components';
 import { Lightbox } from '../ui/Lightbox';
 import { ProductImage } from '../ui/ProductImage';
+import { Spinner } from '../ui/Spinner';
 import { pictureSrcSet, thumbnailUrl } from './pictureList';
-import { SliderView } from './SliderView';
+
+// The slider is needed only once the lightbox opens with several pictures.
+const SliderView = lazy(() =>
+  import('./SliderView').then((unit) => ({ default: unit.SliderView })),
+);
 
 export interface ProductPicturesProps {
   title: string;
@@ -88,7 +93,7 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
       {open && (
         <Lightbox onClose={close} aria-label={title} data-testid="product-lightbox">
           {imageList.length > 1 ? (
-            <>
+            <Suspense fallback={<Spinner block text="Laster inn" />}>
               <SliderView index={selected} onChangeIndex={setSelected}>
                 {imageList.map((address) => (
                   <SlidePicture key={address} type="button" onClick={close}>
@@ -97,7 +102,7 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
                 ))}
               </SliderView>
               <Thumbnails imageList={imageList} selected={selected} onSelect={setSelected} />
-            </>
+            </Suspense>
           ) : (
             <SlidePicture type="button" onClick={close}>
               {picture(current, '80vw')}

@@ -20,6 +20,8 @@ function renderReviews(answer: unknown = { status: 'OK' }, product = noReviews) 
 
 async function openForm(user: ReturnType<typeof renderReviews>['user']) {
   await user.click(screen.getByRole('button', { name: 'Skriv vurdering' }));
+  // The form is its own load unit.
+  await screen.findByRole('button', { name: 'Lever vurdering' });
   return within(screen.getByRole('dialog'));
 }
 

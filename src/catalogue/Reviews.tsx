@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { lazy, Suspense, useState, type Ref } from 'react';
 import styled from 'styled-components';
 import { useCurrentUser } from '../core/hooks';
 import { asList, wholeNumber } from '../core/serverRecords';
@@ -6,10 +6,15 @@ import { Alert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { Element, Paragraph } from '../ui/Element';
 import { Lightbox } from '../ui/Lightbox';
+import { Spinner } from '../ui/Spinner';
 import { StarRating } from '../ui/StarRating';
 import type { ProductInfo, ReviewRecord } from './productRecord';
 import type { NewReview } from './reviewApi';
-import { ReviewForm } from './ReviewForm';
+
+// Loaded when a customer first opens the form.
+const ReviewForm = lazy(() =>
+  import('./ReviewForm').then((unit) => ({ default: unit.ReviewForm })),
+);
 
 function Review({ review }: { review: ReviewRecord }) {
   const date = review.regDato ? review.regDato.split(' ')[0] : undefined;
@@ -72,11 +77,13 @@ export function Reviews({ product, ref }: ReviewsProps) {
           onClose={() => setFormOpen(false)}
           aria-label="Vurder produktet"
         >
-          <ReviewForm
-            produktId={String(product.produktId)}
-            onCancel={() => setFormOpen(false)}
-            onDone={onDone}
-          />
+          <Suspense fallback={<Spinner block text="Laster inn" />}>
+            <ReviewForm
+              produktId={String(product.produktId)}
+              onCancel={() => setFormOpen(false)}
+              onDone={onDone}
+            />
+          </Suspense>
         </Lightbox>
       )}
     </section>
