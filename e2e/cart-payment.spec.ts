@@ -14,11 +14,12 @@ async function rest(request: APIRequestContext, path: string, params: Answer): P
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 
-test('a card payment on the provider page lands on the receipt address', async ({
-  page,
-  request,
-  baseURL,
-}) => {
+/** Signs the member in and makes a real purchase that waits at the payment page. */
+async function waitingOrder(
+  request: APIRequestContext,
+  betalingsmaate: 'nytt_kredittkort' | 'vipps',
+  appReturUrl: string,
+) {
   const login = await rest(request, '/kunde/logginn.json', {
     bruker: 'medlem@arkelund.example',
     passord: password,
@@ -47,11 +48,24 @@ test('a card payment on the provider page lands on the receipt address', async (
         prisType,
       })),
     },
-    betalingsmaate: 'nytt_kredittkort',
-    appReturUrl: `${baseURL ?? ''}/thank-you/`,
+    betalingsmaate,
+    appReturUrl,
   });
   expect(bought).toMatchObject({ ordrenr: expect.anything() });
   expect(typeof bought.netsRedirectUrl).toBe('string');
+  return { customer, bought };
+}
+
+test('a card payment on the provider page lands on the receipt address', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { customer, bought } = await waitingOrder(
+    request,
+    'nytt_kredittkort',
+    `${baseURL ?? ''}/thank-you/`,
+  );
 
   const pending = await rest(request, '/handlekurv/ordreSjekk', {
     ...customer,
@@ -62,6 +76,29 @@ test('a card payment on the provider page lands on the receipt address', async (
   await page.goto(bought.netsRedirectUrl as string);
   await page.getByRole('button', { name: 'Betal', exact: true }).click();
   await expect(page).toHaveURL(`/thank-you/${String(bought.ordrenr)}`);
+
+  const paid = await rest(request, '/handlekurv/ordreSjekk', {
+    ...customer,
+    ordreNr: bought.ordrenr,
+  });
+  expect(paid).toMatchObject({ status: 'OK', ordrenr: bought.ordrenr });
+});
+
+test("paid in a plain browser with the app's return address, the page links to the receipt address", async ({
+  page,
+  request,
+}) => {
+  const { customer, bought } = await waitingOrder(request, 'vipps', 'arkelundapp://thank-you/');
+  const ordrenr = String(bought.ordrenr);
+
+  await page.goto(bought.netsRedirectUrl as string);
+  await page.getByRole('button', { name: 'Betal', exact: true }).click();
+  await expect(page.getByRole('link', { name: 'Tilbake til appen' })).toHaveAttribute(
+    'href',
+    `arkelundapp://thank-you/${ordrenr}`,
+  );
+  await page.getByRole('link', { name: 'Se ordrebekreftelsen her' }).click();
+  await expect(page).toHaveURL(`/thank-you/${ordrenr}`);
 
   const paid = await rest(request, '/handlekurv/ordreSjekk', {
     ...customer,

@@ -28,6 +28,15 @@ test.describe('login in a browser', () => {
     });
   });
 
+  test('signed out on the wishlist, signing in lands back on the wishlist', async ({ page }) => {
+    await page.goto('/mypage/wishlist');
+    await expect(page).toHaveURL('/login?redirect=%2Fmypage%2Fwishlist');
+    await signIn(page, '100001', password);
+    await expect(page).toHaveURL('/mypage/wishlist');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login/);
+  });
+
   test('with a member number, lands on the product path with only redirectSuccess', async ({
     page,
   }) => {
