@@ -6,7 +6,14 @@ import { config } from '../core/config';
 import { createAppStore } from '../core/store';
 import { Tracker } from '../core/tracker';
 import { server, setUpMockServer } from '../test/server';
-import { addToBasket, checkOrder, purchase, readBasket, type CartContext } from './cartApi';
+import {
+  addToBasket,
+  applyGiftcard,
+  checkOrder,
+  purchase,
+  readBasket,
+  type CartContext,
+} from './cartApi';
 import type { CartItem } from './cartSlice';
 
 setUpMockServer();
@@ -128,6 +135,33 @@ describe('readBasket', () => {
     const { store, context } = setUp([{ produktId: 1, antall: 1 }], 'O-1');
     await expect(fetchBasket(context())).rejects.toBeInstanceOf(ApiError);
     expect(store.getState().cart).toEqual(cart);
+  });
+});
+
+describe('applyGiftcard', () => {
+  it.each(['  gave-1 ', ''])(
+    'sends the cart and the code %j as typed and leaves the cart alone',
+    async (code) => {
+      const body = { status: 'OK', handlekurvInnhold: { gavekortBrukt: '100,-' } };
+      const seen = answer(basketPath, body);
+      const { store, context } = setUp([{ produktId: 1, antall: 2 }]);
+      await expect(applyGiftcard(context(), code)).resolves.toEqual(body);
+      expect(Object.keys(seen[0]!).slice(5)).toEqual(['handlekurvInnhold', 'gavekortId']);
+      expect(seen[0]).toMatchObject({
+        handlekurvInnhold: { produkter: [{ produktId: 1, antall: 2 }] },
+        gavekortId: code,
+      });
+      expect(store.getState().cart).toEqual({
+        items: [{ produktId: 1, antall: 2 }],
+        pendingOrdreNr: null,
+      });
+    },
+  );
+
+  it('hands on the refusal of an unknown code', async () => {
+    answer(basketPath, { status: 'feilet', melding: 'Vi fant ingen gavekort' });
+    const { context } = setUp([{ produktId: 1, antall: 1 }]);
+    await expect(applyGiftcard(context(), 'UKJENT')).rejects.toThrow('Vi fant ingen gavekort');
   });
 });
 
