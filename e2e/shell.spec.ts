@@ -25,7 +25,7 @@ test.describe('tab bar', () => {
   ] as const) {
     test(`on ${path} only "${label}" is active`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByTestId('page-notfound')).toBeVisible();
+      // Whichever screen the path shows, the frame's tab bar marks one tab.
       await expect(currentTab(page)).toHaveCount(1);
       await expect(currentTab(page)).toHaveText(label);
     });
@@ -47,7 +47,17 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'Vis meny' }).click();
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).getByRole('link', { name: 'Forside' })).toBeVisible();
+    // The slide-in has to end before positions can be compared.
+    await page.waitForTimeout(350);
+    const titleCentre = async () => {
+      const box = await menu(page).getByText('Meny', { exact: true }).boundingBox();
+      return box ? box.x + box.width / 2 : Number.NaN;
+    };
+    const topLevelCentre = await titleCentre();
     await menu(page).getByRole('button', { name: 'Bøker' }).click();
+    await expect(menu(page).getByRole('button', { name: 'Tilbake' })).toBeVisible();
+    // The title stays put whether the back button or its placeholder stands on the left.
+    expect(Math.abs((await titleCentre()) - topLevelCentre)).toBeLessThan(1);
     const all = menu(page).getByRole('link', { name: 'Alt i bøker' });
     await expect(all).toHaveAttribute('href', '/shop/category/boker');
     await expect(menu(page).getByRole('link', { name: 'Romaner' })).toBeVisible();

@@ -157,7 +157,8 @@ const Title = styled.strong.withConfig({ displayName: 'Sidebar__Title' })`
   outline: none;
 `;
 
+// As wide as the close button (its icon and 1rem at each side), so that "Meny" stays centred.
 const Placeholder = styled.span.withConfig({ displayName: 'Sidebar__Placeholder' })`
   display: inline-block;
-  width: 2.8rem;
+  width: ${({ theme }) => theme.sizes.xl + 2}rem;
 `;
