@@ -8,6 +8,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
 /**
  * The stored slices, each exactly as written (no merge with defaults), or undefined when nothing
  * usable is stored. Storage is never trusted: any failure starts the app from its defaults.
@@ -28,7 +30,8 @@ export function loadPersistedState(): Partial<Record<PersistedSlice, unknown>> |
     }
     return restored;
   } catch (error) {
-    console.warn('Kunne ikke lese lagret tilstand; starter på nytt.', error);
+    // Only the kind of error: a JSON parse message quotes the stored text, token and all.
+    console.warn('Kunne ikke lese lagret tilstand; starter på nytt.', errorName(error));
     return undefined;
   }
 }

@@ -46,6 +46,17 @@ describe('createAppStore persistence', () => {
     },
   );
 
+  it('never writes the stored text, with its token, to the console', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(STORAGE_KEY, '{"auth":{"data":{"token":hemmelig-123}}}');
+    createAppStore();
+    expect(warn).toHaveBeenCalledOnce();
+    const logged = warn.mock.calls
+      .flat()
+      .map((arg: unknown) => (arg instanceof Error ? arg.message : String(arg)));
+    expect(logged.join(' ')).not.toContain('hemmelig');
+  });
+
   it('starts a stored slice that is not a record from its defaults, keeping the others', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const auth = { data: { token: 't', kuNr: 5 }, username: '5', loaded: false };
