@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openShell, type ShellSimulator } from './support/simulator';
 
 const password = process.env.E2E_DEMO_PASSWORD ?? '';
 
@@ -80,5 +81,45 @@ test.describe('login in a browser', () => {
     await page.goto('/logout');
     await expect(page).toHaveURL('/login?redirect=%2F');
     await expect(page.locator('[data-selenium="appLoggInnMedlemsnummer"]')).toHaveValue('100001');
+  });
+});
+
+test.describe('login inside the shell', () => {
+  test('"Glemt passord" opens over the app; signing in gives the tracker the customer number', async ({
+    page,
+    baseURL,
+  }) => {
+    const forgotten = `${baseURL ?? ''}/finnPassordFraLogin.do?mediumType=G`;
+    await openShell(page);
+    await page.evaluate(() =>
+      (window.__shellSimulator as unknown as ShellSimulator).openUrl('arkelundapp://login'),
+    );
+    await expect(page.getByTestId('page-login')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Glemt passord' }).click();
+    const overlay = page.getByRole('dialog', { name: 'Nettleser i appen' });
+    await expect(overlay.locator('iframe')).toHaveAttribute('src', forgotten);
+    await overlay.getByRole('button', { name: 'Lukk' }).click();
+    expect(
+      await page.evaluate(() =>
+        (window.__shellSimulator as unknown as ShellSimulator).browsers.calls
+          .filter((call) => call.method === 'open')
+          .map((call) => call.args),
+      ),
+    ).toEqual([[forgotten, '_blank', 'location=no']]);
+
+    await signIn(page, '100001', password);
+    await expect(page.getByTestId('page-login')).toHaveCount(0);
+    const signedIn = (await storedAuth(page))?.data as { kuNr?: number } | undefined;
+    expect(signedIn?.kuNr).toEqual(expect.any(Number));
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__shellSimulator as unknown as ShellSimulator).analytics.calls.filter(
+            (call) => call.method === 'setUserId',
+          ),
+        ),
+      )
+      .toContainEqual({ method: 'setUserId', args: [String(signedIn?.kuNr)] });
   });
 });
