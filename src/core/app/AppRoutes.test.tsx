@@ -41,6 +41,11 @@ describe('member-only routes', () => {
   });
 });
 
+it('/login/whatever shows the login screen', async () => {
+  renderWithProviders(<AppRoutes />, { initialEntries: ['/login/whatever'] });
+  expect(await screen.findByTestId('page-login')).toBeInTheDocument();
+});
+
 describe('not found', () => {
   it.each(['/mypage/offer', '/reader/123/more', '/nothing'])('%s shows NotFound', async (path) => {
     renderWithProviders(<AppRoutes />, { initialEntries: [path] });

@@ -1,4 +1,5 @@
 import { browserAlert } from '../../device/dialogs';
+import { config } from '../config';
 import { Tracker } from '../tracker';
 import { createPushNotificationHandler } from './pushNotificationHandler';
 
@@ -20,6 +21,7 @@ describe('opened push notification', () => {
       { additionalData: { url: 'https://evil.example' } },
       'https://evil.example er en ikke gyldig url',
     ],
+    [{ additionalData: { url: '/\\evil.example' } }, '/\\evil.example er en ikke gyldig url'],
     [{ additionalData: {} }, 'undefined er en ikke gyldig url'],
     [{}, 'undefined er en ikke gyldig url'],
   ])('%j does not navigate and tracks urlError', (notification, label) => {
@@ -30,7 +32,19 @@ describe('opened push notification', () => {
     expect(event).toHaveBeenCalledWith({ category: 'Push', action: 'urlError', label });
   });
 
+  it('alerts with the whole notification in a development build', () => {
+    const wasProduction = config.isProduction;
+    config.isProduction = false;
+    const notification = { message: 'Hei', additionalData: { url: 'shop/x' } };
+    createPushNotificationHandler(vi.fn())(notification);
+    config.isProduction = wasProduction;
+    expect(browserAlert).toHaveBeenCalledWith(
+      `Ikke gylding push-url: ${JSON.stringify(notification)}`,
+    );
+  });
+
   it('shows no alert in a production build', () => {
+    vi.mocked(browserAlert).mockClear();
     createPushNotificationHandler(vi.fn())({ additionalData: { url: 'x' } });
     expect(browserAlert).not.toHaveBeenCalled();
   });
