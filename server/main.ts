@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import { buildApp } from './app.js';
 import { migrate, openDatabase } from './db/database.js';
 import { verifyPassword } from './auth/password.js';
 import { customerByLogin } from './db/customers.js';
 import { demoAccounts } from './seed/demoAccounts.js';
+import { PASSWORD_FILE } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
 
@@ -16,21 +18,24 @@ async function main(): Promise<void> {
 
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  // A database seeded earlier with another DEMO_PASSWORD keeps its own; do not print a wrong one.
-  const shown = demoAccounts(db).map((account) => {
-    const hash = customerByLogin(db, account.email)?.password_hash ?? '';
-    return {
-      ...account,
-      password: verifyPassword(password, hash) ? password : '(som ved første oppstart)',
-    };
-  });
+  // The password itself is never printed: say where it is. A database seeded earlier with
+  // another password keeps that one.
+  const seededWithIt = demoAccounts(db).every((account) =>
+    verifyPassword(password, customerByLogin(db, account.email)?.password_hash ?? ''),
+  );
+  const passwordSource = !seededWithIt
+    ? 'det som gjaldt da databasen ble laget'
+    : settings.demoPassword
+      ? 'verdien i DEMO_PASSWORD'
+      : `lagret i ${join(settings.dataDir, PASSWORD_FILE)}`;
   const lines = [
     `Arkelund referanseserver kjører på http://${settings.host}:${port}`,
     'Demokontoer:',
-    ...shown.map(
+    ...demoAccounts(db).map(
       (account) =>
-        `  ${account.email}${account.meNr === null ? '' : ` (medlemsnummer ${account.meNr})`}, passord: ${account.password}`,
+        `  ${account.email}${account.meNr === null ? '' : ` (medlemsnummer ${account.meNr})`}`,
     ),
+    `Passord for begge: ${passwordSource}`,
   ];
   console.log(lines.join('\n'));
 
