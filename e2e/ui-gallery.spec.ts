@@ -79,6 +79,13 @@ test('the gallery shows every shared piece and passes the accessibility check', 
   await expect(
     page.getByRole('region', { name: 'Produktbilde' }).getByText('Spar 30%'),
   ).toBeVisible();
+  // Pictures load lazily: bring each into view, so that all of them are in the screenshot.
+  for (const picture of await page.locator('img').all()) {
+    await picture.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
   await page.screenshot({ path: testInfo.outputPath('gallery.png'), fullPage: true });
 
   const { violations } = await new AxeBuilder({ page }).analyze();
