@@ -89,8 +89,9 @@ const Bar = styled.header.withConfig({ displayName: 'AppHeader__Bar' })`
   display: flex;
   align-items: center;
   justify-content: center;
-  height: 4.4rem;
-  padding: 0.4rem 0;
+  /* Inside the shell the page runs under the status bar (viewport-fit=cover). */
+  height: calc(4.4rem + env(safe-area-inset-top));
+  padding: calc(0.4rem + env(safe-area-inset-top)) 0 0.4rem;
   background: ${({ theme }) => readablePrimary(theme)};
   color: ${({ theme }) => theme.colors.primaryText};
 
@@ -103,7 +104,7 @@ const Bar = styled.header.withConfig({ displayName: 'AppHeader__Bar' })`
 const Left = styled.div.withConfig({ displayName: 'AppHeader__Left' })`
   position: absolute;
   left: 0.4rem;
-  top: 0.4rem;
+  top: calc(0.4rem + env(safe-area-inset-top));
 
   & > * {
     min-width: 3.6rem;

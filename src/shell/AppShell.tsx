@@ -83,7 +83,7 @@ const Content = styled.main.withConfig({ displayName: 'AppShell__Content' })<{
     $fullScreen
       ? ''
       : `
-    margin-top: 4.5rem;
+    margin-top: calc(4.5rem + env(safe-area-inset-top));
     margin-bottom: 4rem;
     padding: 1.5rem;
     padding-bottom: calc(1.5rem + env(safe-area-inset-bottom));
