@@ -1,6 +1,15 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 
 const keptTags = ['b', 'strong', 'p', 'i', 'em', 'br'];
+
+// The app's markup-parser adjustment edits the text it parses, so DOMPurify must hand it plain
+// strings rather than its own Trusted Types values (the page enforces no Trusted Types).
+const plainStrings = {
+  name: 'plain-strings',
+  createHTML: (markup: string) => markup,
+  createScript: (script: string) => script,
+  createScriptURL: (address: string) => address,
+} as unknown as NonNullable<Config['TRUSTED_TYPES_POLICY']>;
 
 /**
  * Server markup reduced to simple formatting: every other tag goes, its text stays, so no
@@ -11,6 +20,7 @@ export function sanitizeMarkup(markup: string): string {
     ALLOWED_TAGS: keptTags,
     ALLOWED_ATTR: ['class'],
     KEEP_CONTENT: true,
+    TRUSTED_TYPES_POLICY: plainStrings,
   });
 }
 
@@ -20,5 +30,6 @@ export function sanitizeSvg(markup: string): string {
     USE_PROFILES: { svg: true, svgFilters: true },
     FORBID_TAGS: ['foreignObject', 'use', 'image', 'a', 'script', 'style'],
     FORBID_ATTR: ['href', 'xlink:href', 'style'],
+    TRUSTED_TYPES_POLICY: plainStrings,
   });
 }

@@ -1,0 +1,221 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openShell, type ShellSimulator } from './support/simulator';
+
+const password = process.env.E2E_DEMO_PASSWORD ?? '';
+
+// Seeded products: a book with three extra pictures, icons, series and reviews; a main-book
+// offer of the club member (member number 100001, sales arrangement 11).
+const book = '100014';
+const bookTitle = 'Bamse Brumle og kalde gård';
+const mainBook = { produktId: '100296', saId: '11' };
+
+async function signIn(page: Page, bruker: string) {
+  await page.locator('[data-selenium="appLoggInnMedlemsnummer"]').fill(bruker);
+  await page.locator('[data-selenium="appLoggInnPassord"]').fill(password);
+  await page.locator('[data-selenium="appLoggInnKnapp"]').click();
+}
+
+async function signInFirst(page: Page, bruker: string, path: string) {
+  await page.goto(`/login?redirect=${encodeURIComponent(path)}`);
+  await signIn(page, bruker);
+  await expect(page).toHaveURL(path);
+}
+
+/** A finger swipe by `dx` pixels, as a touch screen sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }],
+    });
+  await touch('touchStart', from.x);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', from.x + (dx * step) / 8);
+  await touch('touchEnd', from.x + dx);
+}
+
+const loaded = (page: Page) => page.getByTestId('page-product-loaded');
+
+test.describe('product screen', () => {
+  test('opens from its path with title, pictures, prices and tabs', async ({ page }) => {
+    await page.goto(`/shop/product/${book}`);
+    await expect(loaded(page).getByRole('heading', { level: 1 })).toHaveText(bookTitle);
+    await expect(page).toHaveTitle(bookTitle);
+    await expect(page.getByRole('button', { name: /^Bilde \d$/ })).toHaveCount(4);
+    await expect(page.getByTestId('price-block').filter({ visible: true })).toContainText(
+      'Leveringstid: 3-5 virkedager',
+    );
+    await expect(page.getByText('Signert')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Synnøve Kviststad' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Om' })).toBeVisible();
+  });
+
+  test('an unknown product says so', async ({ page }) => {
+    await page.goto('/shop/product/finnes-ikke');
+    // A failed read is tried again a few times before the screen gives up.
+    await expect(page.getByText('Ingen produkt funnet')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveTitle('Laster inn');
+  });
+
+  test('a guest buying signs in and comes back with the cart unchanged', async ({ page }) => {
+    await page.goto(`/shop/product/${book}`);
+    await page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/login\?/);
+    await expect(page.getByText('Du må logge inn for å handle i nettbutikken.')).toBeVisible();
+    await signIn(page, 'kunde@arkelund.example');
+    await expect(page).toHaveURL(`/shop/product/${book}?redirectSuccess=addToBasket`);
+    await expect(loaded(page)).toBeVisible();
+    await expect(page.getByRole('link', { name: /Handlekurv/ })).toHaveCount(0);
+  });
+
+  test('a signed-in customer adds to the basket and sees the notice and the count', async ({
+    page,
+  }) => {
+    await signInFirst(page, 'kunde@arkelund.example', `/shop/product/${book}`);
+    await page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Til handlekurv' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Handlekurv (1)' })).toBeVisible();
+  });
+
+  test('the lightbox slides between pictures and closes on a tap', async ({ page }) => {
+    await page.goto(`/shop/product/${book}`);
+    await loaded(page)
+      .getByRole('button', { name: /^Forstørr/ })
+      .click();
+    const lightbox = page.getByTestId('product-lightbox');
+    const slider = lightbox.getByTestId('slider-view');
+    await expect(slider).toBeVisible();
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('slider not laid out');
+    await swipe(page, { x: box.x + box.width * 0.85, y: box.y + box.height / 2 }, -box.width * 0.7);
+    await expect(lightbox.getByRole('button', { name: 'Bilde 2' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.keyboard.press('Escape');
+    await expect(lightbox).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Bilde 2' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  test('tab changes keep the query and the scroll position', async ({ page }) => {
+    await page.goto(`/shop/product/${book}?tilbudMeNr=1&saId=2`);
+    const facts = page.getByRole('tab', { name: 'Fakta' });
+    await facts.scrollIntoViewIfNeeded();
+    const before = await page.evaluate(() => window.scrollY);
+    await facts.click();
+    await expect(page.getByTestId('tab-info')).toContainText('Utmerkelse:');
+    await expect(page).toHaveURL(/tabIndex=2/);
+    await expect(page).toHaveURL(/tilbudMeNr=1/);
+    expect(Math.abs((await page.evaluate(() => window.scrollY)) - before)).toBeLessThan(2);
+  });
+
+  test('hostile markup from the server runs nothing and keeps its formatting', async ({ page }) => {
+    await page.route(/\/REST\/produktinfo\.json/, (route) =>
+      route.fulfill({
+        json: {
+          produktId: 1,
+          tittel: 'Farlig bok',
+          ikoner: [
+            {
+              navn: 'Ikon',
+              svg: '<svg onload="window.hacked=1"><foreignObject><img src=x onerror="window.hacked=2"></foreignObject></svg>',
+            },
+          ],
+          produktdetaljer: {
+            bokpost: {
+              BOK: {
+                INGRESS_FULL:
+                  '<p>Trygg <b>fet</b></p><img src=x onerror="window.hacked=3"><a href="javascript:window.hacked=4">lenke</a><script>window.hacked=5</script>',
+              },
+            },
+          },
+        },
+      }),
+    );
+    await page.goto('/shop/product/1');
+    await expect(page.getByText('fet', { exact: true })).toBeVisible();
+    await page.getByText('lenke').click();
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+    await expect(loaded(page).locator('a[href^="javascript"], script, foreignObject')).toHaveCount(
+      0,
+    );
+  });
+});
+
+test.describe('wishlist and reviews', () => {
+  test('adds to the wishlist, shows it on the screen and removes it again', async ({ page }) => {
+    await signInFirst(page, 'kunde@arkelund.example', `/shop/product/${book}`);
+    const wish = page.getByTestId('wish-btn').filter({ visible: true });
+    await expect(wish).toHaveText('Legg i ønskeliste');
+    await wish.click();
+    await expect(wish).toHaveText('Fjern fra ønskeliste');
+    await page.goto('/mypage/wishlist');
+    const list = page.getByTestId('page-wishlist-loaded');
+    await expect(list.getByText(bookTitle)).toBeVisible();
+    await list.getByText(bookTitle).click();
+    await expect(page).toHaveURL(`/shop/product/${book}`);
+    await page.getByTestId('wish-btn').filter({ visible: true }).click();
+    await expect(page.getByTestId('wish-btn').filter({ visible: true })).toHaveText(
+      'Legg i ønskeliste',
+    );
+  });
+
+  test('a customer writes a review and sees it thanked', async ({ page }) => {
+    await signInFirst(page, 'kunde@arkelund.example', `/shop/product/${book}`);
+    await page.getByRole('button', { name: 'Skriv vurdering' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByRole('button', { name: 'Gi fire av fem stjerner' }).click();
+    await expect(form.getByText('Fire stjerner')).toBeVisible();
+    await form.getByLabel(/Tittel for din anmeldelse/).fill('Koselig');
+    await form.getByLabel('Anmeldelse', { exact: true }).fill('Fin å lese høyt.');
+    await form.getByLabel(/Sendt av/).fill('Kari');
+    await form.getByRole('button', { name: 'Lever vurdering' }).click();
+    await expect(page.getByText('Takk for din anmeldelse!')).toBeVisible();
+    await expect(page.getByTestId('product-reviews').getByText('Koselig')).toBeVisible();
+  });
+
+  test('the club member cancels a main book from the offer link', async ({ page }) => {
+    await signInFirst(page, '100001', '/mypage');
+    await page.goto(`/shop/product/${mainBook.produktId}?tilbudMeNr=100001&saId=${mainBook.saId}`);
+    const block = page.getByTestId('hovedbok-info');
+    await expect(block).toContainText('Hovedbok i Månedens hovedbok');
+    await expect(block).toContainText('Utsendelsesuke: Uke 1. Avbestillingsfrist: 30.12.2026');
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await block.getByRole('button', { name: 'Avbestill hovedboka' }).click();
+    await expect(page).toHaveURL('/mypage');
+    expect(messages).toEqual([
+      expect.stringMatching(/^Avbestilling mottatt: Din avbestilling er registrert: /),
+    ]);
+  });
+});
+
+test('sharing in the shell opens the sheet with the title and the product link', async ({
+  page,
+}) => {
+  await openShell(page, 'android');
+  await page.evaluate((id) => window.handleOpenURL?.(`arkelundapp://shop/product/${id}`), book);
+  await page.locator('[data-selenium="appDelMedVenner"]').filter({ visible: true }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.__shellSimulator as unknown as ShellSimulator).sharing.calls.map(
+          (call) => call.args,
+        ),
+      ),
+    )
+    .toEqual([
+      [
+        bookTitle,
+        null,
+        expect.stringContaining('produktId=100014&width=232'),
+        expect.stringContaining('/TorvWeb/produkt.do?produktId=100014'),
+      ],
+    ]);
+});
