@@ -13,6 +13,8 @@ export interface LoginField {
   label: string;
   name: string;
   type: string;
+  /** Shown under the input; this build configures none. */
+  desc?: string;
 }
 
 export type Look = 'tb' | 'nv';

@@ -4,9 +4,9 @@ import { useAppSelector } from '../core/hooks';
 import { webPages } from '../core/webPages';
 import { Alert } from '../ui/Alert';
 import { Button } from '../ui/Button';
+import { FormLine } from '../ui/FormLine';
 import { Paragraph, Strong } from '../ui/Element';
 import { openUrl } from '../ui/openUrl';
-import { LoginField } from './LoginField';
 import { useLogin } from './useLogin';
 
 export interface LoginFormProps {
@@ -34,17 +34,25 @@ export function LoginForm({ message }: LoginFormProps) {
         </Alert>
       )}
       {message && <Paragraph>{message}</Paragraph>}
-      <LoginField
-        field={userLogin.username}
+      <FormLine
+        label={userLogin.username.label}
+        name={userLogin.username.name}
+        type={userLogin.username.type}
+        placeholder={userLogin.username.label}
+        description={userLogin.username.desc}
         value={username}
         onChange={setUsername}
-        selenium="appLoggInnMedlemsnummer"
+        data-selenium="appLoggInnMedlemsnummer"
       />
-      <LoginField
-        field={userLogin.password}
+      <FormLine
+        label={userLogin.password.label}
+        name={userLogin.password.name}
+        type={userLogin.password.type}
+        placeholder={userLogin.password.label}
+        description={userLogin.password.desc}
         value={password}
         onChange={setPassword}
-        selenium="appLoggInnPassord"
+        data-selenium="appLoggInnPassord"
       />
       <Button type="submit" block data-selenium="appLoggInnKnapp">
         Logg inn

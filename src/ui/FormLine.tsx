@@ -11,6 +11,8 @@ export type FormLineProps = Omit<
   name: string;
   required?: boolean;
   error?: string;
+  /** Small muted text under the field. */
+  description?: string;
   /** A field of its own instead of the text input. */
   children?: ReactNode;
 };
@@ -21,10 +23,13 @@ export function FormLine({
   name,
   required = false,
   error,
+  description,
   children,
   ...inputProps
 }: FormLineProps) {
   const errorId = `${name}-error`;
+  const descriptionId = `${name}-desc`;
+  const describedBy = [description && descriptionId, error && errorId].filter(Boolean).join(' ');
   return (
     <Line>
       <Label htmlFor={name}>
@@ -40,10 +45,11 @@ export function FormLine({
           bg="lightGray"
           withError={Boolean(error)}
           required={required}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={describedBy || undefined}
           {...inputProps}
         />
       )}
+      {description && <Description id={descriptionId}>{description}</Description>}
       {error && <ErrorText id={errorId}>{error}</ErrorText>}
     </Line>
   );
@@ -61,6 +67,13 @@ const Label = styled.label.withConfig({ displayName: 'FormLine__Label' })`
 
 const Asterisk = styled.span.withConfig({ displayName: 'FormLine__Asterisk' })`
   margin-left: 0.4rem;
+`;
+
+const Description = styled.small.withConfig({ displayName: 'FormLine__Description' })`
+  display: block;
+  color: ${({ theme }) => theme.colors.muted};
+  font-size: ${({ theme }) => theme.sizes.sm}rem;
+  margin-top: 0.5rem;
 `;
 
 const ErrorText = styled.p.withConfig({ displayName: 'FormLine__Error' })`

@@ -28,6 +28,15 @@ describe('FormLine', () => {
     expect(onChange).toHaveBeenCalledWith('0');
   });
 
+  it('describes the field by its description and then its error', () => {
+    renderWithProviders(
+      <FormLine label="E-post" name="epost" description="Den du handler med" error="Mangler" />,
+    );
+    expect(screen.getByRole('textbox', { name: 'E-post' })).toHaveAccessibleDescription(
+      'Den du handler med Mangler',
+    );
+  });
+
   it('shows given content instead of the input', () => {
     renderWithProviders(
       <FormLine label="Land" name="land">
