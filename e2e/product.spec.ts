@@ -1,25 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
-
-const password = process.env.E2E_DEMO_PASSWORD ?? '';
 
 // Seeded products: a book with three extra pictures, icons, series and reviews; a main-book
 // offer of the club member (member number 100001, sales arrangement 11).
 const book = '100014';
 const bookTitle = 'Bamse Brumle og kalde gård';
 const mainBook = { produktId: '100296', saId: '11' };
-
-async function signIn(page: Page, bruker: string) {
-  await page.locator('[data-selenium="appLoggInnMedlemsnummer"]').fill(bruker);
-  await page.locator('[data-selenium="appLoggInnPassord"]').fill(password);
-  await page.locator('[data-selenium="appLoggInnKnapp"]').click();
-}
-
-async function signInFirst(page: Page, bruker: string, path: string) {
-  await page.goto(`/login?redirect=${encodeURIComponent(path)}`);
-  await signIn(page, bruker);
-  await expect(page).toHaveURL(path);
-}
 
 /** A finger swipe by `dx` pixels, as a touch screen sends it. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
@@ -50,6 +37,12 @@ test.describe('product screen', () => {
     await expect(page.getByRole('tab', { name: 'Om' })).toBeVisible();
   });
 
+  test('has no serious accessibility findings', async ({ page }) => {
+    await page.goto(`/shop/product/${book}`);
+    await expect(loaded(page)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('an unknown product says so', async ({ page }) => {
     await page.goto('/shop/product/finnes-ikke');
     // A failed read is tried again a few times before the screen gives up.
@@ -57,12 +50,15 @@ test.describe('product screen', () => {
     await expect(page).toHaveTitle('Laster inn');
   });
 
-  test('a guest buying signs in and comes back with the cart unchanged', async ({ page }) => {
+  test('a guest buying signs in and comes back with the cart unchanged', async ({
+    page,
+    loginPage,
+  }) => {
     await page.goto(`/shop/product/${book}`);
     await page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/login\?/);
     await expect(page.getByText('Du må logge inn for å handle i nettbutikken.')).toBeVisible();
-    await signIn(page, 'kunde@arkelund.example');
+    await loginPage.signIn(demoAccounts.customer);
     await expect(page).toHaveURL(`/shop/product/${book}?redirectSuccess=addToBasket`);
     await expect(loaded(page)).toBeVisible();
     await expect(page.getByRole('link', { name: /Handlekurv/ })).toHaveCount(0);
@@ -70,8 +66,10 @@ test.describe('product screen', () => {
 
   test('a signed-in customer adds to the basket and sees the notice and the count', async ({
     page,
+    signIn,
   }) => {
-    await signInFirst(page, 'kunde@arkelund.example', `/shop/product/${book}`);
+    await signIn(demoAccounts.customer);
+    await page.goto(`/shop/product/${book}`);
     await page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true }).click();
     await expect(page.getByRole('button', { name: 'Til handlekurv' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Handlekurv (1)' })).toBeVisible();
@@ -146,8 +144,12 @@ test.describe('product screen', () => {
 });
 
 test.describe('wishlist and reviews', () => {
-  test('adds to the wishlist, shows it on the screen and removes it again', async ({ page }) => {
-    await signInFirst(page, 'kunde@arkelund.example', `/shop/product/${book}`);
+  test('adds to the wishlist, shows it on the screen and removes it again', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(demoAccounts.customer);
+    await page.goto(`/shop/product/${book}`);
     const wish = page.getByTestId('wish-btn').filter({ visible: true });
     await expect(wish).toHaveText('Legg i ønskeliste');
     await wish.click();
@@ -163,8 +165,9 @@ test.describe('wishlist and reviews', () => {
     );
   });
 
-  test('a customer writes a review and sees it thanked', async ({ page }) => {
-    await signInFirst(page, 'kunde@arkelund.example', `/shop/product/${book}`);
+  test('a customer writes a review and sees it thanked', async ({ page, signIn }) => {
+    await signIn(demoAccounts.customer);
+    await page.goto(`/shop/product/${book}`);
     await page.getByRole('button', { name: 'Skriv vurdering' }).click();
     const form = page.getByRole('dialog');
     await form.getByRole('button', { name: 'Gi fire av fem stjerner' }).click();
@@ -177,8 +180,8 @@ test.describe('wishlist and reviews', () => {
     await expect(page.getByTestId('product-reviews').getByText('Koselig')).toBeVisible();
   });
 
-  test('the club member cancels a main book from the offer link', async ({ page }) => {
-    await signInFirst(page, '100001', '/mypage');
+  test('the club member cancels a main book from the offer link', async ({ page, signIn }) => {
+    await signIn(demoAccounts.memberNumber);
     await page.goto(`/shop/product/${mainBook.produktId}?tilbudMeNr=100001&saId=${mainBook.saId}`);
     const block = page.getByTestId('hovedbok-info');
     await expect(block).toContainText('Hovedbok i Månedens hovedbok');

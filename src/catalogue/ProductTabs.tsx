@@ -1,6 +1,7 @@
 import queryString from 'query-string';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
+import { readablePrimary } from '../ui/readableColor';
 import { ProductFacts, TabsText } from './ProductFacts';
 import type { ProductInfo } from './productRecord';
 import { selectedTab, visibleTabs } from './productTabs';
@@ -71,7 +72,7 @@ const Tab = styled(Link).withConfig({ displayName: 'ProductTabs__Tab' })<{ $acti
   padding: 1rem 1.5rem;
   white-space: nowrap;
   text-decoration: none;
-  color: ${({ theme, $active }) => ($active ? theme.colors.primary : theme.colors.text)};
+  color: ${({ theme, $active }) => ($active ? readablePrimary(theme) : theme.colors.text)};
   border-bottom: 3px solid
     ${({ theme, $active }) => ($active ? theme.colors.primary : theme.colors.transparent)};
 `;
