@@ -1,44 +1,29 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-
-const password = process.env.E2E_DEMO_PASSWORD ?? '';
-
-type Answer = Record<string, unknown>;
-
-/** One call of the store's API, the way the app makes it. */
-async function rest(request: APIRequestContext, path: string, params: Answer): Promise<Answer> {
-  const document = JSON.stringify({ butikkId: 'NV', mediumType: 'G', ...params });
-  const response = await request.get(`/REST${path}?json=${encodeURIComponent(document)}`);
-  return (await response.json()) as Answer;
-}
+import { demoAccounts, expect, test, type Answer, type StoreApi } from './support/fixtures';
 
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 
 /** Signs the member in and makes a real purchase that waits at the payment page. */
 async function waitingOrder(
-  request: APIRequestContext,
+  api: StoreApi,
   betalingsmaate: 'nytt_kredittkort' | 'vipps',
   appReturUrl: string,
 ) {
-  const login = await rest(request, '/kunde/logginn.json', {
-    bruker: 'medlem@arkelund.example',
-    passord: password,
-  });
-  expect(login).toHaveProperty('token');
+  const login = await api.login(demoAccounts.member);
   const customer = { token: login.token, kuNr: login.kuNr, meNr: login.meNr };
 
   // A product the shop sells: the member's first main-book offer.
-  const offers = await rest(request, '/LOGIN/kunde/hovedboker.json', customer);
+  const offers = await api.rest('/LOGIN/kunde/hovedboker.json', customer);
   const [offer] = asList(offers.hovedboeker as Answer | Answer[] | undefined);
   expect(offer).toBeDefined();
 
-  const basket = await rest(request, '/LOGIN/handlekurv/leggihandlekurv.json', {
+  const basket = await api.rest('/LOGIN/handlekurv/leggihandlekurv.json', {
     ...customer,
     handlekurvInnhold: { produkter: [{ produktId: offer!.produktId, antall: 1 }] },
   });
   expect(basket.status).toBe('OK');
   const content = basket.handlekurvInnhold as Answer;
-  const bought = await rest(request, '/LOGIN/handlekurv/kjop.json', {
+  const bought = await api.rest('/LOGIN/handlekurv/kjop.json', {
     ...customer,
     handlekurvInnhold: {
       ...content,
@@ -58,16 +43,16 @@ async function waitingOrder(
 
 test('a card payment on the provider page lands on the receipt address', async ({
   page,
-  request,
+  api,
   baseURL,
 }) => {
   const { customer, bought } = await waitingOrder(
-    request,
+    api,
     'nytt_kredittkort',
     `${baseURL ?? ''}/thank-you/`,
   );
 
-  const pending = await rest(request, '/handlekurv/ordreSjekk', {
+  const pending = await api.rest('/handlekurv/ordreSjekk', {
     ...customer,
     ordreNr: bought.ordrenr,
   });
@@ -77,7 +62,7 @@ test('a card payment on the provider page lands on the receipt address', async (
   await page.getByRole('button', { name: 'Betal', exact: true }).click();
   await expect(page).toHaveURL(`/thank-you/${String(bought.ordrenr)}`);
 
-  const paid = await rest(request, '/handlekurv/ordreSjekk', {
+  const paid = await api.rest('/handlekurv/ordreSjekk', {
     ...customer,
     ordreNr: bought.ordrenr,
   });
@@ -86,9 +71,9 @@ test('a card payment on the provider page lands on the receipt address', async (
 
 test("paid in a plain browser with the app's return address, the page links to the receipt address", async ({
   page,
-  request,
+  api,
 }) => {
-  const { customer, bought } = await waitingOrder(request, 'vipps', 'arkelundapp://thank-you/');
+  const { customer, bought } = await waitingOrder(api, 'vipps', 'arkelundapp://thank-you/');
   const ordrenr = String(bought.ordrenr);
 
   await page.goto(bought.netsRedirectUrl as string);
@@ -100,7 +85,7 @@ test("paid in a plain browser with the app's return address, the page links to t
   await page.getByRole('link', { name: 'Se ordrebekreftelsen her' }).click();
   await expect(page).toHaveURL(`/thank-you/${ordrenr}`);
 
-  const paid = await rest(request, '/handlekurv/ordreSjekk', {
+  const paid = await api.rest('/handlekurv/ordreSjekk', {
     ...customer,
     ordreNr: bought.ordrenr,
   });

@@ -1,16 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { demoAccounts, expect, LoginPage, seriousViolations, test } from './support/fixtures';
 
-const password = process.env.E2E_DEMO_PASSWORD ?? '';
 // A seeded book that a signed-in customer can buy.
 const book = { id: '100014', title: 'Bamse Brumle og kalde gård' };
 const productPath = `/shop/product/${book.id}`;
 
 async function addBookSignedIn(page: Page) {
   await page.goto(`/login?redirect=${encodeURIComponent(productPath)}`);
-  await page.locator('[data-selenium="appLoggInnMedlemsnummer"]').fill('kunde@arkelund.example');
-  await page.locator('[data-selenium="appLoggInnPassord"]').fill(password);
-  await page.locator('[data-selenium="appLoggInnKnapp"]').click();
+  await new LoginPage(page).signIn(demoAccounts.customer);
   await expect(page).toHaveURL(productPath);
   // The product screen lays its buy button out once per screen width; press the one shown.
   await page.locator('[data-selenium="appLeggIHandlekurv"]:visible').first().click();
@@ -27,12 +24,7 @@ test.describe('basket notification in the app', () => {
       'Til handlekurv',
       'Handle mer',
     ]);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => violation.id),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   for (const [handle, label, path] of [

@@ -1,17 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
-
-/** Serious and critical findings of the accessibility check on the page as it stands. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Fane navigasjon' });
 const currentTab = (page: Page) => tabBar(page).locator('[aria-current="page"]');

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { seriousViolations } from './support/fixtures';
 
 // The gallery is a development page: the Vite dev server serves it, with the REST calls and
 // pictures passed on to the reference server that Playwright started.
@@ -88,16 +88,7 @@ test('the gallery shows every shared piece and passes the accessibility check', 
   }
   await page.screenshot({ path: testInfo.outputPath('gallery.png'), fullPage: true });
 
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    ),
-  ).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('a basket notification: "Til handlekurv" closes it and goes to the cart', async ({ page }) => {
@@ -106,12 +97,7 @@ test('a basket notification: "Til handlekurv" closes it and goes to the cart', a
   const dialog = page.getByRole('dialog', { name: 'Varen er lagt i handlekurven' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Handle mer' })).toBeVisible();
-  const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-  expect(
-    violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    ),
-  ).toEqual([]);
+  expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
   await dialog.locator('[data-selenium="appTilHandlekurv"]').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('gallery-path')).toHaveText('Sti: /cart');

@@ -46,9 +46,10 @@ export class LoginPage {
   }
 }
 
-/** Serious and critical findings of the accessibility check on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** Serious and critical findings of the accessibility check on the page (or a part of it) as it stands. */
+export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+  const check = new AxeBuilder({ page });
+  const { violations } = await (within ? check.include(within) : check).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
