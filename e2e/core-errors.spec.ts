@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, type ShellSimulator } from './support/simulator';
-
-type Call = { method: string; args: unknown[] };
-
-const analytics = (page: Page) =>
-  page.evaluate(
-    () => (window.__shellSimulator as unknown as ShellSimulator).analytics.calls as Call[],
-  );
+import { analyticsCalls as analytics, openShell, type ShellSimulator } from './support/simulator';
 
 // The login screen is a load unit of its own; failing its fetch fails the rendering.
 const blockLoginUnit = (page: Page) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { analyticsCalls as analytics } from './support/simulator';
 
 const customer = { token: 'e2e-token', kuNr: 4711, meNr: '', epost: 'medlem@arkelund.example' };
 
@@ -69,14 +70,6 @@ test.describe('root routing in a browser', () => {
 });
 
 test.describe('inside the shell simulator', () => {
-  type Call = { method: string; args: unknown[] };
-  const analytics = (page: Page) =>
-    page.evaluate(
-      () =>
-        (window as unknown as { __shellSimulator: { analytics: { calls: Call[] } } })
-          .__shellSimulator.analytics.calls,
-    );
-
   test('the tracker starts with the restored customer and reports "Startskjerm"', async ({
     page,
   }) => {

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
-import { openShell, type ShellSimulator } from './support/simulator';
+import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
 
 // Seeded products: a book with three extra pictures, icons, series and reviews; a main-book
 // offer of the club member (member number 100001, sales arrangement 11).
 const book = '100014';
 const bookTitle = 'Bamse Brumle og kalde gård';
 const mainBook = { produktId: '100296', saId: '11' };
+// Another offer of the same member, which no test cancels.
+const otherOffer = '100015';
 
 /** A finger swipe by `dx` pixels, as a touch screen sends it. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
@@ -22,6 +24,18 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
 }
 
 const loaded = (page: Page) => page.getByTestId('page-product-loaded');
+const buyButton = (page: Page) =>
+  page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true });
+
+/** Opens a product inside the shell simulator, as a link from outside the app does. */
+async function openInShell(page: Page, platform: 'ios' | 'android', produktId: string) {
+  await openShell(page, platform);
+  await page.evaluate(
+    (id) => window.handleOpenURL?.(`arkelundapp://shop/product/${id}`),
+    produktId,
+  );
+  await expect(loaded(page)).toBeVisible();
+}
 
 test.describe('product screen', () => {
   test('opens from its path with title, pictures, prices and tabs', async ({ page }) => {
@@ -199,11 +213,121 @@ test.describe('wishlist and reviews', () => {
   });
 });
 
+test.describe('buy rules of seeded products', () => {
+  for (const { name, produktId, notice, buyable } of [
+    {
+      name: 'a lens',
+      produktId: '100425',
+      notice: 'Linser kan kun handles på nett',
+      buyable: false,
+    },
+    { name: 'a product not for sale', produktId: '100016', notice: undefined, buyable: false },
+    {
+      name: 'a digital product outside iOS',
+      produktId: '100004',
+      notice: undefined,
+      buyable: true,
+    },
+  ]) {
+    test(`${name} ${buyable ? 'can' : 'cannot'} be bought`, async ({ page }) => {
+      await page.goto(`/shop/product/${produktId}`);
+      await expect(loaded(page)).toBeVisible();
+      await expect(buyButton(page)).toHaveCount(buyable ? 1 : 0);
+      await expect(page.getByTestId('wish-btn').filter({ visible: true })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'Del med venner' }).filter({ visible: true }),
+      ).toBeVisible();
+      if (notice) await expect(page.getByText(notice).filter({ visible: true })).toBeVisible();
+    });
+  }
+
+  test('a digital product cannot be bought on iOS', async ({ page }) => {
+    await openInShell(page, 'ios', '100004');
+    await expect(
+      page
+        .getByText(
+          'Digitale produkter kan ikke handles på iOS på grunn av AppStore sine rettningslinjer',
+        )
+        .filter({ visible: true }),
+    ).toBeVisible();
+    await expect(buyButton(page)).toHaveCount(0);
+  });
+});
+
+test('a colour tile opens that product in place of this one, without the query', async ({
+  page,
+}) => {
+  await page.goto('/shop/product/100014');
+  await expect(loaded(page)).toBeVisible();
+  await page.goto('/shop/product/100397?tabIndex=2');
+  const options = loaded(page).getByRole('heading', { name: 'Finnes i disse fargene' });
+  await expect(options).toBeVisible();
+  const soldOut = loaded(page).getByRole('button', { name: /Grønn/ });
+  await expect(soldOut).toContainText('Utsolgt');
+  await soldOut.click();
+  await expect(page).toHaveURL('/shop/product/100400');
+  await expect(loaded(page).getByRole('heading', { level: 1 })).toContainText('grønn');
+  await page.goBack();
+  await expect(page).toHaveURL('/shop/product/100014');
+});
+
+test('the review count scrolls the reviews into view below the header', async ({ page }) => {
+  await page.goto('/shop/product/100035');
+  await loaded(page).getByRole('button', { name: '4 anmeldelser' }).click();
+  const heading = page.getByTestId('product-reviews').getByRole('heading', { level: 2 });
+  await expect(heading).toBeInViewport();
+  // Once the scroll has settled and been corrected, nothing covers the heading.
+  await expect
+    .poll(() =>
+      heading.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + 4, box.top + box.height / 2);
+        return top !== null && element.contains(top);
+      }),
+    )
+    .toBe(true);
+});
+
+test('a related product opens with its title and records the list and place', async ({ page }) => {
+  await openInShell(page, 'android', book);
+  const related = page.getByRole('tab', { name: 'Relaterte produkter' });
+  await expect(related).toHaveAttribute('aria-selected', 'true');
+  const third = page.getByRole('tabpanel').getByRole('link').nth(2);
+  const title = (await third.innerText()).split('\n')[0] ?? '';
+  expect(title).not.toBe('');
+  await third.click();
+  await expect(loaded(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  await expect
+    .poll(async () => (await analyticsCalls(page)).filter((call) => call.method === 'trackEvent'))
+    .toContainEqual({
+      method: 'trackEvent',
+      args: ['Anbefalinger (Relaterte produkter Bok)', 'Plass 3', title, 0],
+    });
+});
+
+test('the member offer is not shown to the next customer signed in on the device', async ({
+  page,
+  signIn,
+  loginPage,
+}) => {
+  await signIn(demoAccounts.memberNumber);
+  await openInShell(page, 'ios', otherOffer);
+  await expect(page.getByTestId('hovedbok-info')).toBeVisible();
+  const openInApp = (path: string) =>
+    page.evaluate((url) => window.handleOpenURL?.(url), `arkelundapp://${path}`);
+  await openInApp('logout');
+  await openInApp('login');
+  await loginPage.signIn(demoAccounts.customer);
+  await expect(page.getByTestId('page-login')).toHaveCount(0);
+  await openInApp(`shop/product/${otherOffer}`);
+  await expect(loaded(page)).toBeVisible();
+  await expect(page.getByTestId('hovedbok-info')).toHaveCount(0);
+});
+
 test('sharing in the shell opens the sheet with the title and the product link', async ({
   page,
 }) => {
-  await openShell(page, 'android');
-  await page.evaluate((id) => window.handleOpenURL?.(`arkelundapp://shop/product/${id}`), book);
+  await openInShell(page, 'android', book);
   await page.locator('[data-selenium="appDelMedVenner"]').filter({ visible: true }).click();
   await expect
     .poll(() =>

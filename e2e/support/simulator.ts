@@ -14,3 +14,15 @@ export async function openShell(page: Page, platform: 'ios' | 'android' = 'ios')
       (window.__shellSimulator as unknown as ShellSimulator | undefined)?.splash.visible === false,
   );
 }
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+/** What the app has reported to the simulated analytics service so far. */
+export function analyticsCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(
+    () => (window.__shellSimulator as unknown as ShellSimulator).analytics.calls as RecordedCall[],
+  );
+}

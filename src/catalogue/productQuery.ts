@@ -3,12 +3,11 @@ import type { AuthUser } from '../core/authSlice';
 import { useCurrentUser } from '../core/hooks';
 import { queryKeys, reads } from '../core/queryKeys';
 import { restRequest } from '../core/restRequest';
-import { useReadAgainForCustomer } from './customerChange';
 import type { ProductInfo } from './productRecord';
 
 /** The product record; a signed-in customer's identity goes along so the member's offers come too. */
 export function productQuery(slug: string, user: AuthUser | null) {
-  // The key stays "product" + slug; a change of customer reads it again (useProduct).
+  // The key stays "product" + slug; the app reads it again for each new customer.
   // eslint-disable-next-line @tanstack/query/exhaustive-deps
   return queryOptions({
     queryKey: queryKeys.product(slug),
@@ -25,8 +24,7 @@ export function productQuery(slug: string, user: AuthUser | null) {
   });
 }
 
-/** The product read; a record read for one customer is read again when another signs in or out. */
+/** The product read, for whoever is signed in. */
 export function useProduct(slug: string) {
-  useReadAgainForCustomer(queryKeys.product(slug));
   return useQuery(productQuery(slug, useCurrentUser()));
 }

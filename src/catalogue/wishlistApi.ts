@@ -4,7 +4,6 @@ import { useCurrentUser } from '../core/hooks';
 import { queryKeys, reads } from '../core/queryKeys';
 import { restRequest } from '../core/restRequest';
 import { asList } from '../core/serverRecords';
-import { useReadAgainForCustomer } from './customerChange';
 import type { ProductSummary } from '../ui/productSummary';
 
 export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
@@ -54,7 +53,6 @@ export function changeWishlist(
 /** The wishlist of whoever is signed in; a guest reads nothing. */
 export function useWishlist() {
   const user = useCurrentUser();
-  useReadAgainForCustomer(queryKeys.onskeliste());
   return useQuery({ ...wishlistQuery(user), enabled: user !== null });
 }
 

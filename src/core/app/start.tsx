@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { hideSplashScreen } from '../../device/splashScreen';
 import { startsInsideShell, whenDeviceReady } from '../../device/shell';
 import { config } from '../config';
+import { readAgainForEachCustomer } from '../customerReads';
 import { installDeepLinks } from '../deepLinks';
 import { attachLocationListener } from '../locationListener';
 import { installMarkupParserAdjustment } from '../markupParser';
@@ -25,6 +26,7 @@ export function setUpApp(): App {
   const queryClient = createAppQueryClient();
   const history = config.isShell ? createMemoryHistory() : createBrowserHistory();
   const store = createAppStore();
+  readAgainForEachCustomer(store, queryClient);
   attachLocationListener(history);
   installDeepLinks(history);
   return { store, history, queryClient };
