@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MEMBER_EMAIL, MEMBER_NUMBER, PLAIN_EMAIL } from '../seed/customers.js';
-import { login, rest, testApp, type TestApp } from '../testing/testApp.js';
+import { describe, expect, it } from 'vitest';
+import { MEMBER_NUMBER } from '../seed/customers.js';
+import { rest, useSignedInApp } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 import { NO_PRODUCT } from './productInfo.js';
 
 type Json = Record<string, unknown>;
 
-let t: TestApp;
-let member: Json;
-let plain: Json;
-beforeAll(async () => {
-  t = testApp();
-  member = await login(t.app, MEMBER_EMAIL);
-  plain = await login(t.app, PLAIN_EMAIL);
-});
-afterAll(() => t.close());
+const t = useSignedInApp();
 
 const firstId = (sql: string) => {
   const row = t.db.prepare<[], { id: number }>(sql).get();
@@ -24,7 +16,7 @@ const firstId = (sql: string) => {
 const ids = <T>(sql: string, ...args: unknown[]) => t.db.prepare<unknown[], T>(sql).all(...args);
 const info = async (params: Json) => (await rest(t.app, '/produktinfo.json', params)).body;
 const bokpost = (record: Json) => (record.produktdetaljer as { bokpost: Json }).bokpost;
-const asMember = () => ({ token: member.token, kuNr: member.kuNr, meNr: member.meNr });
+const asMember = () => ({ token: t.member.token, kuNr: t.member.kuNr, meNr: t.member.meNr });
 
 function nullsIn(value: unknown, path = ''): string[] {
   if (value === null) return [path];
@@ -318,14 +310,14 @@ describe('the product record', () => {
   });
 });
 
-describe('the member’s main-book offers in the product record', () => {
+describe('the t.member’s main-book offers in the product record', () => {
   const activeOffer = () =>
     firstId(
       `SELECT product_id AS id FROM main_book_offers WHERE status = 'aktiv' AND me_nr = ${String(MEMBER_NUMBER)}
        ORDER BY cancel_by`,
     );
 
-  it('gives the signed-in member the offer of that product', async () => {
+  it('gives the signed-in t.member the offer of that product', async () => {
     const offer = t.db
       .prepare<[number], { arrangement: string; dispatch_week: string; cancel_by: string }>(
         "SELECT arrangement, dispatch_week, cancel_by FROM main_book_offers WHERE product_id = ? AND status = 'aktiv'",
@@ -342,14 +334,14 @@ describe('the member’s main-book offers in the product record', () => {
 
   it.each([
     ['a guest', () => ({})],
-    ['a customer without membership', () => ({ token: plain.token, kuNr: plain.kuNr })],
+    ['a customer without membership', () => ({ token: t.plain.token, kuNr: t.plain.kuNr })],
   ])('gives %s no offers', async (_name, params) => {
     const record = await info({ produktId: activeOffer(), ...params() });
     expect(record.produktId).toBe(activeOffer());
     expect(bokpost(record)).not.toHaveProperty('hovedbok');
   });
 
-  it('leaves out an offer the member has cancelled', async () => {
+  it('leaves out an offer the t.member has cancelled', async () => {
     const cancelled = firstId(
       "SELECT product_id AS id FROM main_book_offers WHERE status = 'avbestilt'",
     );
@@ -380,13 +372,13 @@ describe('the member’s main-book offers in the product record', () => {
   });
 
   it.each([
-    ['a wrong token', () => ({ token: 'x'.repeat(43), kuNr: member.kuNr, meNr: member.meNr })],
+    ['a wrong token', () => ({ token: 'x'.repeat(43), kuNr: t.member.kuNr, meNr: t.member.meNr })],
     [
       'another customer’s token',
-      () => ({ token: plain.token, kuNr: member.kuNr, meNr: member.meNr }),
+      () => ({ token: t.plain.token, kuNr: t.member.kuNr, meNr: t.member.meNr }),
     ],
-    ['a member number alone', () => ({ meNr: member.meNr })],
-    ['a wrong member number', () => ({ token: member.token, kuNr: member.kuNr, meNr: 1 })],
+    ['a t.member number alone', () => ({ meNr: t.member.meNr })],
+    ['a wrong t.member number', () => ({ token: t.member.token, kuNr: t.member.kuNr, meNr: 1 })],
   ])('refuses %s instead of answering as for a guest', async (_name, params) => {
     expect(await info({ produktId: activeOffer(), ...params() })).toEqual({
       status: 'feilet',

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
-import { login, rest, testApp, type TestApp } from '../testing/testApp.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 import { REVIEW_LIMITS, REVIEW_TEXT } from './reviews.js';
 
 type Json = Record<string, unknown>;
 
-let t: TestApp;
-let member: Json;
-let plain: Json;
+const t = useSignedInApp();
 let productId: number;
-beforeAll(async () => {
-  t = testApp();
-  member = await login(t.app, MEMBER_EMAIL);
-  plain = await login(t.app, PLAIN_EMAIL);
+beforeAll(() => {
   productId =
     t.db
       .prepare<[], { id: number }>(
@@ -21,9 +15,7 @@ beforeAll(async () => {
       )
       .get()?.id ?? 0;
 });
-afterAll(() => t.close());
 
-const identity = (user: Json) => ({ token: user.token, kuNr: user.kuNr, meNr: user.meNr });
 const review = {
   rating: 4,
   overskrift: 'Sterk og stille',
@@ -42,7 +34,7 @@ describe('sending a review', () => {
     const before = await rest(t.app, '/produktinfo.json', { produktId: productId });
     expect(before.body).not.toHaveProperty('anmeldelser');
 
-    const answer = await send({ ...identity(plain), produktId: String(productId), ...review });
+    const answer = await send({ ...identityOf(t.plain), produktId: String(productId), ...review });
     expect(answer.status).toBe('OK');
 
     const record = (await rest(t.app, '/produktinfo.json', { produktId: productId })).body;
@@ -60,7 +52,7 @@ describe('sending a review', () => {
 
   it('accepts the rating as text and an empty review text', async () => {
     const answer = await send({
-      ...identity(member),
+      ...identityOf(t.member),
       produktId: productId,
       ...review,
       rating: '5',
@@ -95,15 +87,20 @@ describe('sending a review', () => {
     ['an unknown product', { produktId: 999999 }, REVIEW_TEXT.unknownProduct],
   ])('refuses %s and stores nothing', async (_name, change, melding) => {
     const before = storedCount();
-    const answer = await send({ ...identity(member), produktId: productId, ...review, ...change });
+    const answer = await send({
+      ...identityOf(t.member),
+      produktId: productId,
+      ...review,
+      ...change,
+    });
     expect(answer).toEqual({ status: 'feilet', melding });
     expect(storedCount()).toBe(before);
   });
 
   it.each([
     ['a guest', () => ({})],
-    ['a wrong token', () => ({ ...identity(member), token: 'x'.repeat(43) })],
-    ['another customer’s token', () => ({ ...identity(member), token: plain.token })],
+    ['a wrong token', () => ({ ...identityOf(t.member), token: 'x'.repeat(43) })],
+    ['another customer’s token', () => ({ ...identityOf(t.member), token: t.plain.token })],
   ])('refuses %s and stores nothing', async (_name, params) => {
     const before = storedCount();
     expect(await send({ ...params(), produktId: productId, ...review })).toEqual({

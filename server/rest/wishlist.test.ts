@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
-import { login, rest, testApp, type TestApp } from '../testing/testApp.js';
+import { describe, expect, it } from 'vitest';
+import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 import { WISH_TEXT } from './wishlist.js';
 
 type Json = Record<string, unknown>;
 
-let t: TestApp;
-let member: Json;
-let plain: Json;
-beforeAll(async () => {
-  t = testApp();
-  member = await login(t.app, MEMBER_EMAIL);
-  plain = await login(t.app, PLAIN_EMAIL);
-});
-afterAll(() => t.close());
+const t = useSignedInApp();
 
-const identity = (user: Json) => ({ token: user.token, kuNr: user.kuNr, meNr: user.meNr });
 const wishlist = async (params: Json) => (await rest(t.app, '/kunde/onskeliste.json', params)).body;
 const listed = async (user: Json) =>
-  ((await wishlist(identity(user))).produkter as { produktId: number }[]).map(
+  ((await wishlist(identityOf(user))).produkter as { produktId: number }[]).map(
     (product) => product.produktId,
   );
 const productNotListedFor = async (user: Json) => {
@@ -33,8 +23,8 @@ const productNotListedFor = async (user: Json) => {
 };
 
 describe('the wishlist read', () => {
-  it('gives the member the seeded wishes as product summaries', async () => {
-    const { status, produkter } = await wishlist(identity(member));
+  it('gives the t.member the seeded wishes as product summaries', async () => {
+    const { status, produkter } = await wishlist(identityOf(t.member));
     expect(status).toBe('OK');
     const products = produkter as Json[];
     expect(products.length).toBeGreaterThan(0);
@@ -53,8 +43,8 @@ describe('the wishlist read', () => {
   });
 
   it('keeps one customer’s list from another', async () => {
-    const mine = new Set(await listed(member));
-    expect((await listed(plain)).filter((id) => mine.has(id))).toEqual([]);
+    const mine = new Set(await listed(t.member));
+    expect((await listed(t.plain)).filter((id) => mine.has(id))).toEqual([]);
   });
 
   it('answers a guest with an empty list', async () => {
@@ -64,45 +54,45 @@ describe('the wishlist read', () => {
 
 describe('changing the wishlist', () => {
   it('adds a product at the end and removes it again', async () => {
-    const before = await listed(plain);
-    const id = await productNotListedFor(plain);
+    const before = await listed(t.plain);
+    const id = await productNotListedFor(t.plain);
     const added = await wishlist({
-      ...identity(plain),
+      ...identityOf(t.plain),
       produktId: String(id),
       handling: 'leggTil',
     });
     expect(added.status).toBe('OK');
-    expect(await listed(plain)).toEqual([...before, id]);
+    expect(await listed(t.plain)).toEqual([...before, id]);
 
-    await wishlist({ ...identity(plain), produktId: id, handling: 'leggTil' });
-    expect(await listed(plain)).toEqual([...before, id]);
+    await wishlist({ ...identityOf(t.plain), produktId: id, handling: 'leggTil' });
+    expect(await listed(t.plain)).toEqual([...before, id]);
 
-    const removed = await wishlist({ ...identity(plain), produktId: id, handling: 'fjern' });
+    const removed = await wishlist({ ...identityOf(t.plain), produktId: id, handling: 'fjern' });
     expect(removed.status).toBe('OK');
-    expect(await listed(plain)).toEqual(before);
+    expect(await listed(t.plain)).toEqual(before);
   });
 
   it('leaves the list alone when a removal names a product not on it', async () => {
-    const before = await listed(member);
-    const id = await productNotListedFor(member);
-    expect((await wishlist({ ...identity(member), produktId: id, handling: 'fjern' })).status).toBe(
-      'OK',
-    );
-    expect(await listed(member)).toEqual(before);
+    const before = await listed(t.member);
+    const id = await productNotListedFor(t.member);
+    expect(
+      (await wishlist({ ...identityOf(t.member), produktId: id, handling: 'fjern' })).status,
+    ).toBe('OK');
+    expect(await listed(t.member)).toEqual(before);
   });
 
   it.each([
     ['no customer', () => ({})],
-    ['a wrong token', () => ({ ...identity(member), token: 'x'.repeat(43) })],
-    ['another customer’s token', () => ({ ...identity(member), token: plain.token })],
+    ['a wrong token', () => ({ ...identityOf(t.member), token: 'x'.repeat(43) })],
+    ['another customer’s token', () => ({ ...identityOf(t.member), token: t.plain.token })],
   ])('refuses a change with %s and changes nothing', async (_name, params) => {
-    const before = await listed(member);
-    const id = await productNotListedFor(member);
+    const before = await listed(t.member);
+    const id = await productNotListedFor(t.member);
     for (const handling of ['leggTil', 'fjern']) {
       const answer = await wishlist({ ...params(), produktId: id, handling });
       expect(answer).toEqual({ status: 'feilet', melding: LOGIN_AGAIN });
     }
-    expect(await listed(member)).toEqual(before);
+    expect(await listed(t.member)).toEqual(before);
   });
 
   it.each([
@@ -110,14 +100,14 @@ describe('changing the wishlist', () => {
     ['an unknown product', { handling: 'leggTil', produktId: 999999 }, WISH_TEXT.unknownProduct],
     ['no product', { handling: 'leggTil' }, WISH_TEXT.unknownProduct],
   ])('refuses %s', async (_name, params, melding) => {
-    expect(await wishlist({ ...identity(member), ...params })).toEqual({
+    expect(await wishlist({ ...identityOf(t.member), ...params })).toEqual({
       status: 'feilet',
       melding,
     });
   });
 
   it('refuses a read with a token that does not belong to the customer', async () => {
-    expect(await wishlist({ ...identity(member), token: plain.token })).toEqual({
+    expect(await wishlist({ ...identityOf(t.member), token: t.plain.token })).toEqual({
       status: 'feilet',
       melding: LOGIN_AGAIN,
     });

@@ -1,9 +1,11 @@
+import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../app.js';
 import { migrate, openDatabase, type Db } from '../db/database.js';
+import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
 import { seedDatabase } from '../seed/seed.js';
 
 export const TEST_PASSWORD = 'prøve-passord-1';
@@ -64,3 +66,28 @@ export async function rest(
 export async function login(app: FastifyInstance, bruker: string, passord = TEST_PASSWORD) {
   return (await rest(app, '/kunde/logginn.json', { bruker, passord })).body;
 }
+
+export interface SignedInApp extends TestApp {
+  /** Login answers of the club member and of a customer who is not a member. */
+  member: Record<string, unknown>;
+  plain: Record<string, unknown>;
+}
+
+/** One seeded app for a test file, with both demo customers signed in before the first test. */
+export function useSignedInApp(): SignedInApp {
+  const shared = {} as SignedInApp;
+  beforeAll(async () => {
+    Object.assign(shared, testApp());
+    shared.member = await login(shared.app, MEMBER_EMAIL);
+    shared.plain = await login(shared.app, PLAIN_EMAIL);
+  });
+  afterAll(() => shared.close());
+  return shared;
+}
+
+/** The customer parameters the app sends along, taken from a login answer. */
+export const identityOf = (user: Record<string, unknown>) => ({
+  token: user.token,
+  kuNr: user.kuNr,
+  meNr: user.meNr,
+});

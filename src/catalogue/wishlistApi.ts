@@ -15,7 +15,7 @@ const endpoint = reads.onskeliste.endpoint;
 const customerParams = (user: AuthUser | null) =>
   user ? { token: user.token, kuNr: user.kuNr, meNr: user.meNr } : {};
 
-/** The customer's wishlist; a change of customer reads it again (useWishlist). */
+/** The customer's wishlist; the app reads it again for each new customer. */
 export function wishlistQuery(user: AuthUser | null) {
   // The key is "onskeliste" alone; the customer's identity only goes along.
   // eslint-disable-next-line @tanstack/query/exhaustive-deps
