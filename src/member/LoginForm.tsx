@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { config } from '../core/config';
+import { config, type LoginField } from '../core/config';
 import { useAppSelector } from '../core/hooks';
 import { webPages } from '../core/webPages';
 import { Alert } from '../ui/Alert';
@@ -8,6 +8,15 @@ import { FormLine } from '../ui/FormLine';
 import { Paragraph, Strong } from '../ui/Element';
 import { openUrl } from '../ui/openUrl';
 import { useLogin } from './useLogin';
+
+/** A configured field as a form line; its label doubles as the placeholder. */
+const fieldLine = ({ label, name, type, desc }: LoginField) => ({
+  label,
+  name,
+  type,
+  placeholder: label,
+  description: desc,
+});
 
 export interface LoginFormProps {
   message?: string;
@@ -35,21 +44,13 @@ export function LoginForm({ message }: LoginFormProps) {
       )}
       {message && <Paragraph>{message}</Paragraph>}
       <FormLine
-        label={userLogin.username.label}
-        name={userLogin.username.name}
-        type={userLogin.username.type}
-        placeholder={userLogin.username.label}
-        description={userLogin.username.desc}
+        {...fieldLine(userLogin.username)}
         value={username}
         onChange={setUsername}
         data-selenium="appLoggInnMedlemsnummer"
       />
       <FormLine
-        label={userLogin.password.label}
-        name={userLogin.password.name}
-        type={userLogin.password.type}
-        placeholder={userLogin.password.label}
-        description={userLogin.password.desc}
+        {...fieldLine(userLogin.password)}
         value={password}
         onChange={setPassword}
         data-selenium="appLoggInnPassord"
