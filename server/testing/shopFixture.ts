@@ -3,7 +3,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import type { Db } from '../db/database.js';
 import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
 import { productWriter } from '../seed/productWriter.js';
-import { login, rest, SEED_DAY, seededDb, testApp, type TestApp } from './testApp.js';
+import { identityOf, login, rest, SEED_DAY, seededDb, testApp, type TestApp } from './testApp.js';
 
 /** Products with round, known prices, so basket figures in tests can be worked out by hand. */
 export const FIXTURE = {
@@ -55,8 +55,7 @@ export type Params = Record<string, unknown>;
 
 /** Signs in and gives the three customer parameters every member call starts with. */
 export async function customerParams(app: FastifyInstance, email: string): Promise<Params> {
-  const user = await login(app, email);
-  return { token: user.token, kuNr: user.kuNr, meNr: user.meNr };
+  return identityOf(await login(app, email));
 }
 
 export const lines = (...items: [number, number, string?][]) => ({
