@@ -48,24 +48,24 @@ export function seedOrders(ctx: SeedContext): void {
      WHERE id = ?`,
   );
   let orderNumber = 7_000_100;
-  const place = (customerId: number, spec: (typeof MEMBER_ORDERS)[number]) => {
+  const place = (customerId: number, plan: (typeof MEMBER_ORDERS)[number]) => {
     const id = ++orderNumber;
-    const shipping = spec.books > 0 ? 6_900 : 0;
+    const shipping = plan.books > 0 ? 6_900 : 0;
     order.run(
       id,
       customerId,
-      `${ctx.daysAgo(spec.days)}T12:00:00.000Z`,
-      spec.status,
-      spec.payment,
+      `${ctx.daysAgo(plan.days)}T12:00:00.000Z`,
+      plan.status,
+      plan.payment,
       customerId,
       shipping,
     );
-    for (const product of pick('B', spec.books))
+    for (const product of pick('B', plan.books))
       line.run(id, product.id, rng.int(1, 2), product.price);
-    for (const product of pick('X', spec.ebooks)) {
+    for (const product of pick('X', plan.ebooks)) {
       const lineId = Number(line.run(id, product.id, 1, product.price).lastInsertRowid);
       // Download keys are secrets, so they come from the system's generator, not from the seed's.
-      if (spec.status !== 'cancelled')
+      if (plan.status !== 'cancelled')
         own.run(
           lineId,
           customerId,
@@ -76,7 +76,7 @@ export function seedOrders(ctx: SeedContext): void {
     }
     total.run(id, id);
   };
-  MEMBER_ORDERS.forEach((spec) => place(MEMBER_ID, spec));
+  MEMBER_ORDERS.forEach((plan) => place(MEMBER_ID, plan));
   place(PLAIN_ID, { status: 'paid', payment: 'card', days: 30, ebooks: 1, books: 1 });
 
   const offer = db.prepare(
