@@ -5,7 +5,9 @@ import { initialApplicationState } from '../core/applicationSlice';
 import { config } from '../core/config';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server, setUpMockServer } from '../test/server';
+import { Route, Routes } from 'react-router';
 import { AppShell } from './AppShell';
+import { CloseSidebarOnPathChange } from './CloseSidebarOnPathChange';
 import type { AppMenuAnswer } from './appMenuQuery';
 import { menuAnswer } from './menuFixture';
 
@@ -19,11 +21,20 @@ function serveMenu(answer: AppMenuAnswer = menuAnswer) {
   );
 }
 
+/** Two screens, each in its own frame, as the route table renders them. */
+const screens = (
+  <>
+    <CloseSidebarOnPathChange />
+    <Routes>
+      <Route path="/shop/category/*" element={<AppShell title="Kategori">liste</AppShell>} />
+      <Route path="*" element={<AppShell title="Side">innhold</AppShell>} />
+    </Routes>
+  </>
+);
+
 async function openMenu(path = '/') {
   serveMenu();
-  const rendered = renderWithProviders(<AppShell title="Side">innhold</AppShell>, {
-    initialEntries: [path],
-  });
+  const rendered = renderWithProviders(screens, { initialEntries: [path] });
   await rendered.user.click(screen.getByRole('button', { name: 'Vis meny' }));
   const dialog = await screen.findByRole('dialog', { name: 'Meny' });
   return { ...rendered, dialog };
@@ -64,11 +75,12 @@ describe('AppSidebar', () => {
     expect(store.getState().application.selectedMenuItem).toBeNull();
   });
 
-  it('closes on a change of path and keeps its level for the next opening', async () => {
+  it('closes when a link leads to another screen, and keeps its level for the next opening', async () => {
     const { dialog, user, store, history } = await openMenu();
     await user.click(within(dialog).getByRole('button', { name: 'Bøker' }));
     await user.click(within(dialog).getByRole('link', { name: 'Romaner' }));
     expect(history.location.pathname).toBe('/shop/category/romaner');
+    expect(await screen.findByText('liste')).toBeInTheDocument();
     expect(store.getState().application.sidebarVisible).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Vis meny' }));

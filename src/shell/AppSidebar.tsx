@@ -15,18 +15,15 @@ import { SimpleMenuItem } from './SimpleMenuItem';
 
 export const sidebarTitleId = 'sidebarDialogTitle';
 
-/** The slide-in side menu; exists only with a menu answer (the frame shows it only online). */
+/**
+ * The slide-in side menu; exists only with a menu answer (the frame shows it only online).
+ * A change of path closes it through CloseSidebarOnPathChange, above the screens.
+ */
 export function AppSidebar() {
   const { data: entries } = useQuery(appMenuQuery());
   const visible = useAppSelector((state) => state.application.sidebarVisible);
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
-  const seenPath = useRef(pathname);
-
-  useEffect(() => {
-    if (visible && pathname !== seenPath.current) dispatch(toggleSidebar());
-    seenPath.current = pathname;
-  }, [pathname, visible, dispatch]);
 
   if (!entries) return null;
   return (

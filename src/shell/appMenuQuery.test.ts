@@ -30,6 +30,25 @@ describe('toMenuEntries', () => {
     expect(toMenuEntries({ meny: entry })?.[0]?.url).toBe(url);
   });
 
+  it.each<[string, unknown]>([
+    ['another site', 'https://elsewhere.example/'],
+    ['another host', '#/elsewhere.example'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a record', { content: '#shop' }],
+  ])('leaves out a link to %s, and keeps a level without its address', (_name, url) => {
+    const entries = toMenuEntries({
+      meny: [
+        { id: 1, parent: false, title: 'Utenfor', url },
+        { id: 2, parent: false, title: 'Nivå', url },
+        { id: 3, parent: 2, title: 'Under', url: '#shop/under' },
+      ],
+    });
+    expect(entries).toEqual([
+      { id: 2, parent: false, title: 'Nivå', subitems: true },
+      { id: 3, parent: 2, title: 'Under', url: '/shop/under', subitems: false },
+    ]);
+  });
+
   it('gives nothing without a meny', () => {
     expect(toMenuEntries({})).toBeNull();
   });

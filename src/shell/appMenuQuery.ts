@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { config } from '../core/config';
 import { queryKeys, reads } from '../core/queryKeys';
 import { restRequest } from '../core/restRequest';
+import { isInAppPath } from '../core/inAppPath';
 import { asList } from '../core/serverRecords';
 
 type Id = string | number;
@@ -22,27 +23,43 @@ export interface RawMenuEntry {
   id: Id;
   parent?: Id | false | null;
   title?: string;
-  url?: string;
+  url?: unknown;
 }
 
 export interface AppMenuAnswer {
   meny?: RawMenuEntry | RawMenuEntry[];
 }
 
-/** The flat menu with in-app paths ("#shop/x" becomes "/shop/x") and the subitems flag; null without a `meny`. */
+/** "#shop/x" becomes "/shop/x"; anything that is not then a path of this app is refused. */
+function menuPath(url: unknown): string | undefined {
+  const path = typeof url === 'string' ? url.replace('#', '/') : undefined;
+  return isInAppPath(path) ? path : undefined;
+}
+
+/**
+ * The flat menu with in-app paths and the subitems flag; null without a `meny`. An entry whose
+ * address leads out of the app loses it, and is left out when it has no level to open either.
+ */
 export function toMenuEntries(answer: AppMenuAnswer | null | undefined): AppMenuEntry[] | null {
   if (!answer?.meny) return null;
   const raw = asList(answer.meny);
   const parents = new Set(
     raw.map((entry) => entry.parent).filter((parent) => parent !== false && parent !== null),
   );
-  return raw.map((entry) => ({
-    id: entry.id,
-    parent: entry.parent ?? false,
-    title: entry.title ?? '',
-    ...(entry.url !== undefined && { url: entry.url.replace('#', '/') }),
-    subitems: parents.has(entry.id),
-  }));
+  return raw.flatMap((entry) => {
+    const url = menuPath(entry.url);
+    const subitems = parents.has(entry.id);
+    if (entry.url !== undefined && url === undefined && !subitems) return [];
+    return [
+      {
+        id: entry.id,
+        parent: entry.parent ?? false,
+        title: entry.title ?? '',
+        ...(url !== undefined && { url }),
+        subitems,
+      },
+    ];
+  });
 }
 
 export function appMenuQuery() {

@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { getAppVersion } from '../../device/appVersion';
 import { PushNotifications } from '../../push/PushNotifications';
 import { GlobalStyle } from '../../ui/GlobalStyle';
+import { CloseSidebarOnPathChange } from '../../shell/CloseSidebarOnPathChange';
 import { setAppVersion } from '../applicationSlice';
 import { config } from '../config';
 import { useAppDispatch, useAppSelector, useCurrentUser } from '../hooks';
@@ -55,6 +56,7 @@ export function AppRoot() {
             butikk={config.butikkId}
             appVersion={appVersion}
           >
+            <CloseSidebarOnPathChange />
             {/* A screen shows nothing while its load unit is fetched. */}
             <Suspense fallback={null}>
               <AppRoutes />
