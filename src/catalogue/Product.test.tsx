@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
+import { setAuthAction } from '../core/authSlice';
+import { readAgainForEachCustomer } from '../core/customerReads';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server, setUpMockServer } from '../test/server';
 import { Product } from './Product';
@@ -9,8 +11,11 @@ setUpMockServer();
 
 const path = `/shop/product/${String(bookFixture.produktId)}`;
 
+type Answer = (params: Record<string, unknown>) => unknown;
+
 function renderProduct(answer: unknown, options: Parameters<typeof renderWithProviders>[1] = {}) {
-  const product = restAnswer('/produktinfo.json', () => answer);
+  const answerFor: Answer = typeof answer === 'function' ? (answer as Answer) : () => answer;
+  const product = restAnswer('/produktinfo.json', answerFor);
   server.use(
     product.handler,
     restAnswer('/produkt/deSomKjopte.json', () => ({ produkter: [] })).handler,
@@ -45,6 +50,30 @@ describe('Product', () => {
     expect(seen[0]).toMatchObject({ token: memberFixture.token, kuNr: 11, meNr: 100001 });
   });
 
+  it('reads again, as the new customer, when another signs in while it is shown', async () => {
+    const withOffer = (params: Record<string, unknown>) =>
+      params.token === memberFixture.token
+        ? {
+            ...bookFixture,
+            produktdetaljer: {
+              bokpost: {
+                hovedbok: { salgsordning: { content: 'Klubben' }, utsendelsesuke: 'Uke 1' },
+              },
+            },
+          }
+        : bookFixture;
+    const { seen, store, queryClient } = renderProduct(withOffer, { preloadedState: signedIn() });
+    readAgainForEachCustomer(store, queryClient);
+    expect(await screen.findByTestId('hovedbok-info')).toBeInTheDocument();
+    act(() => {
+      store.dispatch(setAuthAction({ token: 'tok-2', kuNr: 12 }));
+    });
+    await vi.waitFor(() => expect(seen.at(-1)).toMatchObject({ token: 'tok-2', kuNr: 12 }));
+    expect(await screen.findByTestId('page-product-loaded')).toBeInTheDocument();
+    expect(screen.queryByTestId('hovedbok-info')).toBeNull();
+    expect(seen).toHaveLength(2);
+  });
+
   it('prefers the title and picture the link carried', async () => {
     const { history } = renderProduct(bookFixture, { initialEntries: ['/'] });
     act(() => history.push(path, { tittel: 'Tittel fra lenken', produktId: 555 }));
@@ -62,6 +91,7 @@ describe('Product', () => {
 
   it.each([
     ['an empty answer', {}],
+    ['a record without an id', { produktId: '', tittel: 'Uten id' }],
     ['a failure', { status: 'feilet', error: 'Ukjent produkt' }],
   ])('says nothing was found for %s and keeps the loading title', async (_name, answer) => {
     renderProduct(answer);

@@ -15,11 +15,13 @@ function setUp() {
   readAgainForEachCustomer(store, queryClient);
   queryClient.setQueryData(queryKeys.product('100014'), { tittel: 'med tilbud til medlem' });
   queryClient.setQueryData(queryKeys.onskeliste(), { produkter: [1] });
+  queryClient.setQueryData(queryKeys.anbefalingerAssembly(), { produkter: [3] });
   queryClient.setQueryData(queryKeys.kundeinfo(first.token), { fultnavn: 'A' });
   queryClient.setQueryData(queryKeys.relatedProducts('100014'), [2]);
   const cached = () => ({
     product: queryClient.getQueryData(queryKeys.product('100014')),
     wishlist: queryClient.getQueryData(queryKeys.onskeliste()),
+    recommendations: queryClient.getQueryData(queryKeys.anbefalingerAssembly()),
     customerInfo: queryClient.getQueryData(queryKeys.kundeinfo(first.token)),
     related: queryClient.getQueryData(queryKeys.relatedProducts('100014')),
   });
@@ -30,16 +32,20 @@ describe('readAgainForEachCustomer', () => {
   it.each([
     ['another customer signs in', setAuthAction(second)],
     ['the customer signs out', logoutAction()],
-  ])('forgets the product and wishlist reads when %s, and only those', (_name, action) => {
-    const { store, cached } = setUp();
-    store.dispatch(action);
-    expect(cached()).toEqual({
-      product: undefined,
-      wishlist: undefined,
-      customerInfo: { fultnavn: 'A' },
-      related: [2],
-    });
-  });
+  ])(
+    'forgets the product, wishlist and recommendation reads when %s, and only those',
+    (_name, action) => {
+      const { store, cached } = setUp();
+      store.dispatch(action);
+      expect(cached()).toEqual({
+        product: undefined,
+        wishlist: undefined,
+        recommendations: undefined,
+        customerInfo: { fultnavn: 'A' },
+        related: [2],
+      });
+    },
+  );
 
   it.each([
     ['an unrelated action', addNotification('Hei', 'x')],

@@ -3,11 +3,17 @@ import { queryKeys } from './queryKeys';
 import type { AppStore } from './store';
 
 /** Reads whose key leaves out the customer although the answer depends on who asked. */
-const readsForWhoeverIsSignedIn = [queryKeys.product('')[0], queryKeys.onskeliste()[0]];
+const readsForWhoeverIsSignedIn = [
+  queryKeys.product('')[0],
+  queryKeys.onskeliste()[0],
+  queryKeys.anbefalingerAssembly()[0],
+];
 
 /**
  * Forgets those reads whenever another customer signs in or the customer signs out, so one
- * customer's answer is never shown to the next; reads on screen are made again at once.
+ * customer's answer is never shown to the next. They are removed rather than read again here:
+ * a read on screen is made anew when its view renders for the new customer, with the new
+ * customer's identity (a refetch from here would still carry the old one).
  */
 export function readAgainForEachCustomer(store: AppStore, queryClient: QueryClient): () => void {
   let token = store.getState().auth.data?.token;
@@ -16,7 +22,7 @@ export function readAgainForEachCustomer(store: AppStore, queryClient: QueryClie
     if (next === token) return;
     token = next;
     for (const resource of readsForWhoeverIsSignedIn) {
-      void queryClient.resetQueries({ queryKey: [resource] });
+      queryClient.removeQueries({ queryKey: [resource] });
     }
   });
 }

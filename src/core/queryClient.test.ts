@@ -1,4 +1,4 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { createAppQueryClient } from './queryClient';
 
 describe('the app query client', () => {
@@ -17,5 +17,30 @@ describe('the app query client', () => {
     expect(again.observer.getCurrentResult().data).toEqual({ status: 'OK' });
     again.stop();
     expect(queryFn).toHaveBeenCalledOnce();
+  });
+
+  describe('without a network', () => {
+    beforeEach(() => onlineManager.setOnline(false));
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('still makes a read, so its failure reaches the view', async () => {
+      const client = createAppQueryClient();
+      const offline = new TypeError('Failed to fetch');
+      const queryFn = vi.fn(() => Promise.reject(offline));
+      await expect(client.fetchQuery({ queryKey: ['x'], queryFn, retry: false })).rejects.toBe(
+        offline,
+      );
+      expect(queryFn).toHaveBeenCalledOnce();
+    });
+
+    it('sends a write at once and settles it, instead of holding it for later', async () => {
+      const client = createAppQueryClient();
+      const mutationFn = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+      const observer = new MutationObserver(client, { mutationFn });
+      await expect(observer.mutate()).rejects.toThrow('Failed to fetch');
+      expect(observer.getCurrentResult()).toMatchObject({ isError: true, isPaused: false });
+      onlineManager.setOnline(true);
+      expect(mutationFn).toHaveBeenCalledOnce();
+    });
   });
 });
