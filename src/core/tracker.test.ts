@@ -89,6 +89,26 @@ describe('Tracker', () => {
     expect(service.setUserId).not.toHaveBeenCalled();
   });
 
+  it('takes odd input and a failing service without raising', () => {
+    const { tracker, service } = started();
+    service.trackEvent.mockImplementationOnce(() => {
+      throw new Error('plugin gone');
+    });
+    const odd = null as never;
+    expect(() => {
+      tracker.event({ category: 'A' });
+      tracker.track(null);
+      tracker.track({ type: 'event', payload: null });
+      tracker.track({ type: 'userId', payload: null });
+      tracker.event(odd);
+      tracker.addUserId(odd);
+      tracker.trackException(odd);
+    }).not.toThrow();
+    expect(service.trackEvent).toHaveBeenLastCalledWith('Event', '', '', 0);
+    expect(service.setUserId).toHaveBeenLastCalledWith(null);
+    expect(createTracker(() => null).track(null)).toBeUndefined();
+  });
+
   it('reports exceptions, timings and transactions in the service’s shapes', () => {
     const { tracker, service } = started();
     tracker.trackException();

@@ -18,7 +18,7 @@ export type AnalyticsDescriptor =
 export interface Tracker {
   init(propertyId: string, userId?: Id): void;
   addUserId(user?: { id?: Id }): void;
-  track(descriptor?: AnalyticsDescriptor): void;
+  track(descriptor?: AnalyticsDescriptor | null): void;
   trackPage(name: string): void;
   event(event?: TrackerEvent): void;
   trackException(exception?: { description?: string; fatal?: boolean }): void;
@@ -29,14 +29,23 @@ export interface Tracker {
 
 const text = (value: Id) => (value === undefined || value === null ? '' : String(value));
 
-/** Reports reach the service only after it confirmed the start; earlier calls are dropped. */
+/**
+ * Reports reach the service only after it confirmed the start; earlier calls are dropped. A
+ * report never breaks the app: odd input (navigation state is outside input) or a failing
+ * service is dropped quietly.
+ */
 export function createTracker(getService: () => AnalyticsService | null): Tracker {
   let enabled = false;
   let service: AnalyticsService | null = null;
   const whenEnabled =
     <A extends unknown[]>(report: (s: AnalyticsService, ...args: A) => void) =>
     (...args: A) => {
-      if (enabled && service) report(service, ...args);
+      if (!enabled || !service) return;
+      try {
+        report(service, ...args);
+      } catch {
+        // Nothing to report to: the tracker is the reporting channel.
+      }
     };
 
   const tracker: Tracker = {
@@ -53,10 +62,10 @@ export function createTracker(getService: () => AnalyticsService | null): Tracke
     addUserId: whenEnabled((s, { id }: { id?: Id } = {}) =>
       s.setUserId(id === undefined || id === null ? null : String(id)),
     ),
-    track(descriptor = {}) {
-      const { type = 'event', payload = {} } = descriptor;
-      if (type === 'event') tracker.event(payload as TrackerEvent);
-      else if (type === 'userId') tracker.addUserId(payload as { id?: Id });
+    track(descriptor) {
+      const { type = 'event', payload } = descriptor ?? {};
+      if (type === 'event') tracker.event(payload ?? {});
+      else if (type === 'userId') tracker.addUserId(payload ?? {});
     },
     trackPage: whenEnabled((s, name: string) => s.trackView(name)),
     event: whenEnabled((s, event: TrackerEvent = {}) => {

@@ -101,11 +101,15 @@ describe('font size and purchase time', () => {
     ['120%', '140%'],
     ['140%', '100%'],
     ['90%', '100%'],
+    ['constructor', '100%'],
   ])('from %s to %s', (fontSize, next) => {
     expect(ebookReducer({ ...initialEbookState, fontSize }, toggleFontSize()).fontSize).toBe(next);
   });
 
-  it.each(['2024-03-01', '01.03.2024 10:00', '', undefined])('%j gives no time', (text) => {
-    expect(purchaseTime(text)).toBeUndefined();
-  });
+  it.each(['2024-03-01', '01.03.2024 10:00', '', undefined, 20240301, { content: '2024-03-01' }])(
+    '%j gives no time',
+    (text) => {
+      expect(purchaseTime(text)).toBeUndefined();
+    },
+  );
 });

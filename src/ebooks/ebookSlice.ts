@@ -59,8 +59,8 @@ export const toggleFontSize = () => ({ type: TOGGLE_FONT_SIZE });
 export const resetEbooks = () => ({ type: RESET });
 
 /** `kjoptDato` is a local date and time without zone; undefined when it does not fit. */
-export function purchaseTime(kjoptDato: string | undefined): number | undefined {
-  if (!kjoptDato) return undefined;
+export function purchaseTime(kjoptDato: unknown): number | undefined {
+  if (typeof kjoptDato !== 'string' || kjoptDato === '') return undefined;
   const time = parse(kjoptDato, "yyyy-MM-dd'T'HH:mm:ss", new Date()).getTime();
   return Number.isNaN(time) ? undefined : time;
 }
@@ -130,7 +130,11 @@ export function ebookReducer(
       }));
     }
     case TOGGLE_FONT_SIZE:
-      return { ...state, fontSize: fontCycle[state.fontSize] ?? '100%' };
+      // Own keys only: a stored "constructor" must not find the object's inherited member.
+      return {
+        ...state,
+        fontSize: Object.hasOwn(fontCycle, state.fontSize) ? fontCycle[state.fontSize]! : '100%',
+      };
     case RESET:
       return initialEbookState;
     default:

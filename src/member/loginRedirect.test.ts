@@ -14,6 +14,8 @@ describe('loginRedirect', () => {
     ['?redirect=https%3A%2F%2Fevil.example%2Fcart', '/', ''],
     ['?redirect=javascript%3Aalert(1)', '/', ''],
     ['?redirect=%2F%5Cevil.example', '/', ''],
+    ['?redirect=%2F%09%2Fevil.example', '/', ''],
+    ['?redirect=%2F%0A%2Fevil.example', '/', ''],
     ['?redirect=cart', '/', ''],
     ['?redirect=%2Fcart&redirect=%2F%2Fevil.example', '/cart', ''],
     ['?redirectSuccess=a%26b', '/', '?redirectSuccess=a%26b'],

@@ -44,6 +44,7 @@ describe('reportEarlyErrors', () => {
     ]);
     delete window.__e;
     reportEarlyErrors(t);
+    reportEarlyErrors(t, { message: 'not a list' });
     expect(event).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,10 +23,8 @@ export function reportScriptError(tracker: Tracker, prefix: string, error: unkno
   });
 }
 
-export function reportEarlyErrors(
-  tracker: Tracker,
-  collected: unknown[] = window.__e?.q ?? [],
-): void {
+export function reportEarlyErrors(tracker: Tracker, collected: unknown = window.__e?.q): void {
+  if (!Array.isArray(collected)) return;
   for (const error of collected) reportScriptError(tracker, 'uncaught error: ', error);
 }
 
