@@ -25,6 +25,7 @@ const Markup = styled.div.withConfig({ displayName: 'HtmlContent__Markup' })<{
     margin: 0 0 1rem;
   }
   .sitattekst {
+    display: block;
     margin-left: 2rem;
     font-weight: bold;
   }

@@ -37,6 +37,7 @@ describe('ProductOptions', () => {
     ['a single record', sizes[0]],
     ['an empty list', []],
     ['nothing', undefined],
+    ['options without an id', [{ verdi: 'L' } as OptionRecord]],
   ])('shows nothing for %s', (_name, options) => {
     renderOptions('size', options);
     expect(screen.queryByRole('heading')).toBeNull();

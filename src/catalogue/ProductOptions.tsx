@@ -4,7 +4,7 @@ import { webPages } from '../core/webPages';
 import { Element } from '../ui/Element';
 import { notForSale } from './buyRules';
 import { replaceProductSegment } from './productLinks';
-import type { OneOrList, OptionRecord } from './productRecord';
+import { isRecordId, type OneOrList, type OptionRecord } from './productRecord';
 
 export interface ProductOptionsProps {
   kind: 'colour' | 'size';
@@ -15,7 +15,10 @@ export interface ProductOptionsProps {
 export function ProductOptions({ kind, options }: ProductOptionsProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  if (!Array.isArray(options) || options.length === 0) return null;
+  if (!Array.isArray(options)) return null;
+  // An option without an id could not be shown or opened.
+  const tiles = options.filter((option) => isRecordId(option.produktId));
+  if (tiles.length === 0) return null;
 
   // Replaces the entry: Back leaves the product instead of stepping through its options.
   const open = (option: OptionRecord) =>
@@ -27,7 +30,7 @@ export function ProductOptions({ kind, options }: ProductOptionsProps) {
         {`Finnes i disse ${kind === 'colour' ? 'fargene' : 'størrelser'}`}
       </Element>
       <Tiles>
-        {options.map((option) => (
+        {tiles.map((option) => (
           <Tile key={String(option.produktId)} type="button" onClick={() => open(option)}>
             <Picture>
               <img

@@ -94,14 +94,16 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
         <Lightbox onClose={close} aria-label={title} data-testid="product-lightbox">
           {imageList.length > 1 ? (
             <Suspense fallback={<Spinner block text="Laster inn" />}>
-              <SliderView index={selected} onChangeIndex={setSelected}>
-                {imageList.map((address) => (
-                  <SlidePicture key={address} type="button" onClick={close}>
-                    {picture(address, '80vw')}
-                  </SlidePicture>
-                ))}
-              </SliderView>
-              <Thumbnails imageList={imageList} selected={selected} onSelect={setSelected} />
+              <Gallery>
+                <SliderView index={selected} onChangeIndex={setSelected}>
+                  {imageList.map((address) => (
+                    <SlidePicture key={address} type="button" onClick={close}>
+                      {picture(address, '80vw')}
+                    </SlidePicture>
+                  ))}
+                </SliderView>
+                <Thumbnails imageList={imageList} selected={selected} onSelect={setSelected} />
+              </Gallery>
             </Suspense>
           ) : (
             <SlidePicture type="button" onClick={close}>
@@ -113,6 +115,14 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
     </>
   );
 }
+
+/** The slider over the whole width, its thumbnail bar under it. */
+const Gallery = styled.div.withConfig({ displayName: 'ProductPictures__Gallery' })`
+  display: flex;
+  flex-direction: column;
+  width: 100%;
+  max-height: 100%;
+`;
 
 const MainPicture = styled.button.withConfig({ displayName: 'ProductPictures__MainPicture' })`
   display: block;

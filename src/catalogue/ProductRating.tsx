@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import styled from 'styled-components';
-import { asList } from '../core/serverRecords';
+import { asList, ratingValue } from '../core/serverRecords';
 import { StarRating } from '../ui/StarRating';
 import type { ProductInfo } from './productRecord';
 
@@ -31,7 +31,7 @@ export function ProductRating({ product, reviewsRef }: ProductRatingProps) {
 
   return (
     <Summary>
-      <StarRating rating={Number(String(product.snittrating ?? 0).replace(',', '.')) || 0} />
+      <StarRating rating={ratingValue(product.snittrating)} />
       <LinkButton type="button" onClick={onClick}>
         {reviewCountText(reviews.length)}
       </LinkButton>

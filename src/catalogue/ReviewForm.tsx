@@ -91,6 +91,7 @@ export function ReviewForm({ produktId, onCancel, onDone }: ReviewFormProps) {
 }
 
 const Form = styled.form.withConfig({ displayName: 'ReviewForm__Form' })`
+  width: 100%;
   min-height: 100vh;
   max-height: 100vh;
   overflow-y: auto;

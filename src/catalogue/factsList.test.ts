@@ -25,6 +25,7 @@ describe('factRows', () => {
       ['Utgitt:', 'Forlag:', 'Sider:', 'Format:', 'Format:', 'Alder:', 'Nr:'],
     ],
     ['0 and empty are left out', { forlag: '', sidetall: 0, isbn: '978' }, ['ISBN:']],
+    ['0 as text is left out too', { sidetall: '0', isbn: '978' }, ['ISBN:']],
     [
       'things use their own list',
       { ting: 'ja', farge: 'Blå', hoyde_bredde: '10 x 10', forlag: 'Fjord', aldersgruppe: '3' },

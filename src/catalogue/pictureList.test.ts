@@ -1,6 +1,7 @@
 import { config } from '../core/config';
 import { pictureList, pictureSrcSet, thumbnailUrl } from './pictureList';
 import { replaceProductSegment } from './productLinks';
+import type { ProductDetails } from './productRecord';
 
 const servlet = `${config.resourceUrl}/TorvWeb/servlet/VisBildeServlet`;
 
@@ -17,8 +18,17 @@ describe('pictureList', () => {
       { redaksjonelt_produkt: { bilder_under: { bilde: { bilde_id: 2 } } } },
       [`${servlet}?produktId=5`],
     ],
+    [
+      'entries without an id left out',
+      {
+        redaksjonelt_produkt: {
+          bilder_under: { bilde: [{ bilde_id: '' }, null, {}, { bilde_id: 'b7' }] },
+        },
+      },
+      [`${servlet}?produktId=5`, `${servlet}?bildeId=b7`],
+    ],
   ])('%s', (_name, details, expected) => {
-    expect(pictureList(5, details)).toEqual(expected);
+    expect(pictureList(5, details as ProductDetails)).toEqual(expected);
   });
 
   it('offers five widths and a 50-pixel thumbnail', () => {
@@ -33,6 +43,7 @@ describe('replaceProductSegment', () => {
   it.each([
     ['/shop/product/123', 456, '/shop/product/456'],
     ['/shop/product/abc-1', '99', '/shop/product/99'],
+    ['/shop/product/123/', 456, '/shop/product/456'],
   ])('%s with %s', (path, id, expected) => {
     expect(replaceProductSegment(path, id)).toBe(expected);
   });

@@ -1,13 +1,18 @@
 import { asList } from '../core/serverRecords';
 import { webPages } from '../core/webPages';
-import type { ProductDetails } from './productRecord';
+import { isRecordId, type ProductDetails } from './productRecord';
 
 export const pictureWidths = [320, 640, 960, 1280, 1700] as const;
 
 /** The main picture (of the id the link carried, else the record's), then the extra pictures. */
 export function pictureList(produktId: string | number, details: ProductDetails): string[] {
   const extra = details.redaksjonelt_produkt?.bilder_under?.bilde;
-  const extraIds = Array.isArray(extra) ? asList(extra).map((entry) => entry.bilde_id) : [];
+  // An entry without an id is left out rather than asked for as picture "".
+  const extraIds = Array.isArray(extra)
+    ? asList(extra)
+        .map((entry) => (entry as { bilde_id?: unknown } | null)?.bilde_id)
+        .filter(isRecordId)
+    : [];
   return [
     webPages.productImageUrlV2({ produktId }),
     ...extraIds.map((bildeId) => webPages.genericImageUrlV2({ bildeId })),

@@ -16,9 +16,9 @@ export function productLinkState(product: { produktId: Id; tittel?: string }, an
   };
 }
 
-/** The current product path with its last segment replaced by another product's id. */
+/** The current product path with its last segment (a trailing "/" aside) replaced by another product's id. */
 export function replaceProductSegment(pathname: string, produktId: Id): string {
-  const segments = (pathname || routes.product).split('/');
+  const segments = (pathname.replace(/\/+$/, '') || routes.product).split('/');
   segments[segments.length - 1] = String(produktId);
   return segments.join('/');
 }

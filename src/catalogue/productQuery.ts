@@ -3,7 +3,7 @@ import type { AuthUser } from '../core/authSlice';
 import { useCurrentUser } from '../core/hooks';
 import { queryKeys, reads } from '../core/queryKeys';
 import { restRequest } from '../core/restRequest';
-import type { ProductInfo } from './productRecord';
+import { isRecordId, type ProductInfo } from './productRecord';
 
 /** The product record; a signed-in customer's identity goes along so the member's offers come too. */
 export function productQuery(slug: string, user: AuthUser | null) {
@@ -19,7 +19,7 @@ export function productQuery(slug: string, user: AuthUser | null) {
         },
       });
       // An answer without a record reads as none; the screen says nothing was found.
-      return answer && typeof answer === 'object' && 'produktId' in answer ? answer : null;
+      return answer && typeof answer === 'object' && isRecordId(answer.produktId) ? answer : null;
     },
   });
 }

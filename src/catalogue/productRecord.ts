@@ -109,7 +109,22 @@ export function detailsOf(product: ProductInfo): ProductDetails {
   return product.produktdetaljer?.bokpost ?? {};
 }
 
-/** A field counts as set unless it is absent, empty, 0 or false. */
+/** An id a picture or product address can be built from: a number or a non-empty text. */
+export function isRecordId(value: unknown): value is string | number {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/** A field counts as set unless it is absent, empty, 0 (also as text) or false. */
 export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== '' &&
+    value !== 0 &&
+    value !== '0' &&
+    value !== false
+  );
 }
