@@ -74,7 +74,7 @@ describe('addToBasket', () => {
   it('leaves the cart on another status but still tells "Produktet ble lagt i handlekurv"', async () => {
     answer(basketPath, { status: 'IKKE_OK' });
     const { store, context } = setUp();
-    const result = await addToBasket(context(), { produktId: 5 });
+    const result = await addToBasket(context(), { produktId: 5, tittel: '' });
     expect(result).toEqual({ status: 'IKKE_OK' });
     expect(store.getState().cart.items).toEqual([]);
     expect(notification(store).text).toBe('Produktet ble lagt i handlekurv');

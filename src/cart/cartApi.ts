@@ -75,7 +75,7 @@ export async function addToBasket(
   });
   if (answer.status === 'OK') dispatch(setCartItems(produkter));
   if (showNotification)
-    dispatch(addNotification(`${tittel ?? 'Produktet'} ble lagt i handlekurv`, 'basketAddition'));
+    dispatch(addNotification(`${tittel || 'Produktet'} ble lagt i handlekurv`, 'basketAddition'));
   return answer;
 }
 

@@ -2,6 +2,7 @@ import {
   cartReducer,
   initialCartState,
   resetCart,
+  selectCartItems,
   setCartItems,
   setPendingOrdreNr,
   type CartState,
@@ -36,6 +37,11 @@ describe('cartReducer', () => {
     { name: 'RESET empties all', before: filled, action: resetCart(), after: { items: [] } },
   ])('$name', ({ before, action, after }) => {
     expect(cartReducer(before, action)).toEqual(after);
+  });
+
+  it('reads a stored cart without a list as empty', () => {
+    const damaged = { cart: { pendingOrdreNr: 7 } as unknown as CartState };
+    expect(selectCartItems(damaged)).toEqual([]);
   });
 
   it('uses the prefixed types and ignores other actions', () => {

@@ -15,6 +15,7 @@ export interface CartState {
 }
 
 export const initialCartState: CartState = { items: [] };
+const noItems: CartItem[] = [];
 
 const cartSlice = createSlice({
   name: 'tavleby/cart',
@@ -36,6 +37,8 @@ export const {
   RESET: resetCart,
 } = cartSlice.actions;
 
-export const selectCartItems = (state: { cart: CartState }) => state.cart.items;
+// A stored cart is restored whole; one without a list (damaged storage) reads as empty.
+export const selectCartItems = (state: { cart: CartState }) =>
+  Array.isArray(state.cart.items) ? state.cart.items : noItems;
 export const selectPendingOrdreNr = (state: { cart: CartState }) =>
   state.cart.pendingOrdreNr ?? null;

@@ -1,4 +1,4 @@
-import { asList, wholeNumber } from './serverRecords';
+import { asList, ratingValue, wholeNumber } from './serverRecords';
 
 describe('asList', () => {
   it.each([
@@ -28,5 +28,20 @@ describe('wholeNumber', () => {
     [Number.NaN, undefined],
   ])('%j gives %j', (value, expected) => {
     expect(wholeNumber(value)).toBe(expected);
+  });
+});
+
+describe('ratingValue', () => {
+  it.each([
+    [4.5, 4.5],
+    ['4,5', 4.5],
+    ['3.2', 3.2],
+    ['', 0],
+    ['god', 0],
+    [null, 0],
+    [{ content: '4' }, 0],
+    [Number.NaN, 0],
+  ])('%j reads as %j', (value, expected) => {
+    expect(ratingValue(value)).toBe(expected);
   });
 });

@@ -14,3 +14,14 @@ export function wholeNumber(value: unknown): number | undefined {
   const parsed = Number.parseInt(value.trim(), 10);
   return Number.isNaN(parsed) ? undefined : parsed;
 }
+
+/** A rating as a number, also from text with a decimal comma ("4,5"); 0 when unreadable. */
+export function ratingValue(value: unknown): number {
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? Number(value.replace(',', '.'))
+        : NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+}

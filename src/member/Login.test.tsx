@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Route, Routes } from 'react-router';
 import { logout } from '../core/applicationSlice';
-import type { AuthUser } from '../core/authSlice';
+import type { AuthState, AuthUser } from '../core/authSlice';
 import { config } from '../core/config';
 import { createAppStore } from '../core/store';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -151,6 +151,16 @@ describe('Login', () => {
     renderLogin('/login', { auth: store.getState().auth });
     expect(field('appLoggInnMedlemsnummer')).toHaveValue('100001');
     expect(field('appLoggInnPassord')).toHaveValue('');
+  });
+
+  it('starts empty and still sends the name when a stored sign-in state has none', async () => {
+    const seen = loginServer(() => ({ status: 'feilet' }));
+    const stored = { loaded: false } as unknown as AuthState;
+    const { user } = renderLogin('/login', { auth: stored });
+    expect(field('appLoggInnMedlemsnummer')).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Logg inn' }));
+    await screen.findByRole('alert');
+    expect(seen).toEqual([expect.objectContaining({ bruker: '', passord: '' })]);
   });
 
   it.each([

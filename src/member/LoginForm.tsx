@@ -25,7 +25,8 @@ export interface LoginFormProps {
 /** The sign-in form; the screen leads away once the store holds a customer. */
 export function LoginForm({ message }: LoginFormProps) {
   const { userLogin, signupLabel } = config;
-  const [username, setUsername] = useState(useAppSelector((state) => state.auth.username));
+  // An auth record stored by an older version may lack the name; the field then starts empty.
+  const [username, setUsername] = useState(useAppSelector((state) => state.auth.username) ?? '');
   const [password, setPassword] = useState('');
   const { login, running, error } = useLogin();
 

@@ -22,6 +22,8 @@ function Opener({ onClose = () => {} }: { onClose?: () => void }) {
           <div>
             <button type="button">Første</button>
             <a href="/x">Lenke</a>
+            <input aria-label="Avslått" disabled />
+            <input type="hidden" />
             <button type="button">Siste</button>
           </div>
         </Lightbox>
@@ -31,7 +33,7 @@ function Opener({ onClose = () => {} }: { onClose?: () => void }) {
 }
 
 describe('Lightbox', () => {
-  it('keeps Tab and Shift+Tab inside the dialog, wrapping at both ends', async () => {
+  it('keeps Tab and Shift+Tab inside the dialog, wrapping at both ends and passing fields that take no focus', async () => {
     const { user } = renderWithProviders(<Opener />);
     await user.click(screen.getByRole('button', { name: 'Åpne' }));
     // The close bar comes first in page order.
@@ -44,6 +46,8 @@ describe('Lightbox', () => {
     await user.tab();
     await user.tab();
     expect(screen.getByRole('link', { name: 'Lenke' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Siste' })).toHaveFocus();
   });
 
   it('closes on Escape and gives the focus back to the opener', async () => {

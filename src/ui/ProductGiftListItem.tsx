@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ratingValue } from '../core/serverRecords';
 import { Link, type To } from 'react-router';
 import styled, { css } from 'styled-components';
 import { media } from './breakpoints';
@@ -43,7 +44,7 @@ export function ProductGiftListItem({
       </Picture>
       <Texts>
         {snittrating !== undefined && snittrating !== null && snittrating !== '' && (
-          <StarRating rating={Number(snittrating)} textSize={1.8} mb={0.5} />
+          <StarRating rating={ratingValue(snittrating)} textSize={1.8} mb={0.5} />
         )}
         <OneLine>{tittel}</OneLine>
         {meta && <Muted>{meta}</Muted>}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Link, type To } from 'react-router';
 import styled, { css } from 'styled-components';
-import { wholeNumber } from '../core/serverRecords';
+import { ratingValue, wholeNumber } from '../core/serverRecords';
 import { Icon } from './Icon';
 import { ProductImage } from './ProductImage';
 import type { ProductSummary } from './productSummary';
@@ -66,7 +66,7 @@ export function ProductListItem({
         {formatbeskrivelse && <Line $muted>{formatbeskrivelse}</Line>}
         {children}
         {'snittrating' in product && snittrating !== undefined && snittrating !== null && (
-          <StarRating rating={Number(snittrating) || 0} textSize={1.8} />
+          <StarRating rating={ratingValue(snittrating)} textSize={1.8} />
         )}
       </TextColumn>
       <Icon icon="arrow-right" textSize="xl" />

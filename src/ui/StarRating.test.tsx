@@ -9,9 +9,12 @@ describe('StarRating', () => {
     [0, '0%'],
     [3.5, '70%'],
     [5, '100%'],
+    [7, '100%'],
+    [Number.NaN, '0%'],
   ])('rating %s shows %s of the yellow row', (rating, width) => {
     renderWithProviders(<StarRating rating={rating} />);
     expect(screen.getByTestId('stars-filled')).toHaveStyle({ width });
+    expect(screen.getByRole('img').getAttribute('aria-label')).not.toContain('NaN');
   });
 });
 

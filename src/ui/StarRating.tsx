@@ -33,11 +33,12 @@ export type StarRatingProps = Omit<ElementProps, 'as' | 'children' | 'ref'> & {
 /** Five grey stars with the yellow ones laid over, cut to the rating. */
 export function StarRating({ rating, ...props }: StarRatingProps) {
   const [layout, rest] = splitLayout(props);
-  const share = Math.min(5, Math.max(0, rating)) * 20;
+  const shown = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
+  const share = shown * 20;
   return (
     <Wrapper
       role="img"
-      aria-label={`${String(rating).replace('.', ',')} av 5 stjerner`}
+      aria-label={`${String(shown).replace('.', ',')} av 5 stjerner`}
       $layout={layout}
       {...rest}
     >

@@ -1,4 +1,10 @@
-const focusableSelector = 'a[href], button:not([disabled]), textarea, input, select';
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'textarea:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+].join(', ');
 
 /** The focusable elements inside a container, in page order. */
 export function focusableIn(container: HTMLElement): HTMLElement[] {
