@@ -25,7 +25,11 @@ export function AppProviders({ store, history, queryClient, children }: AppProvi
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider theme={theme}>
-          <HistoryRouter history={routerHistory(history)}>{children}</HistoryRouter>
+          {/* Without transitions a screen whose unit is still loading shows nothing, rather than
+              the old screen under the new address. */}
+          <HistoryRouter history={routerHistory(history)} useTransitions={false}>
+            {children}
+          </HistoryRouter>
         </ThemeProvider>
       </QueryClientProvider>
     </Provider>
