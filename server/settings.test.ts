@@ -38,6 +38,7 @@ describe('settings', () => {
     [{ PORT: 'åtti' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
     [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
+    [{ LOG_LEVEL: 'trace' }, /LOG_LEVEL/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -1,7 +1,9 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+// No 'trace': at that level the HTTP layer logs malformed requests raw, query string and all,
+// and a login's query string holds the password.
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'silent';
 
 export interface Settings {
   host: string;
@@ -15,15 +17,7 @@ export interface Settings {
   logLevel: LogLevel;
 }
 
-const LOG_LEVELS: readonly LogLevel[] = [
-  'fatal',
-  'error',
-  'warn',
-  'info',
-  'debug',
-  'trace',
-  'silent',
-];
+const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'silent'];
 
 // The compiled module lives in dist-server/ and the source in server/: both sit one level below the project.
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -65,15 +65,17 @@ describe('member pages', () => {
 });
 
 describe('site pages', () => {
-  it.each(['/nyKunde.do?mediumType=G', '/finnPassordFraLogin.do?mediumType=G', '/kundeservice'])(
-    '%s is a Norwegian page',
-    async (url) => {
-      const response = await get(url);
-      expect(response.statusCode).toBe(200);
-      expect(response.headers['content-type']).toContain('text/html');
-      expect(response.body).toContain('lang="nb"');
-    },
-  );
+  it.each([
+    '/nyKunde.do?mediumType=G',
+    '/finnPassordFraLogin.do?mediumType=G',
+    '/kundeservice.do?mediumType=G',
+    '/kundeservice',
+  ])('%s is a Norwegian page', async (url) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('text/html');
+    expect(response.body).toContain('lang="nb"');
+  });
 
   it('shows a product with its title escaped', async () => {
     const { statusCode, body } = await get(`/TorvWeb/produkt.do?produktId=${productId}`);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
 import { formatPrice } from '../money.js';
 import { html, page, plainText } from './html.js';
@@ -31,7 +31,8 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
       page(
         'Registrer ny bruker',
         html`<p>I denne demobutikken opprettes ingen nye kundekontoer.</p>
-          <p>Logg inn med en av demokontoene som skrives ut når serveren starter.</p>`,
+          <p>Logg inn med en av demokontoene som skrives ut når serveren starter.</p>
+          <p>Passordet ligger i filen demo-password.txt i serverens datamappe.</p>`,
       ),
     ),
   );
@@ -42,14 +43,13 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
         'Glemt passord',
         html`<p>Denne demobutikken sender ingen e-post.</p>
           <p>
-            Passordet til demokontoene skrives ut når serveren starter, og ligger i serverens
-            datamappe.
+            Passordet til demokontoene ligger i filen demo-password.txt i serverens datamappe.
           </p>`,
       ),
     ),
   );
 
-  app.get('/kundeservice', (_request, reply) =>
+  const customerService = (_request: FastifyRequest, reply: FastifyReply) =>
     reply.type('text/html; charset=utf-8').send(
       page(
         'Kundeservice',
@@ -57,8 +57,10 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
           <p>E-post: kundeservice@arkelund.example</p>
           <p>Telefon: 22 00 00 00 (hverdager 9–16)</p>`,
       ),
-    ),
-  );
+    );
+  // The app opens the ".do" address; the short one is kept for people typing it.
+  app.get('/kundeservice.do', customerService);
+  app.get('/kundeservice', customerService);
 
   app.get('/TorvWeb/produkt.do', (request, reply) => {
     const { produktId } = request.query as { produktId?: unknown };

@@ -31,7 +31,7 @@ describe('order check', () => {
       ordrenr: bought.ordrenr,
       ordremelding: CHECK_TEXT.done,
       total: '600,-',
-      bonus: 30,
+      bonus: '30',
       portoheader: CHECK_TEXT.freePostageTitle,
       portomelding: CHECK_TEXT.freePostage,
       handlekurvInnhold: {
@@ -49,8 +49,9 @@ describe('order check', () => {
       betalingsmaate: 'faktura',
     });
     const answer = await orderCheck(shop.app, shop.plain, String(bought.ordrenr));
-    expect(answer).toMatchObject({ status: 'OK', total: '269,-', bonus: 0 });
+    expect(answer).toMatchObject({ status: 'OK', total: '269,-' });
     expect(answer).not.toHaveProperty('portomelding');
+    expect(answer).not.toHaveProperty('bonus');
   });
 
   it('answers PENDING with a heading and a text for an unpaid order', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { amountText, kronerNumber } from '../commerce/amountText.js';
+import { amountText } from '../commerce/amountText.js';
+import { formatKroner } from '../money.js';
 import type { Db } from '../db/database.js';
 import { LOGIN_AGAIN, requireCustomer } from './customerCheck.js';
 import { RestFailure, registerRest, type JsonObject } from './envelope.js';
@@ -68,7 +69,8 @@ function receipt(db: Db, order: OrderRow): JsonObject {
     ordrenr: order.id,
     ordremelding: CHECK_TEXT.done,
     total: amountText(order.total_ore),
-    bonus: kronerNumber(order.bonus_ore),
+    // The receipt shows it as sent ("Du fikk 14,90 bonuskroner!"); none earned, none sent.
+    ...(order.bonus_ore > 0 && { bonus: formatKroner(order.bonus_ore) }),
     ...postage,
     handlekurvInnhold: {
       produkter: lines(db, order.id),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
+import { MEMBER_EMAIL, PLAIN_EMAIL, PLAIN_ID } from '../seed/customers.js';
 import { customerParams } from '../testing/shopFixture.js';
 import { rest, SEED_DAY, testApp, type TestApp } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
@@ -35,7 +35,14 @@ describe('stored cards', () => {
     });
   });
 
-  it('leaves the list out for a customer without cards', async () => {
+  it('leaves the list out for a customer without usable cards', async () => {
+    expect(await cards(PLAIN_EMAIL)).toEqual({ status: 'OK' });
+    // Purchase refuses a card whose expiry cannot be read, so it is not offered.
+    t.db
+      .prepare(
+        'INSERT INTO stored_cards (customer_id, brand, masked_number, expiry) VALUES (?, ?, ?, ?)',
+      )
+      .run(PLAIN_ID, 'Visa', '**** **** **** 1111', 'snart');
     expect(await cards(PLAIN_EMAIL)).toEqual({ status: 'OK' });
   });
 

@@ -13,12 +13,15 @@ export function registerStoredCards(app: FastifyInstance, db: Db): void {
         'SELECT id, brand, masked_number, expiry FROM stored_cards WHERE customer_id = ? ORDER BY id',
       )
       .all(kuNr)
-      .map((card) => ({
-        kredittkort_id: card.id,
-        utsteder: card.brand,
-        kknr: card.masked_number,
-        ...(expiryYymm(card.expiry) === undefined ? {} : { utlopsdato: expiryYymm(card.expiry) }),
-      }));
+      // A card whose expiry cannot be read is refused at purchase, so it is not offered either
+      // (the app counts a card without `utlopsdato` as valid).
+      .flatMap((card) => {
+        const utlopsdato = expiryYymm(card.expiry);
+        if (utlopsdato === undefined) return [];
+        return [
+          { kredittkort_id: card.id, utsteder: card.brand, kknr: card.masked_number, utlopsdato },
+        ];
+      });
     return cards.length === 0 ? { status: 'OK' } : { status: 'OK', kredittkort: cards };
   });
 }
