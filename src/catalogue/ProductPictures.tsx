@@ -120,8 +120,12 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
 const Gallery = styled.div.withConfig({ displayName: 'ProductPictures__Gallery' })`
   display: flex;
   flex-direction: column;
+  align-items: center;
   width: 100%;
   max-height: 100%;
+  & > * {
+    max-width: 100%;
+  }
 `;
 
 const MainPicture = styled.button.withConfig({ displayName: 'ProductPictures__MainPicture' })`
@@ -137,9 +141,13 @@ const MainPicture = styled.button.withConfig({ displayName: 'ProductPictures__Ma
   }
 `;
 
+/** Room the close bar, the thumbnail bar and the margins take from the screen's height. */
+const aroundSlide = '15rem';
+
+// Cover-shaped pictures (560 by 865) fit the screen's height as well as its width.
 const SlidePicture = styled.button.withConfig({ displayName: 'ProductPictures__SlidePicture' })`
   display: block;
-  width: 80vw;
+  width: min(80vw, calc((100vh - ${aroundSlide}) * 560 / 865));
   margin: 1rem auto;
   padding: 0;
   border: 0;
@@ -147,6 +155,8 @@ const SlidePicture = styled.button.withConfig({ displayName: 'ProductPictures__S
   img {
     width: 100%;
     height: auto;
+    max-height: calc(100vh - ${aroundSlide});
+    object-fit: contain;
   }
 `;
 
