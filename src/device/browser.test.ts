@@ -8,10 +8,11 @@ afterEach(() => {
 
 describe('browser hand-over', () => {
   it('opens pages inside the shell with the in-app browser and its targets', () => {
-    const open = vi.fn(() => null);
+    const opened = { close: vi.fn() };
+    const open = vi.fn(() => opened);
     window.cordova = { InAppBrowser: { open } };
     const windowOpen = vi.spyOn(window, 'open');
-    openInAppBrowser('https://arkelund.example/medlem');
+    expect(openInAppBrowser('https://arkelund.example/medlem')).toBe(opened);
     openSystemBrowser('https://betaling.example/pay');
     expect(open.mock.calls).toEqual([
       ['https://arkelund.example/medlem', '_blank', 'location=no'],

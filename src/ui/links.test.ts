@@ -50,16 +50,21 @@ describe('picture and product addresses', () => {
 });
 
 describe('openUrl', () => {
-  it.each(['https://example.no/side', 'http://127.0.0.1/x?token=a'])('opens %s', (url) => {
-    openUrl(url);
-    expect(openInAppBrowser).toHaveBeenCalledWith(url);
-  });
+  it.each(['https://example.no/side', 'http://127.0.0.1/x?token=a'])(
+    'opens %s and gives the window',
+    (url) => {
+      const opened = { close: () => undefined };
+      vi.mocked(openInAppBrowser).mockReturnValueOnce(opened);
+      expect(openUrl(url)).toBe(opened);
+      expect(openInAppBrowser).toHaveBeenCalledWith(url);
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ikke en adresse', ''])(
     'ignores %j',
     (url) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      openUrl(url);
+      expect(openUrl(url)).toBeNull();
       expect(openInAppBrowser).not.toHaveBeenCalled();
       warn.mockRestore();
     },
