@@ -1,7 +1,8 @@
+import type { HTMLAttributes } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { themeColor, type ColorValue } from './themeValues';
 
-export interface SpinnerProps {
+export interface SpinnerProps extends Omit<HTMLAttributes<HTMLDivElement>, 'color'> {
   text?: string;
   block?: boolean;
   /** Diameter in em. */
@@ -16,11 +17,13 @@ export function Spinner({
   size = 2,
   color = 'primary',
   fullHeight = false,
+  ...rest
 }: SpinnerProps) {
   return (
     <Wrapper
       role="status"
       aria-label={text ? undefined : 'Laster inn'}
+      {...rest}
       $block={block}
       $fullHeight={fullHeight}
     >

@@ -4,6 +4,7 @@ import { theme } from '../core/theme';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Element } from './Element';
 import { layoutCss, type LayoutProps } from './layout';
+import { Spinner } from './Spinner';
 
 describe('layoutCss', () => {
   it.each<[string, LayoutProps, string[]]>([
@@ -52,5 +53,12 @@ describe('Element', () => {
     expect(element).toHaveAttribute('aria-label', 'boks');
     for (const name of ['mt', 'color', 'bold']) expect(element).not.toHaveAttribute(name);
     expect(element).toHaveStyle({ marginTop: '1rem', color: '#666', fontWeight: 'bold' });
+  });
+});
+
+describe('Spinner', () => {
+  it('names itself without a text and passes other inputs on', () => {
+    renderWithProviders(<Spinner data-testid="laster" />);
+    expect(screen.getByTestId('laster')).toHaveAccessibleName('Laster inn');
   });
 });
