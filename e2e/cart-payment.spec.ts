@@ -12,14 +12,10 @@ async function waitingOrder(
   const login = await api.login(demoAccounts.member);
   const customer = { token: login.token, kuNr: login.kuNr, meNr: login.meNr };
 
-  // A product the shop sells: the member's first main-book offer.
-  const offers = await api.rest('/LOGIN/kunde/hovedboker.json', customer);
-  const [offer] = asList(offers.hovedboeker as Answer | Answer[] | undefined);
-  expect(offer).toBeDefined();
-
+  // A book the seed always has for sale; no other test changes it.
   const basket = await api.rest('/LOGIN/handlekurv/leggihandlekurv.json', {
     ...customer,
-    handlekurvInnhold: { produkter: [{ produktId: offer!.produktId, antall: 1 }] },
+    handlekurvInnhold: { produkter: [{ produktId: 100014, antall: 1 }] },
   });
   expect(basket.status).toBe('OK');
   const content = basket.handlekurvInnhold as Answer;

@@ -62,10 +62,17 @@ test.describe('root routing in a browser', () => {
   });
 
   test('a deep link to another host is ignored', async ({ page }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
     await page.goto('/here');
-    await page.evaluate(() => window.handleOpenURL?.('arkelundapp:///evil.example'));
-    await page.waitForTimeout(100);
-    await expect(page).toHaveURL('/here');
+    await page.evaluate(() => {
+      window.handleOpenURL?.('arkelundapp:///evil.example');
+      // Deep links are taken in order: once this one has arrived, the first was dealt with.
+      window.handleOpenURL?.('arkelundapp://after');
+    });
+    await expect(page).toHaveURL('/after');
+    // Navigating to "//evil.example" would have thrown from the history (another origin).
+    expect(errors).toEqual([]);
   });
 });
 

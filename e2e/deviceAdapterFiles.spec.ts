@@ -53,7 +53,7 @@ test('cancel fails the download with its message and leaves no file', async ({ p
   await openShell(page, 'ios');
   await addDeviceAdapters(page);
   const result = await page.evaluate(async () => {
-    const { __deviceAdapters: d, __shellSimulator: sim } = window as unknown as TestWindow;
+    const { __deviceAdapters: d } = window as unknown as TestWindow;
     const handle: { cancel?: () => void } = {};
     const done = d.downloadFile({
       url: '/dds/slow.epub',
@@ -63,9 +63,13 @@ test('cancel fails the download with its message and leaves no file', async ({ p
     });
     await new Promise((resolve) => setTimeout(resolve, 200));
     handle.cancel?.();
-    const message = await done.catch((error: Error) => error.message);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    return { message, files: await sim.files.list() };
+    return { message: await done.catch((error: Error) => error.message) };
   });
-  expect(result).toEqual({ message: 'Nedlastning ble avbrut', files: [] });
+  expect(result).toEqual({ message: 'Nedlastning ble avbrut' });
+  // The partial file goes after the transfer has stopped.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as TestWindow).__shellSimulator.files.list()),
+    )
+    .toEqual([]);
 });

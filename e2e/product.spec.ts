@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
+import { demoAccounts, expect, seriousViolations, test, type Answer } from './support/fixtures';
 import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
 
 // Seeded products: a book with three extra pictures, icons, series and reviews; a main-book
@@ -194,12 +194,25 @@ test.describe('wishlist and reviews', () => {
     await expect(page.getByTestId('product-reviews').getByText('Koselig')).toBeVisible();
   });
 
-  test('the club member cancels a main book from the offer link', async ({ page, signIn }) => {
-    await signIn(demoAccounts.memberNumber);
+  test('the club member cancels a main book from the offer link', async ({ page, signIn, api }) => {
+    const member = await signIn(demoAccounts.memberNumber);
+    // The seed dates the offer from the day it runs; the block shows what the server sends.
+    const record = await api.rest('/produktinfo.json', {
+      produktId: mainBook.produktId,
+      token: member.token,
+      kuNr: member.kuNr,
+      meNr: member.meNr,
+    });
+    const offer = (record.produktdetaljer as { bokpost: { hovedbok: Answer | Answer[] } }).bokpost
+      .hovedbok;
+    const [first] = Array.isArray(offer) ? offer : [offer];
     await page.goto(`/shop/product/${mainBook.produktId}?tilbudMeNr=100001&saId=${mainBook.saId}`);
     const block = page.getByTestId('hovedbok-info');
     await expect(block).toContainText('Hovedbok i Månedens hovedbok');
-    await expect(block).toContainText('Utsendelsesuke: Uke 1. Avbestillingsfrist: 30.12.2026');
+    await expect(block).toContainText(
+      `Utsendelsesuke: ${String(first?.utsendelsesuke)}. Avbestillingsfrist: ${String(first?.avbest_dato)}`,
+    );
+    expect(first?.avbest_dato).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
     const messages: string[] = [];
     page.on('dialog', (dialog) => {
       messages.push(dialog.message());

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seriousViolations } from './support/fixtures';
+import { animationsDone, seriousViolations } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Fane navigasjon' });
@@ -37,7 +37,7 @@ test.describe('side menu', () => {
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).getByRole('link', { name: 'Forside' })).toBeVisible();
     // The slide-in has to end before positions can be compared.
-    await page.waitForTimeout(350);
+    await animationsDone(menu(page));
     const titleCentre = async () => {
       const box = await menu(page).getByText('Meny', { exact: true }).boundingBox();
       return box ? box.x + box.width / 2 : Number.NaN;
@@ -93,7 +93,7 @@ test.describe('accessibility check', () => {
     await page.getByRole('button', { name: 'Vis meny' }).click();
     await expect(page.getByRole('dialog', { name: 'Meny' })).toBeVisible();
     // Let the slide-in finish, so the check sees the panel's final colours.
-    await page.waitForTimeout(350);
+    await animationsDone(page.getByRole('dialog', { name: 'Meny' }));
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server, setUpMockServer } from '../test/server';
@@ -78,9 +78,11 @@ describe('ProductTabs', () => {
   });
 
   it('marks no tab for tabIndex 0 without related products', async () => {
-    renderTabs({}, `${path}?tabIndex=0`);
+    const { seen, queryClient } = renderTabs({}, `${path}?tabIndex=0`);
     await screen.findByRole('tab', { name: 'Om' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The read has answered (without products) before the tabs are judged.
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(tabNames()).toEqual(['Om', 'Fakta']);
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
     expect(screen.queryByTestId('tab-text')).toBeNull();

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { config } from '../core/config';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server, setUpMockServer } from '../test/server';
@@ -8,16 +8,23 @@ import { WishButton } from './WishButton';
 
 setUpMockServer();
 
-/** A server wishlist that changes on "leggTil"/"fjern", refusing changes when told to. */
+/**
+ * A server wishlist that changes on "leggTil"/"fjern", refusing changes when told to. A change
+ * is answered only once the test calls `answer`, so what shows while it runs can be checked.
+ */
 function wishlistServer({ refuse = false, initial = [] as number[] } = {}) {
   let list = [...initial];
   const changes: unknown[] = [];
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
   server.use(
     http.get(`${config.resourceUrl}/REST/kunde/onskeliste.json`, async ({ request }) => {
       const params = restParams(request);
       if (params.handling) {
         changes.push(params);
-        await delay(30);
+        await answered;
         if (refuse) return HttpResponse.json({ status: 'feilet', error: 'Avvist' });
         const id = params.produktId as number;
         list = params.handling === 'leggTil' ? [...list, id] : list.filter((entry) => entry !== id);
@@ -26,7 +33,7 @@ function wishlistServer({ refuse = false, initial = [] as number[] } = {}) {
       return HttpResponse.json({ produkter: list.map((produktId) => ({ produktId })) });
     }),
   );
-  return changes;
+  return { changes, answer };
 }
 
 describe('WishButton', () => {
@@ -36,13 +43,14 @@ describe('WishButton', () => {
   });
 
   it('adds at once, shows no text while the change runs, then keeps the server list', async () => {
-    const changes = wishlistServer();
+    const { changes, answer } = wishlistServer();
     const { user } = renderWithProviders(<WishButton produktId={7} />, {
       preloadedState: signedIn(),
     });
     const button = await screen.findByRole('button', { name: 'Legg i ønskeliste' });
     await user.click(button);
     expect(screen.getByTestId('wish-btn')).toHaveTextContent(/^$/);
+    answer();
     await waitFor(() =>
       expect(screen.getByTestId('wish-btn')).toHaveTextContent('Fjern fra ønskeliste'),
     );
@@ -50,12 +58,13 @@ describe('WishButton', () => {
   });
 
   it('puts the list back when the server refuses', async () => {
-    wishlistServer({ refuse: true, initial: [7] });
+    const { answer } = wishlistServer({ refuse: true, initial: [7] });
     const { user, queryClient } = renderWithProviders(<WishButton produktId={7} />, {
       preloadedState: signedIn(),
     });
     await user.click(await screen.findByRole('button', { name: 'Fjern fra ønskeliste' }));
     expect(queryClient.getQueryData(['onskeliste'])).toEqual([]);
+    answer();
     await waitFor(() =>
       expect(screen.getByTestId('wish-btn')).toHaveTextContent('Fjern fra ønskeliste'),
     );

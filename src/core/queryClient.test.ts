@@ -39,7 +39,6 @@ describe('the app query client', () => {
       const observer = new MutationObserver(client, { mutationFn });
       await expect(observer.mutate()).rejects.toThrow('Failed to fetch');
       expect(observer.getCurrentResult()).toMatchObject({ isError: true, isPaused: false });
-      onlineManager.setOnline(true);
       expect(mutationFn).toHaveBeenCalledOnce();
     });
   });

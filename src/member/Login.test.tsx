@@ -10,6 +10,7 @@ import { server, setUpMockServer } from '../test/server';
 import { Login } from './Login';
 
 setUpMockServer();
+afterEach(() => vi.restoreAllMocks());
 
 const customer: AuthUser = { token: 'tok', kuNr: 42, meNr: 100001, epost: 'medlem@x.no' };
 
@@ -172,7 +173,6 @@ describe('Login', () => {
     const { user } = renderLogin('/login');
     await user.click(screen.getByRole('button', { name }));
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
-    open.mockRestore();
   });
 
   it('lays out the fields as configured', () => {

@@ -13,7 +13,10 @@ vi.mock('../device/dialogs', () => ({
   browserAlert: vi.fn(),
 }));
 
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
 
 describe('picture and product addresses', () => {
   const site = config.resourceUrl;
@@ -66,7 +69,7 @@ describe('openUrl', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       expect(openUrl(url)).toBeNull();
       expect(openInAppBrowser).not.toHaveBeenCalled();
-      warn.mockRestore();
+      expect(warn).toHaveBeenCalledOnce();
     },
   );
 });

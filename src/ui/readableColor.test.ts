@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { shadeColor } from '../core/colorShade';
 import { contrastRatio, readableOnWhite } from './readableColor';
 
 describe('readableOnWhite', () => {
@@ -14,7 +13,7 @@ describe('readableOnWhite', () => {
 
   it('leaves a passing colour unchanged and darkens a failing one by the least step', () => {
     expect(readableOnWhite('#D91515')).toBe('#D91515');
-    expect(readableOnWhite('#E94D00')).toBe(shadeColor('#E94D00', -0.1));
+    expect(readableOnWhite('#E94D00')).toBe('#d24500');
   });
 
   it('measures the WCAG ratio', () => {

@@ -32,20 +32,26 @@ describe('opened push notification', () => {
     expect(event).toHaveBeenCalledWith({ category: 'Push', action: 'urlError', label });
   });
 
-  it('alerts with the whole notification in a development build', () => {
+  describe('by build', () => {
     const wasProduction = config.isProduction;
-    config.isProduction = false;
-    const notification = { message: 'Hei', additionalData: { url: 'shop/x' } };
-    createPushNotificationHandler(vi.fn())(notification);
-    config.isProduction = wasProduction;
-    expect(browserAlert).toHaveBeenCalledWith(
-      `Ikke gylding push-url: ${JSON.stringify(notification)}`,
-    );
-  });
+    afterEach(() => {
+      config.isProduction = wasProduction;
+    });
 
-  it('shows no alert in a production build', () => {
-    vi.mocked(browserAlert).mockClear();
-    createPushNotificationHandler(vi.fn())({ additionalData: { url: 'x' } });
-    expect(browserAlert).not.toHaveBeenCalled();
+    it('alerts with the whole notification in a development build', () => {
+      config.isProduction = false;
+      const notification = { message: 'Hei', additionalData: { url: 'shop/x' } };
+      createPushNotificationHandler(vi.fn())(notification);
+      expect(browserAlert).toHaveBeenCalledWith(
+        `Ikke gylding push-url: ${JSON.stringify(notification)}`,
+      );
+    });
+
+    it('shows no alert in a production build', () => {
+      config.isProduction = true;
+      vi.mocked(browserAlert).mockClear();
+      createPushNotificationHandler(vi.fn())({ additionalData: { url: 'x' } });
+      expect(browserAlert).not.toHaveBeenCalled();
+    });
   });
 });
