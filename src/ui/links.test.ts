@@ -63,15 +63,17 @@ describe('openUrl', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ikke en adresse', ''])(
-    'ignores %j',
-    (url) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      expect(openUrl(url)).toBeNull();
-      expect(openInAppBrowser).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledOnce();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)', 1],
+    ['file:///etc/passwd', 1],
+    ['ikke en adresse', 1],
+    ['', 0],
+  ])('ignores %j, warning %i time(s)', (url, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(openUrl(url)).toBeNull();
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(warnings);
+  });
 });
 
 describe('showAlert', () => {
