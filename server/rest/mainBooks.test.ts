@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_NUMBER } from '../seed/customers.js';
 import { type Params, useShop } from '../testing/shopFixture.js';
 import { rest, SEED_DAY } from '../testing/testApp.js';
@@ -33,6 +33,16 @@ const cancel = async (who: Params, offer: Offer, extra: Params = {}) =>
   ).body;
 
 const at = (isoTime: string) => vi.setSystemTime(new Date(isoTime));
+afterEach(() => at(SEED_DAY.toISOString()));
+
+/** The member's open offer with that cancel deadline. */
+async function offerDue(avbestillingsDato: string) {
+  const offer = (await offers(shop.member)).find(
+    (candidate) => candidate.avbestillingsDato === avbestillingsDato,
+  );
+  if (!offer) throw new Error(`the seed has an open offer due ${avbestillingsDato}`);
+  return offer;
+}
 
 describe('main-book offers', () => {
   it("lists the member's open offers, earliest deadline first, with product summary fields", async () => {
@@ -70,8 +80,7 @@ describe('main-book offers', () => {
   });
 
   it('cancels on the deadline day (Norwegian time) and drops the offer from the list', async () => {
-    const [first] = await offers(shop.member);
-    if (!first) throw new Error('the seed has offers');
+    const first = await offerDue('22.01.2026');
     at('2026-01-22T22:30:00Z'); // 23:30 in Oslo
     expect(await cancel(shop.member, first)).toMatchObject({ status: 'OK' });
     expect((await offers(shop.member)).map((offer) => offer.produktId)).not.toContain(
@@ -84,15 +93,13 @@ describe('main-book offers', () => {
   });
 
   it('refuses after the deadline and keeps the offer', async () => {
-    const [next] = await offers(shop.member);
-    if (!next) throw new Error('the seed has offers');
+    const next = await offerDue('19.02.2026');
     at('2026-02-19T23:30:00Z'); // already 20 February in Oslo
     expect(await cancel(shop.member, next)).toEqual({
       status: 'feilet',
       melding: MAIN_BOOK_TEXT.tooLate,
     });
     expect((await offers(shop.member)).map((offer) => offer.produktId)).toContain(next.produktId);
-    at(SEED_DAY.toISOString());
   });
 
   it.each<[string, () => Params, Params, string]>([

@@ -310,14 +310,14 @@ describe('the product record', () => {
   });
 });
 
-describe('the t.member’s main-book offers in the product record', () => {
+describe('the member’s main-book offers in the product record', () => {
   const activeOffer = () =>
     firstId(
       `SELECT product_id AS id FROM main_book_offers WHERE status = 'aktiv' AND me_nr = ${String(MEMBER_NUMBER)}
        ORDER BY cancel_by`,
     );
 
-  it('gives the signed-in t.member the offer of that product', async () => {
+  it('gives the signed-in member the offer of that product', async () => {
     const offer = t.db
       .prepare<[number], { arrangement: string; dispatch_week: string; cancel_by: string }>(
         "SELECT arrangement, dispatch_week, cancel_by FROM main_book_offers WHERE product_id = ? AND status = 'aktiv'",
@@ -341,7 +341,7 @@ describe('the t.member’s main-book offers in the product record', () => {
     expect(bokpost(record)).not.toHaveProperty('hovedbok');
   });
 
-  it('leaves out an offer the t.member has cancelled', async () => {
+  it('leaves out an offer the member has cancelled', async () => {
     const cancelled = firstId(
       "SELECT product_id AS id FROM main_book_offers WHERE status = 'avbestilt'",
     );
@@ -377,8 +377,8 @@ describe('the t.member’s main-book offers in the product record', () => {
       'another customer’s token',
       () => ({ token: t.plain.token, kuNr: t.member.kuNr, meNr: t.member.meNr }),
     ],
-    ['a t.member number alone', () => ({ meNr: t.member.meNr })],
-    ['a wrong t.member number', () => ({ token: t.member.token, kuNr: t.member.kuNr, meNr: 1 })],
+    ['a member number alone', () => ({ meNr: t.member.meNr })],
+    ['a wrong member number', () => ({ token: t.member.token, kuNr: t.member.kuNr, meNr: 1 })],
   ])('refuses %s instead of answering as for a guest', async (_name, params) => {
     expect(await info({ produktId: activeOffer(), ...params() })).toEqual({
       status: 'feilet',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEMBER_EMAIL, PLAIN_EMAIL, PLAIN_ID } from '../seed/customers.js';
 import { customerParams } from '../testing/shopFixture.js';
-import { rest, SEED_DAY, testApp, type TestApp } from '../testing/testApp.js';
+import { rest, testApp, type TestApp } from '../testing/testApp.js';
 import { LOGIN_AGAIN } from './customerCheck.js';
 
 let t: TestApp;
@@ -14,8 +14,8 @@ const cards = async (email: string) =>
   (await rest(t.app, '/LOGIN/kunde/kredittkortinfo.json', await customerParams(t.app, email))).body;
 
 describe('stored cards', () => {
+  // The test shop is seeded on 15 January 2026: one card runs two more years, one ran out last year.
   it('lists the member\'s cards, one of them expired, with the expiry as "YYMM"', async () => {
-    const year = SEED_DAY.getUTCFullYear() % 100;
     expect(await cards(MEMBER_EMAIL)).toEqual({
       status: 'OK',
       kredittkort: [
@@ -23,13 +23,13 @@ describe('stored cards', () => {
           kredittkort_id: expect.any(Number) as number,
           utsteder: 'Visa',
           kknr: '**** **** **** 4242',
-          utlopsdato: `${year + 2}12`,
+          utlopsdato: '2812',
         },
         {
           kredittkort_id: expect.any(Number) as number,
           utsteder: 'Mastercard',
           kknr: '**** **** **** 5100',
-          utlopsdato: `${year - 1}06`,
+          utlopsdato: '2506',
         },
       ],
     });

@@ -23,7 +23,7 @@ const productNotListedFor = async (user: Json) => {
 };
 
 describe('the wishlist read', () => {
-  it('gives the t.member the seeded wishes as product summaries', async () => {
+  it('gives the member the seeded wishes as product summaries', async () => {
     const { status, produkter } = await wishlist(identityOf(t.member));
     expect(status).toBe('OK');
     const products = produkter as Json[];
@@ -43,8 +43,13 @@ describe('the wishlist read', () => {
   });
 
   it('keeps one customer’s list from another', async () => {
-    const mine = new Set(await listed(t.member));
-    expect((await listed(t.plain)).filter((id) => mine.has(id))).toEqual([]);
+    const memberWishes = await listed(t.member);
+    const id = await productNotListedFor(t.member);
+    await wishlist({ ...identityOf(t.plain), produktId: id, handling: 'leggTil' });
+    expect(await listed(t.plain)).toContain(id);
+    expect(await listed(t.member)).toEqual(memberWishes);
+    expect((await listed(t.plain)).filter((wish) => memberWishes.includes(wish))).toEqual([]);
+    await wishlist({ ...identityOf(t.plain), produktId: id, handling: 'fjern' });
   });
 
   it('answers a guest with an empty list', async () => {
