@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPassword as password, expect, test } from './support/fixtures';
+import { demoPassword as password, expect, seriousViolations, test } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 const storedAuth = (page: Page) =>
@@ -63,6 +63,7 @@ test.describe('login in a browser', () => {
     );
     await expect(page).toHaveURL('/login?redirect=%2Fcart');
     expect((await storedAuth(page))?.data ?? null).toBeNull();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('an address outside the app is not followed after sign-in', async ({ page, loginPage }) => {

@@ -171,6 +171,7 @@ test.describe('wishlist and reviews', () => {
     await page.goto('/mypage/wishlist');
     const list = page.getByTestId('page-wishlist-loaded');
     await expect(list.getByText(bookTitle)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await list.getByText(bookTitle).click();
     await expect(page).toHaveURL(`/shop/product/${book}`);
     await page.getByTestId('wish-btn').filter({ visible: true }).click();
@@ -186,6 +187,7 @@ test.describe('wishlist and reviews', () => {
     const form = page.getByRole('dialog');
     await form.getByRole('button', { name: 'Gi fire av fem stjerner' }).click();
     await expect(form.getByText('Fire stjerner')).toBeVisible();
+    expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
     await form.getByLabel(/Tittel for din anmeldelse/).fill('Koselig');
     await form.getByLabel('Anmeldelse', { exact: true }).fill('Fin å lese høyt.');
     await form.getByLabel(/Sendt av/).fill('Kari');
