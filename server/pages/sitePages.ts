@@ -32,7 +32,10 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
         'Registrer ny bruker',
         html`<p>I denne demobutikken opprettes ingen nye kundekontoer.</p>
           <p>Logg inn med en av demokontoene som skrives ut når serveren starter.</p>
-          <p>Passordet ligger i filen demo-password.txt i serverens datamappe.</p>`,
+          <p>
+            Passordet er det som er satt i DEMO_PASSWORD, ellers står det i filen demo-password.txt
+            i serverens datamappe.
+          </p>`,
       ),
     ),
   );
@@ -43,7 +46,8 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
         'Glemt passord',
         html`<p>Denne demobutikken sender ingen e-post.</p>
           <p>
-            Passordet til demokontoene ligger i filen demo-password.txt i serverens datamappe.
+            Passordet til demokontoene er det som er satt i DEMO_PASSWORD, ellers står det i filen
+            demo-password.txt i serverens datamappe.
           </p>`,
       ),
     ),
