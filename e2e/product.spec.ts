@@ -161,8 +161,16 @@ test.describe('wishlist and reviews', () => {
   test('adds to the wishlist, shows it on the screen and removes it again', async ({
     page,
     signIn,
+    api,
   }) => {
-    await signIn(demoAccounts.customer);
+    const customer = await signIn(demoAccounts.customer);
+    // Start from a list without the book, also when a retry follows a run that added it.
+    await api.rest('/kunde/onskeliste.json', {
+      token: customer.token,
+      kuNr: customer.kuNr,
+      produktId: Number(book),
+      handling: 'fjern',
+    });
     await page.goto(`/shop/product/${book}`);
     const wish = page.getByTestId('wish-btn').filter({ visible: true });
     await expect(wish).toHaveText('Legg i ønskeliste');
@@ -188,12 +196,14 @@ test.describe('wishlist and reviews', () => {
     await form.getByRole('button', { name: 'Gi fire av fem stjerner' }).click();
     await expect(form.getByText('Fire stjerner')).toBeVisible();
     expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
-    await form.getByLabel(/Tittel for din anmeldelse/).fill('Koselig');
+    // Reviews are kept by the shared server; a title of its own keeps a retry apart.
+    const title = `Koselig ${String(Date.now())}`;
+    await form.getByLabel(/Tittel for din anmeldelse/).fill(title);
     await form.getByLabel('Anmeldelse', { exact: true }).fill('Fin å lese høyt.');
     await form.getByLabel(/Sendt av/).fill('Kari');
     await form.getByRole('button', { name: 'Lever vurdering' }).click();
     await expect(page.getByText('Takk for din anmeldelse!')).toBeVisible();
-    await expect(page.getByTestId('product-reviews').getByText('Koselig')).toBeVisible();
+    await expect(page.getByTestId('product-reviews').getByText(title)).toBeVisible();
   });
 
   test('the club member cancels a main book from the offer link', async ({ page, signIn, api }) => {
