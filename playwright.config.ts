@@ -27,6 +27,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.e2e\.ts$/,
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
@@ -50,7 +51,7 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testIgnore: /.*\.desktop\.spec\.ts/,
+      testIgnore: /\.desktop\.e2e\.ts$/,
       use: {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -61,7 +62,7 @@ export default defineConfig({
     },
     {
       name: 'desktop',
-      testMatch: /.*\.desktop\.spec\.ts/,
+      testMatch: /\.desktop\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 } },
     },
   ],

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openShell } from './support/simulator';
 
-// What the simulator itself offers beyond the adapters' contracts (deviceAdapters.spec.ts runs the
+// What the simulator itself offers beyond the adapters' contracts (deviceAdapters.e2e.ts runs the
 // adapters against it): the platform choice, late device-ready listeners, the scanner's panel.
 
 test.beforeEach(async ({ page }) => {
