@@ -1,3 +1,3 @@
-import { startApp } from './core/app/start';
+import { startApp } from './app/start';
 
 startApp();

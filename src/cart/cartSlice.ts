@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 
 /** One cart line; also the form sent to the server as `handlekurvInnhold.produkter`. */
 export interface CartItem {
@@ -42,3 +42,9 @@ export const selectCartItems = (state: { cart: CartState }) =>
   Array.isArray(state.cart.items) ? state.cart.items : noItems;
 export const selectPendingOrdreNr = (state: { cart: CartState }) =>
   state.cart.pendingOrdreNr ?? null;
+
+/** The cart operations without a server call. */
+export const cartItems = selectCartItems;
+export const reset = (dispatch: Dispatch) => dispatch(resetCart());
+export const setPendingId = (dispatch: Dispatch, ordreNr: OrdreNr | null) =>
+  dispatch(setPendingOrdreNr(ordreNr));

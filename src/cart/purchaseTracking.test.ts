@@ -1,5 +1,5 @@
 import type { Tracker } from '../core/tracker';
-import type { BasketContent } from './basketRecords';
+import type { BasketContent } from './api/basketRecords';
 import { trackPurchase, transactionId } from './purchaseTracking';
 
 function recorder() {

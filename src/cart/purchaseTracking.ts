@@ -1,6 +1,6 @@
 import { asList, wholeNumber } from '../core/serverRecords';
 import type { Tracker } from '../core/tracker';
-import type { BasketContent } from './basketRecords';
+import type { BasketContent } from './api/basketRecords';
 
 /** The customer number followed directly by the time in milliseconds. */
 export function transactionId(kuNr: string | number, now: number): string {

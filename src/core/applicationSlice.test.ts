@@ -9,7 +9,7 @@ import {
   setSelectedMenuItem,
   toggleSidebar,
 } from './applicationSlice';
-import { createAppStore } from './store';
+import { createAppStore } from '../app/store';
 
 describe('applicationReducer', () => {
   it.each([

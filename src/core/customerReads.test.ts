@@ -3,7 +3,7 @@ import { logoutAction, setAuthAction } from './authSlice';
 import { readAgainForEachCustomer } from './customerReads';
 import { createAppQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
-import { createAppStore } from './store';
+import { createAppStore } from '../app/store';
 
 const first = { token: 'tok-a', kuNr: 1, meNr: 100001 };
 const second = { token: 'tok-b', kuNr: 2 };

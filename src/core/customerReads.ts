@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryKeys } from './queryKeys';
-import type { AppStore } from './store';
+import type { AppStore } from '../app/store';
 
 /** Reads whose key leaves out the customer although the answer depends on who asked. */
 const readsForWhoeverIsSignedIn = [

@@ -1,5 +1,6 @@
 import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
-import { createAppQueryClient } from './queryClient';
+import { ApiError } from './apiError';
+import { createAppQueryClient, retryDelay, shouldRetry } from './queryClient';
 
 describe('the app query client', () => {
   it('serves an answered read from the cache when a view subscribes again', async () => {
@@ -41,5 +42,34 @@ describe('the app query client', () => {
       expect(observer.getCurrentResult()).toMatchObject({ isError: true, isPaused: false });
       expect(mutationFn).toHaveBeenCalledOnce();
     });
+  });
+
+  const failureAnswer = new ApiError('Ingen produkt funnet', { status: 'feilet' });
+  const transport = new TypeError('Failed to fetch');
+
+  it.each([
+    ['a failure answer, first time', 0, failureAnswer, true, 200],
+    ['a failure answer, second time', 1, failureAnswer, false, 200],
+    ['a transport failure, first time', 0, transport, true, 1000],
+    ['a transport failure, third time', 2, transport, true, 4000],
+    ['a transport failure, fourth time', 3, transport, false, 8000],
+  ])('retries %s: %s', (_case, failures, error, again, delay) => {
+    expect(shouldRetry(failures, error)).toBe(again);
+    expect(retryDelay(failures, error)).toBe(delay);
+  });
+
+  it('gives up on a failure answer after one quick retry', async () => {
+    vi.useFakeTimers();
+    try {
+      const client = createAppQueryClient();
+      const queryFn = vi.fn(() => Promise.reject(failureAnswer));
+      const read = client.fetchQuery({ queryKey: ['product', 'ukjent'], queryFn });
+      const settled = expect(read).rejects.toBe(failureAnswer);
+      await vi.advanceTimersByTimeAsync(200);
+      await settled;
+      expect(queryFn).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
+import { ApiError } from './apiError';
+
+const transportRetries = 3;
+
+/** A failure answer is the server's word and rarely changes on asking again: once, quickly. */
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  return failureCount < (error instanceof ApiError ? 1 : transportRetries);
+}
+
+export function retryDelay(attempt: number, error: unknown): number {
+  return error instanceof ApiError ? 200 : Math.min(1000 * 2 ** attempt, 30_000);
+}
 
 /**
  * Reads never go stale by age; a read asks again only when a screen or a write says so.
@@ -9,7 +21,7 @@ import { QueryClient } from '@tanstack/react-query';
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { staleTime: Infinity, networkMode: 'always' },
+      queries: { staleTime: Infinity, networkMode: 'always', retry: shouldRetry, retryDelay },
       mutations: { retry: false, networkMode: 'always' },
     },
   });

@@ -1,10 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { server, setUpMockServer } from '../test/server';
+import { server } from '../test/server';
 import { ApiError } from './apiError';
 import { config } from './config';
 import { restRequest, restUrl } from './restRequest';
-
-setUpMockServer();
 
 function answerWith(body: unknown, status = 200) {
   const seen: URL[] = [];

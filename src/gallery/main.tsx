@@ -1,8 +1,8 @@
 import { createMemoryHistory } from 'history';
 import { createRoot } from 'react-dom/client';
-import { AppProviders } from '../core/app/AppProviders';
+import { AppProviders } from '../app/AppProviders';
 import { createAppQueryClient } from '../core/queryClient';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../app/store';
 import { GlobalStyle } from '../ui/GlobalStyle';
 import { Gallery } from './Gallery';
 

@@ -4,11 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { Tracker } from '../core/tracker';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { server, setUpMockServer } from '../test/server';
+import { server } from '../test/server';
 import { AppShell } from './AppShell';
-import { menuAnswer } from './menuFixture';
-
-setUpMockServer();
+import { menuAnswer } from '../test/fixtures/menu';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,14 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { initialApplicationState } from '../core/applicationSlice';
 import { config } from '../core/config';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { server, setUpMockServer } from '../test/server';
+import { server } from '../test/server';
 import { Route, Routes } from 'react-router';
 import { AppShell } from './AppShell';
 import { CloseSidebarOnPathChange } from './CloseSidebarOnPathChange';
 import type { AppMenuAnswer } from './appMenuQuery';
-import { menuAnswer } from './menuFixture';
-
-setUpMockServer();
+import { menuAnswer } from '../test/fixtures/menu';
 
 function serveMenu(answer: AppMenuAnswer = menuAnswer) {
   server.use(

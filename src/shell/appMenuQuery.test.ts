@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toMenuEntries, type RawMenuEntry } from './appMenuQuery';
-import { menuAnswer } from './menuFixture';
+import { menuAnswer } from '../test/fixtures/menu';
 
 describe('toMenuEntries', () => {
   it('turns "#" paths into app paths and marks entries that have children', () => {

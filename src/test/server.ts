@@ -1,10 +1,15 @@
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { config } from '../core/config';
+import { reads } from '../core/queryKeys';
+import { menuAnswer } from './fixtures/menu';
 
-/** One HTTP mock for component tests; each test adds its own handlers, unknown requests fail. */
-export const server = setupServer();
+/** The page frame asks for the side menu on every screen; tests may answer it otherwise. */
+const frameHandlers = [
+  http.get(`${config.resourceUrl}/REST${reads.appMenu.endpoint}`, () =>
+    HttpResponse.json(menuAnswer),
+  ),
+];
 
-export function setUpMockServer(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
-}
+/** The one HTTP mock of the component tests, started by the test set-up; tests add handlers. */
+export const server = setupServer(...frameHandlers);

@@ -5,10 +5,8 @@ import type { AuthUser } from '../core/authSlice';
 import { config } from '../core/config';
 import { initialAuthState } from '../core/authSlice';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { server, setUpMockServer } from '../test/server';
+import { server } from '../test/server';
 import { useCustomerInfo } from './customerInfoQuery';
-
-setUpMockServer();
 
 function Name() {
   const { data } = useCustomerInfo();
@@ -45,11 +43,21 @@ describe('customer information read', () => {
     expect(query?.options).toMatchObject({ staleTime: 60_000 });
   });
 
-  it('keeps a record without meNr as it is, and sends no customer without a sign-in', async () => {
-    const seen = answer({ fultnavn: 'Ola' });
-    renderWithProviders(<Name />);
+  it('keeps a record without meNr as it is', async () => {
+    answer({ fultnavn: 'Ola' });
+    renderWithProviders(<Name />, {
+      preloadedState: { auth: { ...initialAuthState, data: user, loaded: true } },
+    });
     expect(await screen.findByText('Ola ikke medlem')).toBeInTheDocument();
-    expect(seen[0]).not.toHaveProperty('token');
-    expect(seen[0]).not.toHaveProperty('kuNr');
+  });
+
+  it('asks nothing while nobody is signed in', () => {
+    const seen = answer({ fultnavn: 'Ola' });
+    const { queryClient } = renderWithProviders(<Name />);
+    expect(screen.getByText('venter')).toBeInTheDocument();
+    expect(
+      queryClient.getQueryCache().find({ queryKey: ['kundeinfo', ''] })?.state.fetchStatus,
+    ).toBe('idle');
+    expect(seen).toEqual([]);
   });
 });

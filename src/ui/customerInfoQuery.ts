@@ -1,8 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AuthUser } from '../core/authSlice';
 import { useCurrentUser } from '../core/hooks';
+import { memberQuery, memberRequest } from '../core/memberCall';
 import { queryKeys, reads } from '../core/queryKeys';
-import { restRequest } from '../core/restRequest';
 import type { AddressRecord } from './AddressLines';
 
 /** The signed-in customer's account data; further fields are carried along unread. */
@@ -18,14 +18,10 @@ export interface CustomerInfo {
 }
 
 export function customerInfoQuery(user: AuthUser | null) {
-  // The token names the customer; kuNr and meNr belong to the same sign-in.
-  // eslint-disable-next-line @tanstack/query/exhaustive-deps
   return queryOptions({
-    queryKey: queryKeys.kundeinfo(user?.token ?? ''),
-    queryFn: () =>
-      restRequest<CustomerInfo>(reads.kundeinfo.endpoint, {
-        params: user ? { token: user.token, kuNr: user.kuNr, meNr: user.meNr } : {},
-      }),
+    ...memberQuery(user, queryKeys.kundeinfo, (customer) =>
+      memberRequest<CustomerInfo>(reads.kundeinfo.endpoint, customer),
+    ),
     staleTime: reads.kundeinfo.staleTime,
   });
 }

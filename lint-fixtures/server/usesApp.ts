@@ -1,0 +1,3 @@
+import { shelf } from '../src/catalogue/shelf';
+
+export const copy = shelf;

@@ -1,0 +1,2 @@
+export const createAppStore = () => ({});
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,3 @@
+import { useStore } from 'react-redux';
+
+export const useRaw = () => useStore();

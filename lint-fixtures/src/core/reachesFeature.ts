@@ -1,0 +1,3 @@
+import { shelf } from '../catalogue/shelf';
+
+export const name = shelf;

@@ -1,0 +1,3 @@
+import type { AppStore } from '../app/store';
+
+export const describe = (store: AppStore) => typeof store;

@@ -1,0 +1,3 @@
+import { createAppStore } from '../app/store';
+
+export const store = createAppStore();

@@ -1,0 +1,69 @@
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { getAppVersion } from '../device/appVersion';
+import { PushNotifications } from '../push/PushNotifications';
+import { GlobalStyle } from '../ui/GlobalStyle';
+import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
+import { setAppVersion } from '../core/applicationSlice';
+import { config } from '../core/config';
+import { useAppDispatch, useAppSelector, useCurrentUser } from '../core/hooks';
+import { Tracker } from '../core/tracker';
+import { AppRoutes } from './AppRoutes';
+import { ErrorScreen } from './ErrorScreen';
+import { createPushNotificationHandler } from './pushNotificationHandler';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+const logPushError = (error: unknown) => console.error(error);
+
+export function AppRoot() {
+  const [error, setError] = useState<string | null>(null);
+  const user = useCurrentUser();
+  const appVersion = useAppSelector((state) => state.application.appVersion);
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+
+  useEffect(() => {
+    if (!config.isShell) return;
+    void getAppVersion().then((version) => {
+      if (version !== null) dispatch(setAppVersion(version));
+    });
+  }, [dispatch]);
+
+  const onNotification = useMemo(
+    () => createPushNotificationHandler((path) => void navigate(path)),
+    [navigate],
+  );
+
+  const onError = useCallback((text: string) => {
+    Tracker.trackException({ description: text, fatal: true });
+    setError(text);
+  }, []);
+
+  return (
+    <>
+      <GlobalStyle />
+      {error !== null ? (
+        <ErrorScreen error={error} />
+      ) : (
+        <RootErrorBoundary path={pathname} onError={onError}>
+          <PushNotifications
+            onError={logPushError}
+            onNotification={onNotification}
+            userID={user ? String(user.kuNr) : undefined}
+            config={config.pushSettings}
+            serverPush={config.serverPush}
+            butikk={config.butikkId}
+            appVersion={appVersion}
+          >
+            <CloseSidebarOnPathChange />
+            {/* A screen shows nothing while its load unit is fetched. */}
+            <Suspense fallback={null}>
+              <AppRoutes />
+            </Suspense>
+          </PushNotifications>
+        </RootErrorBoundary>
+      )}
+    </>
+  );
+}

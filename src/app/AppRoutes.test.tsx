@@ -1,0 +1,56 @@
+import { screen, waitFor } from '@testing-library/react';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { AppRoutes } from './AppRoutes';
+
+const customer = { token: 'tok', kuNr: 5, epost: 'k@x.no' };
+const signedIn = {
+  auth: { data: customer, username: 'k@x.no', loaded: false },
+  cart: { items: [{ produktId: 1, antall: 2 }], pendingOrdreNr: 'O-9' },
+  ebook: { data: [{ olinjeNr: 3, localUrl: '5-3.epub' }], updated: 9, fontSize: '140%' },
+};
+
+describe('member-only routes', () => {
+  it.each([
+    ['/logout', '%2F'],
+    ['/logout/whatever?x=1', '%2F'],
+  ])(
+    'signed out, %s lands on /login?redirect=%s with the user id cleared',
+    async (path, redirect) => {
+      const { history } = renderWithProviders(<AppRoutes />, { initialEntries: ['/', path] });
+      await waitFor(() => expect(history.location.pathname).toBe('/login'));
+      expect(history.location.search).toBe(`?redirect=${redirect}`);
+      expect(history.location.state).toEqual({
+        analytics: { type: 'userId', payload: { id: null } },
+      });
+      expect(history.index).toBe(1);
+    },
+  );
+
+  it('the logout route empties cart and e-books, signs out quietly and lands on the login path', async () => {
+    const { history, store } = renderWithProviders(<AppRoutes />, {
+      initialEntries: ['/logout'],
+      preloadedState: signedIn,
+    });
+    await waitFor(() => expect(history.location.pathname).toBe('/login'));
+    expect(history.location.search).toBe('?redirect=%2F');
+    const state = store.getState();
+    expect(state.auth).toMatchObject({ data: null, username: 'k@x.no' });
+    expect(state.cart).toEqual({ items: [] });
+    expect(state.ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
+    expect(state.application.notification).toBeNull();
+  });
+});
+
+it('/login/whatever shows the login screen', async () => {
+  renderWithProviders(<AppRoutes />, { initialEntries: ['/login/whatever'] });
+  expect(await screen.findByTestId('page-login')).toBeInTheDocument();
+});
+
+describe('not found', () => {
+  it.each(['/mypage/offer', '/reader/123/more', '/nothing'])('%s shows NotFound', async (path) => {
+    renderWithProviders(<AppRoutes />, { initialEntries: [path] });
+    expect(await screen.findByTestId('page-notfound')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Siden ble ikke funnet' })).toBeInTheDocument();
+    expect(document.title).toBe('Ikke funnet');
+  });
+});

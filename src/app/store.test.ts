@@ -1,0 +1,94 @@
+import { addNotification } from '../core/applicationSlice';
+import { setAuthAction } from '../core/authSlice';
+import { STORAGE_KEY } from '../core/persistence';
+import { createAppStore } from './store';
+
+// The features' actions as plain records; core does not import features.
+const setCartItems = (payload: unknown[]) => ({ type: 'tavleby/cart/SET_ITEMS', payload });
+const toggleFontSize = () => ({ type: 'tavleby/ebook/TOGGLE_FONT_SIZE' });
+
+const stored = () =>
+  JSON.parse(localStorage.getItem(STORAGE_KEY) ?? 'null') as Record<string, unknown>;
+
+describe('createAppStore persistence', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes auth, cart and ebook after every action and restores them whole', () => {
+    const first = createAppStore();
+    first.dispatch(setAuthAction({ token: 't', kuNr: 5, meNr: 77 }));
+    first.dispatch(setCartItems([{ produktId: 9, antall: 1 }]));
+    first.dispatch(addNotification('Hei', 'x'));
+    expect(Object.keys(stored())).toEqual(['auth', 'cart', 'ebook']);
+
+    const second = createAppStore();
+    expect(second.getState().auth).toEqual(first.getState().auth);
+    expect(second.getState().cart).toEqual({ items: [{ produktId: 9, antall: 1 }] });
+    expect(second.getState().application.notification).toBeNull();
+  });
+
+  it('writes even when no persisted slice changed', () => {
+    const store = createAppStore();
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
+    store.dispatch({ type: 'unknown' });
+    expect(stored()).toMatchObject({ cart: { items: [] } });
+  });
+
+  it.each(['{nope', '42', '[]'])(
+    'warns and starts from defaults on unreadable %j, then overwrites it',
+    (text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem(STORAGE_KEY, text);
+      const store = createAppStore();
+      expect(warn).toHaveBeenCalledOnce();
+      expect(store.getState().ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
+      store.dispatch(toggleFontSize());
+      expect(stored()).toMatchObject({ ebook: { fontSize: '120%' } });
+    },
+  );
+
+  it('never writes the stored text, with its token, to the console', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(STORAGE_KEY, '{"auth":{"data":{"token":hemmelig-123}}}');
+    createAppStore();
+    expect(warn).toHaveBeenCalledOnce();
+    const logged = warn.mock.calls
+      .flat()
+      .map((arg: unknown) => (arg instanceof Error ? arg.message : String(arg)));
+    expect(logged.join(' ')).not.toContain('hemmelig');
+  });
+
+  it('starts a stored slice that is not a record from its defaults, keeping the others', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const auth = { data: { token: 't', kuNr: 5 }, username: '5', loaded: false };
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ auth, cart: null, ebook: [1] }));
+    const state = createAppStore().getState();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(state.auth).toEqual(auth);
+    expect(state.cart).toEqual({ items: [] });
+    expect(state.ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
+  });
+
+  it('keeps a stored slice without a field of the defaults until its own action writes it', () => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ebook: { data: [], updated: 3 } }));
+    const store = createAppStore();
+    expect(store.getState().ebook).toEqual({ data: [], updated: 3 });
+    store.dispatch(setCartItems([]));
+    expect(stored().ebook).toEqual({ data: [], updated: 3 });
+    store.dispatch(toggleFontSize());
+    expect(store.getState().ebook.fontSize).toBe('100%');
+  });
+
+  it('warns and goes on in memory when the write fails, and writes again on the next action', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = createAppStore();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    store.dispatch(setCartItems([{ produktId: 1, antall: 1 }]));
+    expect(warn).toHaveBeenCalledOnce();
+    expect(store.getState().cart.items).toHaveLength(1);
+    store.dispatch(toggleFontSize());
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(stored()).toMatchObject({ cart: { items: [{ produktId: 1, antall: 1 }] } });
+  });
+});

@@ -1,0 +1,34 @@
+import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { cartReducer } from '../cart/cartSlice';
+import { ebookReducer } from '../ebooks/ebookSlice';
+import { applicationReducer } from '../core/applicationSlice';
+import { authReducer } from '../core/authSlice';
+import { config } from '../core/config';
+import { loadPersistedState, savePersistedState } from '../core/persistence';
+
+const rootReducer = combineReducers({
+  auth: authReducer,
+  application: applicationReducer,
+  cart: cartReducer,
+  ebook: ebookReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * Builds the store: the given state, else the persisted slices restored whole.
+ * Every action is followed by a write of the persisted slices.
+ */
+export function createAppStore(preloaded?: Partial<RootState>) {
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: (preloaded ?? loadPersistedState()) as Partial<RootState> | undefined,
+    middleware: () => new Tuple(),
+    devTools: !config.isProduction,
+  });
+  store.subscribe(() => savePersistedState(store.getState()));
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

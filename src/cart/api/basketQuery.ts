@@ -1,0 +1,41 @@
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+import { ApiError } from '../../core/apiError';
+import { memberQuery, memberRequest } from '../../core/memberCall';
+import { queryKeys, reads } from '../../core/queryKeys';
+import { resetCart } from '../cartSlice';
+import type { BasketRecord } from './basketRecords';
+import { useCartContext, type CartContext } from './cartContext';
+import { deliveryParams, type DeliveryChoices } from './deliveryParams';
+
+export type BasketChoices = DeliveryChoices & { gavekortId?: string };
+
+/** The priced basket of the device's cart; an expired basket ("6000") empties the cart. */
+export function readBasket(
+  { user, dispatch, items }: CartContext,
+  { gavekortId, ...delivery }: BasketChoices = {},
+) {
+  const { alternativLevering, valgtUtlevering } = delivery;
+  const key = (token: string) =>
+    queryKeys.handlekurv(token, items, gavekortId, alternativLevering, valgtUtlevering);
+  return queryOptions({
+    ...memberQuery(user, key, async (customer) => {
+      try {
+        return await memberRequest<BasketRecord>(reads.handlekurv.endpoint, customer, {
+          handlekurvInnhold: { produkter: items },
+          ...deliveryParams(delivery),
+          ...(gavekortId !== undefined && { gavekortId }),
+        });
+      } catch (error) {
+        if (error instanceof ApiError && String(error.details.feilkode) === '6000')
+          dispatch(resetCart());
+        throw error;
+      }
+    }),
+    staleTime: reads.handlekurv.staleTime,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useBasket(choices: BasketChoices = {}) {
+  return useQuery(readBasket(useCartContext(), choices));
+}

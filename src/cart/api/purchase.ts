@@ -1,0 +1,56 @@
+import { useMutation } from '@tanstack/react-query';
+import { memberRequest, SignedOutError } from '../../core/memberCall';
+import { asList } from '../../core/serverRecords';
+import { Tracker } from '../../core/tracker';
+import { setPendingOrdreNr } from '../cartSlice';
+import { trackPurchase, transactionId } from '../purchaseTracking';
+import type { BasketContent, PurchaseAnswer } from './basketRecords';
+import { useCartContext, type CartContext } from './cartContext';
+import { deliveryParams, type DeliveryChoices } from './deliveryParams';
+
+export interface PurchaseInput extends DeliveryChoices {
+  handlekurvInnhold: BasketContent;
+  betalingsmaate?: 'faktura' | 'kredittkort' | 'vipps' | 'nytt_kredittkort';
+  kredittkortId?: string | number;
+  appReturUrl?: string;
+  gavekortId?: string;
+}
+
+const purchaseEndpoint = '/LOGIN/handlekurv/kjop.json';
+
+/** Creates the order; its number becomes the pending one and the sale is tracked at once. */
+export async function purchase(
+  { user, dispatch }: CartContext,
+  input: PurchaseInput,
+  now: () => number = Date.now,
+): Promise<PurchaseAnswer> {
+  if (!user) throw new SignedOutError();
+  const id = transactionId(user.kuNr, now());
+  const { handlekurvInnhold, betalingsmaate = 'faktura' } = input;
+  const content = handlekurvInnhold.produkter
+    ? {
+        ...handlekurvInnhold,
+        produkter: asList(handlekurvInnhold.produkter).map(({ antall, produktId, prisType }) => ({
+          antall,
+          produktId,
+          prisType,
+        })),
+      }
+    : handlekurvInnhold;
+  const answer = await memberRequest<PurchaseAnswer>(purchaseEndpoint, user, {
+    handlekurvInnhold: content,
+    betalingsmaate,
+    ...(betalingsmaate === 'kredittkort' && { kredittkort_id: input.kredittkortId }),
+    ...(input.appReturUrl && { appReturUrl: input.appReturUrl }),
+    ...(input.gavekortId && { gavekortId: input.gavekortId }),
+    ...deliveryParams(input),
+  });
+  dispatch(setPendingOrdreNr(answer.ordrenr));
+  trackPurchase(Tracker, id, handlekurvInnhold);
+  return answer;
+}
+
+export function usePurchase() {
+  const context = useCartContext();
+  return useMutation({ mutationFn: (input: PurchaseInput) => purchase(context, input) });
+}

@@ -1,0 +1,26 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryKeys, reads } from '../../core/queryKeys';
+import { restRequest } from '../../core/restRequest';
+import { asList } from '../../core/serverRecords';
+import type { ProductSummary } from '../../ui/productSummary';
+
+type Id = string | number;
+
+/** Products that buyers of these also bought; cached for the life of the app. */
+export function relatedProductsQuery(produktIdListe: readonly Id[]) {
+  return queryOptions({
+    queryKey: queryKeys.relatedProducts(...produktIdListe),
+    queryFn: async () => {
+      const answer = await restRequest<{ produkter?: ProductSummary | ProductSummary[] } | null>(
+        reads.relatedProducts.endpoint,
+        { params: { produktIdListe, antall: 12 } },
+      );
+      // No list in the answer reads as no answer: the grid and its tab stay away.
+      return answer?.produkter === undefined ? null : asList(answer.produkter);
+    },
+  });
+}
+
+export function useRelatedProducts(produktIdListe: readonly Id[]) {
+  return useQuery(relatedProductsQuery(produktIdListe));
+}

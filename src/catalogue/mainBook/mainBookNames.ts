@@ -1,0 +1,10 @@
+import { asList } from '../../core/serverRecords';
+import type { MainBookOffer, OneOrList } from '../api/productRecord';
+
+/** "Hovedbok i A", "… i A og B", "… i A, B og C". */
+export function mainBookLine(offers: OneOrList<MainBookOffer> | undefined): string {
+  const names = asList(offers).map((offer) => offer.salgsordning?.content ?? '');
+  const last = names.pop() ?? '';
+  const joined = names.length > 0 ? `${names.join(', ')} og ${last}` : last;
+  return `Hovedbok i ${joined}`;
+}

@@ -1,0 +1,114 @@
+import { lazy, Suspense, useMemo, useRef } from 'react';
+import { useLocation, useParams } from 'react-router';
+import { webPages } from '../../core/webPages';
+import { AppShell } from '../../shell/AppShell';
+import { Paragraph } from '../../ui/Element';
+import { Image } from '../../ui/Image';
+import { Spinner } from '../../ui/Spinner';
+import { BuyBlock } from './BuyBlock';
+import { ContributorsLine } from './ContributorsLine';
+import { CategoriesBlock, SeriesBlock } from './DetailButtons';
+import { LeadText } from './LeadText';
+import { MainBookBlock } from '../mainBook/MainBookBlock';
+import { pictureList } from './pictureList';
+import { PriceBlock } from './PriceBlock';
+import { ProductHeader } from './ProductHeader';
+import { ProductIcons } from './ProductIcons';
+import { useProduct } from '../api/productQuery';
+import { detailsOf, type ProductInfo } from '../api/productRecord';
+import { ProductRating } from './ProductRating';
+import { ProductTabs } from './ProductTabs';
+import { Reviews } from '../reviews/Reviews';
+import { NarrowOnly, WideOnly } from './Utils';
+
+const CartButton = lazy(() =>
+  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
+);
+
+/** What a link into the screen may carry. */
+interface LinkState {
+  tittel?: string;
+  produktId?: string | number;
+}
+
+function linkState(state: unknown): LinkState {
+  if (!state || typeof state !== 'object') return {};
+  const { tittel, produktId } = state as Record<string, unknown>;
+  return {
+    tittel: typeof tittel === 'string' && tittel !== '' ? tittel : undefined,
+    produktId:
+      typeof produktId === 'string' || typeof produktId === 'number' ? produktId : undefined,
+  };
+}
+
+function ProductView({ product, carried }: { product: ProductInfo; carried: LinkState }) {
+  const reviewsRef = useRef<HTMLElement>(null);
+  const details = detailsOf(product);
+  const pictureId = carried.produktId ?? product.produktId;
+  const imageList = useMemo(() => pictureList(pictureId, details), [pictureId, details]);
+  const topPicture = details.BOK?.BILDE_TOPP;
+
+  return (
+    <>
+      {topPicture && (
+        <Image
+          src={webPages.genericImageUrl({ imageId: topPicture })}
+          width={1200}
+          height={653}
+          alt=""
+          aria-hidden="true"
+          style={{ width: '100%', height: 'auto' }}
+        />
+      )}
+      <ProductHeader
+        data-testid="page-product-loaded"
+        title={carried.tittel ?? product.tittel}
+        subTitle={details.undertittel}
+        imageList={imageList}
+        imageProps={product}
+        sidebar={<ProductRating product={product} reviewsRef={reviewsRef} />}
+      >
+        <ContributorsLine product={product} />
+        <ProductIcons product={product} />
+        <LeadText product={product} />
+        <WideOnly>
+          <PriceBlock product={product} />
+          <BuyBlock product={product} />
+        </WideOnly>
+      </ProductHeader>
+      <NarrowOnly>
+        <BuyBlock product={product} block />
+        <PriceBlock product={product} />
+      </NarrowOnly>
+      <MainBookBlock product={product} />
+      <CategoriesBlock product={product} />
+      <SeriesBlock product={product} />
+      <ProductTabs product={product} />
+      <Reviews product={product} ref={reviewsRef} />
+    </>
+  );
+}
+
+/** One product of the shop; the path's last segment is its id. */
+export function Product() {
+  const { productSlug = '' } = useParams();
+  const location = useLocation();
+  const carried = linkState(location.state);
+  const { data: product, isPending } = useProduct(productSlug);
+  const title = product ? (carried.tittel ?? product.tittel) : 'Laster inn';
+
+  return (
+    <AppShell title={title} showBackButton headerAriaTitle={false} data-testid="page-product">
+      <Suspense fallback={null}>
+        <CartButton />
+      </Suspense>
+      {isPending ? (
+        <Spinner block text="Laster inn" />
+      ) : product ? (
+        <ProductView product={product} carried={carried} />
+      ) : (
+        <Paragraph>Ingen produkt funnet</Paragraph>
+      )}
+    </AppShell>
+  );
+}

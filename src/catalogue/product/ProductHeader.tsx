@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import styled from 'styled-components';
+import { Element } from '../../ui/Element';
+import { Col, Row } from '../../ui/Row';
+import { ProductPictures } from './ProductPictures';
+
+export interface ProductHeaderProps {
+  title: string;
+  subTitle?: string;
+  /** Picture addresses; the first is the main one. */
+  imageList: string[];
+  /** Shown under the pictures. */
+  sidebar?: ReactNode;
+  /** Record fields handed to the picture (badges). */
+  imageProps?: Record<string, unknown>;
+  /** A full-width row under both columns. */
+  contentAfter?: ReactNode;
+  children?: ReactNode;
+  'data-testid'?: string;
+}
+
+/** Pictures on the left, title and the right column's content beside them. */
+export function ProductHeader({
+  title,
+  subTitle,
+  imageList,
+  sidebar,
+  imageProps,
+  contentAfter,
+  children,
+  ...props
+}: ProductHeaderProps) {
+  return (
+    <Row padding="normal" mb={1} {...props}>
+      <Col xs={12} sm={4}>
+        <ProductPictures title={title} imageList={imageList} imageProps={imageProps} />
+        {sidebar}
+      </Col>
+      <Col xs={12} sm={8}>
+        <Title>{title}</Title>
+        {subTitle && (
+          <Element as="h2" textSize="xl" mb={1}>
+            {subTitle}
+          </Element>
+        )}
+        {children}
+      </Col>
+      {contentAfter && <Col xs={12}>{contentAfter}</Col>}
+    </Row>
+  );
+}
+
+const Title = styled.h1.withConfig({ displayName: 'ProductHeader__Title' })`
+  margin: 1rem 0 0.5rem;
+  font-size: 2.2rem;
+  line-height: 1.2;
+`;

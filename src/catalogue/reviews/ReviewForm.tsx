@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import styled from 'styled-components';
+import { Alert } from '../../ui/Alert';
+import { Button } from '../../ui/Button';
+import { Element, Paragraph } from '../../ui/Element';
+import { FormLine } from '../../ui/FormLine';
+import { StarRatingInput } from '../../ui/StarRatingInput';
+import { ratingLabel, useSendReview, type NewReview } from '../api/reviewApi';
+
+export const reviewError = 'Noe gikk galt, sjekk om du har fylt ut de påkrevede feltene';
+
+export interface ReviewFormProps {
+  produktId: string;
+  onCancel: () => void;
+  onDone: (review: NewReview) => void;
+}
+
+/** Rating and review; only the rating is required by the app, the server judges the rest. */
+export function ReviewForm({ produktId, onCancel, onDone }: ReviewFormProps) {
+  const [rating, setRating] = useState(0);
+  const [overskrift, setTitle] = useState('');
+  const [anmeldelse, setText] = useState('');
+  const [underskrift, setAuthor] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const send = useSendReview(produktId, onDone);
+
+  const onSubmit = (event: React.FormEvent) => {
+    event.preventDefault();
+    if (rating === 0) {
+      setError(reviewError);
+      return;
+    }
+    setError(null);
+    const review = { rating, overskrift, anmeldelse, underskrift };
+    // Called on the form, so a failure after closing shows nothing.
+    send.mutate(review, { onError: () => setError(reviewError) });
+  };
+
+  return (
+    <Form onSubmit={onSubmit} aria-labelledby="review-heading" noValidate>
+      <Element as="h3" id="review-heading" bold mb={0.5}>
+        Vurder produktet
+      </Element>
+      <Paragraph>
+        Bruk fem stjerner for den beste og én stjerne for den dårligste vurderingen.
+      </Paragraph>
+      {error && <Alert variant="danger">{error}</Alert>}
+      <FormLine label="Min vurdering" name="reviewStart" required>
+        <RatingRow id="reviewStart">
+          <StarRatingInput rating={rating} onChange={setRating} />
+          <span data-testid="rating-label">{ratingLabel(rating)}</span>
+        </RatingRow>
+        <Element as="small" d="block" color="muted">
+          Trykk på stjernene for å legge inn en vurdering
+        </Element>
+      </FormLine>
+      <FormLine
+        label="Tittel for din anmeldelse"
+        name="reviewTitle"
+        placeholder="Tittel"
+        required
+        value={overskrift}
+        onChange={setTitle}
+      />
+      <FormLine label="Anmeldelse" name="reviewText">
+        <TextArea
+          id="reviewText"
+          name="reviewText"
+          placeholder="Din anmeldelse"
+          rows={5}
+          value={anmeldelse}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </FormLine>
+      <FormLine
+        label="Sendt av"
+        name="reviewAuthor"
+        placeholder="Navn"
+        required
+        value={underskrift}
+        onChange={setAuthor}
+      />
+      <Button type="submit" block disabled={send.isPending} mb={1}>
+        Lever vurdering
+      </Button>
+      <Button styling="default" block onClick={onCancel}>
+        Avbryt
+      </Button>
+    </Form>
+  );
+}
+
+const Form = styled.form.withConfig({ displayName: 'ReviewForm__Form' })`
+  width: 100%;
+  min-height: 100vh;
+  max-height: 100vh;
+  overflow-y: auto;
+  padding: 2rem 1.5rem;
+  background: ${({ theme }) => theme.colors.white};
+`;
+
+const RatingRow = styled.div.withConfig({ displayName: 'ReviewForm__RatingRow' })`
+  display: flex;
+  align-items: center;
+  gap: 1rem;
+`;
+
+const TextArea = styled.textarea.withConfig({ displayName: 'ReviewForm__TextArea' })`
+  display: block;
+  width: 100%;
+  padding: 0.7rem;
+  border: 1px solid ${({ theme }) => theme.colors.gray};
+  background: ${({ theme }) => theme.colors.lightGray};
+  font: inherit;
+`;

@@ -1,0 +1,103 @@
+import { lazy, Suspense, useState, type Ref } from 'react';
+import styled from 'styled-components';
+import { useCurrentUser } from '../../core/hooks';
+import { asList, wholeNumber } from '../../core/serverRecords';
+import { Alert } from '../../ui/Alert';
+import { Button } from '../../ui/Button';
+import { Element, Paragraph } from '../../ui/Element';
+import { Lightbox } from '../../ui/Lightbox';
+import { Spinner } from '../../ui/Spinner';
+import { StarRating } from '../../ui/StarRating';
+import type { ProductInfo, ReviewRecord } from '../api/productRecord';
+import type { NewReview } from '../api/reviewApi';
+
+// Loaded when a customer first opens the form.
+const ReviewForm = lazy(() =>
+  import('./ReviewForm').then((unit) => ({ default: unit.ReviewForm })),
+);
+
+function Review({ review }: { review: ReviewRecord }) {
+  const date = review.regDato ? review.regDato.split(' ')[0] : undefined;
+  return (
+    <Entry>
+      <Element as="h3" textSize="md" mb={0.5}>
+        {review.overskrift}
+      </Element>
+      {review.anmeldelse && <Paragraph mb={0.5}>{review.anmeldelse}</Paragraph>}
+      <Paragraph textSize="xs" color="muted" mb={0.5}>
+        {`${review.underskrift ?? ''} ${date ? `(${date})` : ''}`.trim()}
+      </Paragraph>
+      <StarRating rating={wholeNumber(review.rating) ?? 0} />
+    </Entry>
+  );
+}
+
+export interface ReviewsProps {
+  product: ProductInfo;
+  ref?: Ref<HTMLElement>;
+}
+
+/** The published reviews, and for a signed-in customer the form to write one. */
+export function Reviews({ product, ref }: ReviewsProps) {
+  const user = useCurrentUser();
+  const [formOpen, setFormOpen] = useState(false);
+  const [sent, setSent] = useState<NewReview | null>(null);
+  const reviews = asList(product.anmeldelser);
+
+  const onDone = (review: NewReview) => {
+    setSent(review);
+    setFormOpen(false);
+  };
+
+  return (
+    <section ref={ref} data-testid="product-reviews" aria-labelledby="reviews-heading">
+      <HeaderRow>
+        <Element as="h2" id="reviews-heading" textSize="xl" m={0}>
+          Vurderinger
+        </Element>
+        {user && (
+          <Button styling="border" size="small" onClick={() => setFormOpen(true)}>
+            Skriv vurdering
+          </Button>
+        )}
+      </HeaderRow>
+      {sent && (
+        <>
+          <Alert variant="success">Takk for din anmeldelse!</Alert>
+          <Review review={sent} />
+        </>
+      )}
+      {reviews.length === 0 && <Paragraph>Ingen vurderinger ennå</Paragraph>}
+      {reviews.map((review, index) => (
+        <Review key={`${review.overskrift ?? ''}-${String(index)}`} review={review} />
+      ))}
+      {formOpen && (
+        <Lightbox
+          showCloseBar={false}
+          onClose={() => setFormOpen(false)}
+          aria-label="Vurder produktet"
+        >
+          <Suspense fallback={<Spinner block text="Laster inn" />}>
+            <ReviewForm
+              produktId={String(product.produktId)}
+              onCancel={() => setFormOpen(false)}
+              onDone={onDone}
+            />
+          </Suspense>
+        </Lightbox>
+      )}
+    </section>
+  );
+}
+
+const HeaderRow = styled.div.withConfig({ displayName: 'Reviews__HeaderRow' })`
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  margin: 2rem 0 1rem;
+`;
+
+const Entry = styled.article.withConfig({ displayName: 'Reviews__Entry' })`
+  padding: 1rem 0;
+  border-top: 1px solid ${({ theme }) => theme.colors.gray};
+`;

@@ -1,0 +1,44 @@
+import { lazy, Suspense } from 'react';
+import { webPages } from '../../core/webPages';
+import { AppShell } from '../../shell/AppShell';
+import { Paragraph } from '../../ui/Element';
+import { ProductList } from '../../ui/ProductList';
+import { ProductListItem } from '../../ui/ProductListItem';
+import { QueryState } from '../../ui/QueryState';
+import { productLinkState, productPath } from '../productLinks';
+import { useWishlist } from '../api/wishlistApi';
+
+const CartButton = lazy(() =>
+  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
+);
+
+/** The signed-in customer's wishlist, in the server's order. */
+export function WishList() {
+  const wishlist = useWishlist();
+  return (
+    <AppShell title="Min ønskeliste" showBackButton data-testid="page-wishlist">
+      <Suspense fallback={null}>
+        <CartButton />
+      </Suspense>
+      <QueryState loading={wishlist.isPending} error={wishlist.error?.message} data={wishlist.data}>
+        {(list = []) =>
+          list.length === 0 ? (
+            <Paragraph>Du har ingen produkter i din ønskeliste</Paragraph>
+          ) : (
+            <ProductList data-testid="page-wishlist-loaded">
+              {list.map((entry) => (
+                <ProductListItem
+                  key={String(entry.produktId)}
+                  product={{ tittel: '', ...entry }}
+                  imageUrl={webPages.productImageUrl({ produktId: entry.produktId, width: 57 })}
+                  to={productPath(entry.produktId)}
+                  state={productLinkState(entry)}
+                />
+              ))}
+            </ProductList>
+          )
+        }
+      </QueryState>
+    </AppShell>
+  );
+}

@@ -1,0 +1,72 @@
+import {
+  keepPreviousData,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import type { AuthUser } from '../../core/authSlice';
+import { useCurrentUser } from '../../core/hooks';
+import { queryKeys, reads } from '../../core/queryKeys';
+import { memberQuery, memberRequest } from '../../core/memberCall';
+import { asList } from '../../core/serverRecords';
+import type { ProductSummary } from '../../ui/productSummary';
+
+/** One main-book offer of the club to the member. */
+export interface MainBook extends ProductSummary {
+  /** The member the offer belongs to; sent back as `tilbudMeNr`. */
+  meNr: string | number;
+  saId: string | number;
+  saId_navn?: string;
+  avbestillingsDato?: string;
+}
+
+export interface MainBookRead {
+  data: MainBook[];
+  /** Device time of the read, in milliseconds. */
+  updated: number;
+}
+
+const cancelEndpoint = '/LOGIN/kunde/avbestill.json';
+
+/** The signed-in member's offers; a guest reads nothing. */
+export function mainBooksQuery(user: AuthUser | null) {
+  return queryOptions({
+    ...memberQuery(user, queryKeys.hovedboker, async (customer): Promise<MainBookRead> => {
+      const answer = await memberRequest<{ hovedboeker?: MainBook | MainBook[] } | null>(
+        reads.hovedboker.endpoint,
+        customer,
+      );
+      return { data: asList(answer?.hovedboeker), updated: Date.now() };
+    }),
+    staleTime: reads.hovedboker.staleTime,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useMainBooks() {
+  return useQuery(mainBooksQuery(useCurrentUser()));
+}
+
+export function cancelMainBook(
+  user: AuthUser | null,
+  offer: Pick<MainBook, 'meNr' | 'saId' | 'produktId'>,
+) {
+  return memberRequest(cancelEndpoint, user, {
+    tilbudMeNr: offer.meNr,
+    saId: offer.saId,
+    produktId: offer.produktId,
+  });
+}
+
+/** Cancels an offer; afterwards, whatever the outcome, the offers are read again. */
+export function useCancelMainBook() {
+  const user = useCurrentUser();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (offer: Pick<MainBook, 'meNr' | 'saId' | 'produktId'>) =>
+      cancelMainBook(user, offer),
+    onSettled: () =>
+      queryClient.invalidateQueries({ queryKey: queryKeys.hovedboker(user?.token ?? '') }),
+  });
+}
