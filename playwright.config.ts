@@ -1,9 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,12 +15,8 @@ function findChromium(): string {
   }
 }
 
-const port = process.env.E2E_PORT ?? '8791';
-// Workers load this file again; they reuse the data folder the main process made.
-process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
 // The demo accounts' password for this run; specs read it from the environment.
 process.env.E2E_DEMO_PASSWORD ??= randomBytes(9).toString('base64url');
-const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,8 +26,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // Each worker starts its own reference server on fresh data (e2e/support/fixtures.ts).
   use: {
-    baseURL,
     trace: 'on-first-retry',
     launchOptions: {
       executablePath: findChromium(),
@@ -66,16 +59,4 @@ export default defineConfig({
       use: { viewport: { width: 1280, height: 800 } },
     },
   ],
-  webServer: {
-    command: 'node dist-server/main.js',
-    url: `${baseURL}/REST/CACHE/redaksjonelt/appMeny.json`,
-    env: {
-      PORT: port,
-      DATA_DIR: process.env.E2E_DATA_DIR,
-      DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
-      LOG_LEVEL: 'warn',
-    },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { analyticsCalls as analytics, openShell, type ShellSimulator } from './support/simulator';
 
 // The login screen is a load unit of its own; failing its fetch fails the rendering.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { analyticsCalls as analytics } from './support/simulator';
 
 const customer = { token: 'e2e-token', kuNr: 4711, meNr: '', epost: 'medlem@arkelund.example' };

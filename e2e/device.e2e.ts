@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openShell } from './support/simulator';
 
 // What the simulator itself offers beyond the adapters' contracts (deviceAdapters.e2e.ts runs the

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { addDeviceAdapters, type DeviceAdapters } from './support/deviceAdapters';
 import { openShell, type ShellSimulator } from './support/simulator';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import type { CordovaFileEntry, CordovaFileSystem, FileTransferError } from '../src/device/globals';
 import { openShell, type ShellSimulator } from './support/simulator';
 

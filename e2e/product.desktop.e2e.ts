@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('on a wide screen the price and buy blocks sit in the header beside the pictures', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test, type Answer } from './support/fixtures';
+import { ProductPage } from './pages/ProductPage';
 import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
 
 // Seeded products: a book with three extra pictures, icons, series and reviews; a main-book
@@ -23,10 +24,6 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   await touch('touchEnd', from.x + dx);
 }
 
-const loaded = (page: Page) => page.getByTestId('page-product-loaded');
-const buyButton = (page: Page) =>
-  page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true });
-
 /** Opens a product inside the shell simulator, as a link from outside the app does. */
 async function openInShell(page: Page, platform: 'ios' | 'android', produktId: string) {
   await openShell(page, platform);
@@ -34,13 +31,16 @@ async function openInShell(page: Page, platform: 'ios' | 'android', produktId: s
     (id) => window.handleOpenURL?.(`arkelundapp://shop/product/${id}`),
     produktId,
   );
-  await expect(loaded(page)).toBeVisible();
+  await expect(new ProductPage(page).loaded()).toBeVisible();
 }
 
 test.describe('product screen', () => {
-  test('opens from its path with title, pictures, prices and tabs', async ({ page }) => {
+  test('opens from its path with title, pictures, prices and tabs', async ({
+    page,
+    productPage,
+  }) => {
     await page.goto(`/shop/product/${book}`);
-    await expect(loaded(page).getByRole('heading', { level: 1 })).toHaveText(bookTitle);
+    await expect(productPage.loaded().getByRole('heading', { level: 1 })).toHaveText(bookTitle);
     await expect(page).toHaveTitle(bookTitle);
     await expect(page.getByRole('button', { name: /^Bilde \d$/ })).toHaveCount(4);
     await expect(page.getByTestId('price-block').filter({ visible: true })).toContainText(
@@ -51,9 +51,28 @@ test.describe('product screen', () => {
     await expect(page.getByRole('tab', { name: 'Om' })).toBeVisible();
   });
 
-  test('has no serious accessibility findings', async ({ page }) => {
+  test('asks for the product while its screen unit is still loading, and only once', async ({
+    page,
+    productPage,
+  }) => {
+    const productCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/REST/produktinfo.json')) productCalls.push(request.url());
+    });
+    // Hold the product screen's unit until the product has been asked for: a read that waited
+    // for the unit would never come, and the test would fail on the wait below.
+    await page.route(/\/assets\/Product-[^/]*\.js$/, async (route) => {
+      await expect.poll(() => productCalls.length).toBe(1);
+      await route.continue();
+    });
+    await productPage.goto(book);
+    await expect(productPage.title()).toHaveText(bookTitle);
+    expect(productCalls).toHaveLength(1);
+  });
+
+  test('has no serious accessibility findings', async ({ page, productPage }) => {
     await page.goto(`/shop/product/${book}`);
-    await expect(loaded(page)).toBeVisible();
+    await expect(productPage.loaded()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -67,6 +86,7 @@ test.describe('product screen', () => {
   test('a guest buying signs in and comes back with the cart unchanged', async ({
     page,
     loginPage,
+    productPage,
   }) => {
     await page.goto(`/shop/product/${book}`);
     await page.locator('[data-selenium="appLeggIHandlekurv"]').filter({ visible: true }).click();
@@ -74,7 +94,7 @@ test.describe('product screen', () => {
     await expect(page.getByText('Du må logge inn for å handle i nettbutikken.')).toBeVisible();
     await loginPage.signIn(demoAccounts.customer);
     await expect(page).toHaveURL(`/shop/product/${book}?redirectSuccess=addToBasket`);
-    await expect(loaded(page)).toBeVisible();
+    await expect(productPage.loaded()).toBeVisible();
     await expect(page.getByRole('link', { name: /Handlekurv/ })).toHaveCount(0);
   });
 
@@ -89,9 +109,13 @@ test.describe('product screen', () => {
     await expect(page.getByRole('link', { name: 'Handlekurv (1)' })).toBeVisible();
   });
 
-  test('the lightbox slides between pictures and closes on a tap', async ({ page }) => {
+  test('the lightbox slides between pictures and closes on a tap', async ({
+    page,
+    productPage,
+  }) => {
     await page.goto(`/shop/product/${book}`);
-    await loaded(page)
+    await productPage
+      .loaded()
       .getByRole('button', { name: /^Forstørr/ })
       .click();
     const lightbox = page.getByTestId('product-lightbox');
@@ -124,7 +148,10 @@ test.describe('product screen', () => {
     expect(Math.abs((await page.evaluate(() => window.scrollY)) - before)).toBeLessThan(2);
   });
 
-  test('hostile markup from the server runs nothing and keeps its formatting', async ({ page }) => {
+  test('hostile markup from the server runs nothing and keeps its formatting', async ({
+    page,
+    productPage,
+  }) => {
     await page.route(/\/REST\/produktinfo\.json/, (route) =>
       route.fulfill({
         json: {
@@ -151,9 +178,9 @@ test.describe('product screen', () => {
     await expect(page.getByText('fet', { exact: true })).toBeVisible();
     await page.getByText('lenke').click();
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
-    await expect(loaded(page).locator('a[href^="javascript"], script, foreignObject')).toHaveCount(
-      0,
-    );
+    await expect(
+      productPage.loaded().locator('a[href^="javascript"], script, foreignObject'),
+    ).toHaveCount(0);
   });
 });
 
@@ -254,10 +281,10 @@ test.describe('buy rules of seeded products', () => {
       buyable: true,
     },
   ]) {
-    test(`${name} ${buyable ? 'can' : 'cannot'} be bought`, async ({ page }) => {
+    test(`${name} ${buyable ? 'can' : 'cannot'} be bought`, async ({ page, productPage }) => {
       await page.goto(`/shop/product/${produktId}`);
-      await expect(loaded(page)).toBeVisible();
-      await expect(buyButton(page)).toHaveCount(buyable ? 1 : 0);
+      await expect(productPage.loaded()).toBeVisible();
+      await expect(productPage.buyButton()).toHaveCount(buyable ? 1 : 0);
       await expect(page.getByTestId('wish-btn').filter({ visible: true })).toBeVisible();
       await expect(
         page.getByRole('button', { name: 'Del med venner' }).filter({ visible: true }),
@@ -266,7 +293,7 @@ test.describe('buy rules of seeded products', () => {
     });
   }
 
-  test('a digital product cannot be bought on iOS', async ({ page }) => {
+  test('a digital product cannot be bought on iOS', async ({ page, productPage }) => {
     await openInShell(page, 'ios', '100004');
     await expect(
       page
@@ -275,30 +302,34 @@ test.describe('buy rules of seeded products', () => {
         )
         .filter({ visible: true }),
     ).toBeVisible();
-    await expect(buyButton(page)).toHaveCount(0);
+    await expect(productPage.buyButton()).toHaveCount(0);
   });
 });
 
 test('a colour tile opens that product in place of this one, without the query', async ({
   page,
+  productPage,
 }) => {
   await page.goto('/shop/product/100014');
-  await expect(loaded(page)).toBeVisible();
+  await expect(productPage.loaded()).toBeVisible();
   await page.goto('/shop/product/100397?tabIndex=2');
-  const options = loaded(page).getByRole('heading', { name: 'Finnes i disse fargene' });
+  const options = productPage.loaded().getByRole('heading', { name: 'Finnes i disse fargene' });
   await expect(options).toBeVisible();
-  const soldOut = loaded(page).getByRole('button', { name: /Grønn/ });
+  const soldOut = productPage.loaded().getByRole('button', { name: /Grønn/ });
   await expect(soldOut).toContainText('Utsolgt');
   await soldOut.click();
   await expect(page).toHaveURL('/shop/product/100400');
-  await expect(loaded(page).getByRole('heading', { level: 1 })).toContainText('grønn');
+  await expect(productPage.loaded().getByRole('heading', { level: 1 })).toContainText('grønn');
   await page.goBack();
   await expect(page).toHaveURL('/shop/product/100014');
 });
 
-test('the review count scrolls the reviews into view below the header', async ({ page }) => {
+test('the review count scrolls the reviews into view below the header', async ({
+  page,
+  productPage,
+}) => {
   await page.goto('/shop/product/100035');
-  await loaded(page).getByRole('button', { name: '4 anmeldelser' }).click();
+  await productPage.loaded().getByRole('button', { name: '4 anmeldelser' }).click();
   const heading = page.getByTestId('product-reviews').getByRole('heading', { level: 2 });
   await expect(heading).toBeInViewport();
   // Once the scroll has settled and been corrected, nothing covers the heading.
@@ -313,7 +344,10 @@ test('the review count scrolls the reviews into view below the header', async ({
     .toBe(true);
 });
 
-test('a related product opens with its title and records the list and place', async ({ page }) => {
+test('a related product opens with its title and records the list and place', async ({
+  page,
+  productPage,
+}) => {
   await openInShell(page, 'android', book);
   const related = page.getByRole('tab', { name: 'Relaterte produkter' });
   await expect(related).toHaveAttribute('aria-selected', 'true');
@@ -321,7 +355,7 @@ test('a related product opens with its title and records the list and place', as
   const title = (await third.innerText()).split('\n')[0] ?? '';
   expect(title).not.toBe('');
   await third.click();
-  await expect(loaded(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  await expect(productPage.loaded().getByRole('heading', { level: 1 })).toHaveText(title);
   await expect
     .poll(async () => (await analyticsCalls(page)).filter((call) => call.method === 'trackEvent'))
     .toContainEqual({
@@ -334,6 +368,7 @@ test('the member offer is not shown to the next customer signed in on the device
   page,
   signIn,
   loginPage,
+  productPage,
 }) => {
   await signIn(demoAccounts.memberNumber);
   await openInShell(page, 'ios', otherOffer);
@@ -345,7 +380,7 @@ test('the member offer is not shown to the next customer signed in on the device
   await loginPage.signIn(demoAccounts.customer);
   await expect(page.getByTestId('page-login')).toHaveCount(0);
   await openInApp(`shop/product/${otherOffer}`);
-  await expect(loaded(page)).toBeVisible();
+  await expect(productPage.loaded()).toBeVisible();
   await expect(page.getByTestId('hovedbok-info')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, LoginPage, seriousViolations, test } from './support/fixtures';
+import { LoginPage } from './pages/LoginPage';
+import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 
 // A seeded book that a signed-in customer can buy.
 const book = { id: '100014', title: 'Bamse Brumle og kalde gård' };

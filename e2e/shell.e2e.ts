@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, seriousViolations } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { animationsDone, expect, seriousViolations, test } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Fane navigasjon' });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openShell } from './support/simulator';
 
 test.describe('the app loads', () => {

@@ -1,61 +1,26 @@
-import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { seriousViolations } from './support/fixtures';
+import type { ChildProcess } from 'node:child_process';
+import { expect, seriousViolations, test } from './support/fixtures';
+import { freePort, startGroup, stopGroup, waitForPage } from './support/processes';
 
 // The gallery is a development page: the Vite dev server serves it, with the REST calls and
-// pictures passed on to the reference server that Playwright started.
+// pictures passed on to this worker's reference server.
 test.describe.configure({ mode: 'serial' });
 
 let devServer: ChildProcess | undefined;
 let galleryUrl = '';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitForPage(url: string, deadline: number): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The dev server did not answer ${url}`);
-}
-
-test.beforeAll(async () => {
+test.beforeAll(async ({ storeServer }) => {
   const port = await freePort();
-  devServer = spawn(
+  devServer = startGroup(
     'npx',
     ['vite', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    {
-      env: { ...process.env, PORT: process.env.E2E_PORT ?? '8791' },
-      stdio: 'ignore',
-      detached: true,
-    },
+    { PORT: String(storeServer.port) },
   );
   galleryUrl = `http://127.0.0.1:${port}/gallery.html`;
   await waitForPage(galleryUrl, Date.now() + 30_000);
 });
 
-test.afterAll(() => {
-  // The dev server runs in its own process group, started above.
-  if (devServer?.pid) process.kill(-devServer.pid, 'SIGTERM');
-});
+test.afterAll(() => stopGroup(devServer));
 
 test('the gallery shows every shared piece and passes the accessibility check', async ({
   page,

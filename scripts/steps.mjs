@@ -1,7 +1,6 @@
 // Helpers shared by the start and test commands. Plain JavaScript: they run before dependencies exist.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 export const projectRoot = new URL('..', import.meta.url).pathname;
 
@@ -25,17 +24,6 @@ export async function ensureDependencies() {
 }
 
 /** A free TCP port on the loopback interface. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function onPath(command) {
   return spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' }).stdout.trim();
 }

@@ -1,8 +1,7 @@
 // `npm test`: every check the project has, in one run, ending with one line that sums all runners.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, freePort, projectRoot, run } from './steps.mjs';
+import { ensureChromium, ensureDependencies, projectRoot, run } from './steps.mjs';
 
 const failedSteps = [];
 
@@ -52,15 +51,9 @@ async function main() {
     (await step('server build', 'npm', ['run', '--silent', 'build:server']));
   if (built) {
     await step('bundle size', 'node', ['scripts/bundle-size.mjs']);
-    const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
-    const env = {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_PORT: String(await freePort()),
-      E2E_DATA_DIR: dataDir,
-    };
+    // Each Playwright worker starts its own reference server on its own data.
+    const env = { ...process.env, CHROMIUM_PATH: chromium };
     await step('browser tests', 'npx', ['playwright', 'test'], { env });
-    rmSync(dataDir, { recursive: true, force: true });
   }
 
   const unit = readReport('unit.json');

@@ -6,19 +6,20 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { LoginPage } from '../pages/LoginPage';
+import { ProductPage } from '../pages/ProductPage';
+import { WishlistPage } from '../pages/WishlistPage';
+import { demoAccounts, demoPassword } from './demoAccounts';
+import { freePort, startGroup, stopGroup, waitForPage } from './processes';
 
 export { expect };
 
 export type Answer = Record<string, unknown>;
 
-export const demoAccounts = {
-  customer: 'kunde@arkelund.example',
-  member: 'medlem@arkelund.example',
-  memberNumber: '100001',
-} as const;
-
-/** The demo accounts' password of this run (set by playwright.config.ts). */
-export const demoPassword = process.env.E2E_DEMO_PASSWORD ?? '';
+export { demoAccounts, demoPassword };
 
 /** The store's API as the app calls it: one GET with the parameter document in `json`. */
 export class StoreApi {
@@ -38,20 +39,6 @@ export class StoreApi {
   }
 }
 
-/** The login screen. */
-export class LoginPage {
-  constructor(private readonly page: Page) {}
-
-  readonly username = () => this.page.locator('[data-selenium="appLoggInnMedlemsnummer"]');
-  readonly password = () => this.page.locator('[data-selenium="appLoggInnPassord"]');
-
-  async signIn(bruker: string, passord = demoPassword): Promise<void> {
-    await this.username().fill(bruker);
-    await this.password().fill(passord);
-    await this.page.locator('[data-selenium="appLoggInnKnapp"]').click();
-  }
-}
-
 /** Serious and critical findings of the accessibility check on the page (or a part of it) as it stands. */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
   const check = new AxeBuilder({ page });
@@ -64,19 +51,57 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
     );
 }
 
+interface WorkerFixtures {
+  /** This worker's reference server, on a data folder seeded for it alone. */
+  storeServer: { port: number; url: string };
+}
+
 interface Fixtures {
   api: StoreApi;
   loginPage: LoginPage;
+  productPage: ProductPage;
+  wishlistPage: WishlistPage;
   /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
   signIn: (bruker?: string) => Promise<Answer>;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  storeServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
+      const port = await freePort();
+      const url = `http://127.0.0.1:${port}`;
+      const server = startGroup(process.execPath, ['dist-server/main.js'], {
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        DEMO_PASSWORD: demoPassword,
+        LOG_LEVEL: 'warn',
+      });
+      try {
+        await waitForPage(`${url}/REST/CACHE/redaksjonelt/appMeny.json`, Date.now() + 30_000);
+        await use({ port, url });
+      } finally {
+        stopGroup(server);
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ storeServer }, use) => {
+    await use(storeServer.url);
+  },
   api: async ({ request }, use) => {
     await use(new StoreApi(request));
   },
   loginPage: async ({ page }, use) => {
     await use(new LoginPage(page));
+  },
+  productPage: async ({ page }, use) => {
+    await use(new ProductPage(page));
+  },
+  wishlistPage: async ({ page }, use) => {
+    await use(new WishlistPage(page));
   },
   signIn: async ({ page, api }, use) => {
     await use(async (bruker = demoAccounts.member) => {

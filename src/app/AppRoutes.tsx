@@ -4,32 +4,33 @@ import { routes } from '../core/routes';
 import { LogoutScreen } from './LogoutScreen';
 import { MemberRoute } from './MemberRoute';
 import { NotFound } from './NotFound';
+import { screenRoutes } from './screenRoutes';
 
-const Login = lazy(() => import('../member/login/Login').then((unit) => ({ default: unit.Login })));
-const Product = lazy(() =>
-  import('../catalogue/product/Product').then((unit) => ({ default: unit.Product })),
-);
-const WishList = lazy(() =>
-  import('../catalogue/wishlist/WishList').then((unit) => ({ default: unit.WishList })),
-);
+// One lazy component per screen, made once: its import is the one the prefetch started.
+const screens = screenRoutes.map((route) => ({
+  ...route,
+  Screen: lazy(() => route.unit().then((Screen) => ({ default: Screen }))),
+}));
 
-/**
- * The route table, first match wins. Screens join it as they are built, each as a lazily loaded
- * unit (`lazy(() => import(...))`); a path without its screen yet shows NotFound.
- */
+/** The route table; a path without its screen yet shows NotFound. */
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path={`${routes.login}/*`} element={<Login />} />
-      <Route path={`${routes.product}/:productSlug/*`} element={<Product />} />
-      <Route
-        path={`${routes.wishlist}/*`}
-        element={
-          <MemberRoute>
-            <WishList />
-          </MemberRoute>
-        }
-      />
+      {screens.map(({ path, Screen, member }) => (
+        <Route
+          key={path}
+          path={path}
+          element={
+            member ? (
+              <MemberRoute>
+                <Screen />
+              </MemberRoute>
+            ) : (
+              <Screen />
+            )
+          }
+        />
+      ))}
       <Route
         path={`${routes.logout}/*`}
         element={

@@ -13,6 +13,7 @@ import { Tracker } from '../core/tracker';
 import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
 import { listenForWindowErrors, reportEarlyErrors } from './earlyErrors';
+import { prefetchOnNavigation } from './prefetchScreen';
 
 interface App {
   store: AppStore;
@@ -28,6 +29,10 @@ export function setUpApp(): App {
   const store = createAppStore();
   readAgainForEachCustomer(store, queryClient);
   attachLocationListener(history);
+  prefetchOnNavigation(history, {
+    queryClient,
+    currentUser: () => store.getState().auth.data ?? null,
+  });
   installDeepLinks(history);
   return { store, history, queryClient };
 }

@@ -1,0 +1,78 @@
+import { createMemoryHistory } from 'history';
+import { http, HttpResponse } from 'msw';
+import type { AuthUser } from '../core/authSlice';
+import { config } from '../core/config';
+import { testQueryClient } from '../test/renderWithProviders';
+import { server } from '../test/server';
+import { prefetchOnNavigation, prefetchScreen } from './prefetchScreen';
+import { screenRoutes } from './screenRoutes';
+
+const customer: AuthUser = { token: 'tok', kuNr: 5, meNr: 7 };
+
+/** Answers every REST call with an empty record and lists the paths asked for. */
+function recordCalls() {
+  const paths: string[] = [];
+  server.use(
+    http.get(`${config.resourceUrl}/REST/*`, ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+      return HttpResponse.json({ produktId: 1, tittel: 'Sult' });
+    }),
+  );
+  return paths;
+}
+
+function spyUnits() {
+  return screenRoutes.map((route) => vi.spyOn(route, 'unit').mockResolvedValue(() => null));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('reading ahead for a screen', () => {
+  it.each([
+    ['/shop/product/123', null, '/REST/produktinfo.json', 1],
+    ['/shop/product/123/noe-mer', null, '/REST/produktinfo.json', 1],
+    ['/mypage/wishlist', customer, '/REST/kunde/onskeliste.json', 2],
+    ['/mypage/wishlist', null, undefined, undefined],
+    ['/nothing', customer, undefined, undefined],
+  ])('%s for %o reads %s and loads unit %s', async (pathname, user, read, unit) => {
+    const paths = recordCalls();
+    const units = spyUnits();
+    const queryClient = testQueryClient();
+    prefetchScreen({ pathname }, { queryClient, currentUser: () => user });
+    await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(paths).toEqual(read ? [read] : []);
+    units.forEach((spy, index) => expect(spy).toHaveBeenCalledTimes(index === unit ? 1 : 0));
+  });
+
+  it('keys the product read by the decoded slug, as the screen does', async () => {
+    recordCalls();
+    spyUnits();
+    const queryClient = testQueryClient();
+    prefetchScreen({ pathname: '/shop/product/a%20b' }, { queryClient, currentUser: () => null });
+    await vi.waitFor(() =>
+      expect(queryClient.getQueryState(['product', 'a b'])?.status).toBe('success'),
+    );
+  });
+
+  it('follows the navigation from the first address on', async () => {
+    const paths = recordCalls();
+    spyUnits();
+    const queryClient = testQueryClient();
+    const history = createMemoryHistory({ initialEntries: ['/shop/product/1'] });
+    const stop = prefetchOnNavigation(history, { queryClient, currentUser: () => null });
+    history.push('/shop/product/2');
+    stop();
+    history.push('/shop/product/3');
+    await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(
+      queryClient
+        .getQueryCache()
+        .findAll({ queryKey: ['product'] })
+        .map((q) => q.queryKey),
+    ).toEqual([
+      ['product', '1'],
+      ['product', '2'],
+    ]);
+    expect(paths).toHaveLength(2);
+  });
+});

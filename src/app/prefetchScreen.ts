@@ -1,0 +1,41 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { History, Location } from 'history';
+import { matchRoutes } from 'react-router';
+import type { AuthUser } from '../core/authSlice';
+import { screenRoutes, type ScreenRoute } from './screenRoutes';
+
+interface PrefetchContext {
+  queryClient: QueryClient;
+  currentUser: () => AuthUser | null;
+}
+
+const matchable = screenRoutes.map((route, index) => ({ path: route.path, id: String(index) }));
+
+function screenAt(location: Pick<Location, 'pathname'>) {
+  const match = matchRoutes(matchable, location)?.[0];
+  const route: ScreenRoute | undefined = match && screenRoutes[Number(match.route.id)];
+  return route && match ? { route, params: match.params } : null;
+}
+
+/**
+ * Starts the unit and the first reads of the screen at `location` together, so neither waits
+ * for the other. Reads never go stale by age, so the mounting view takes the entry as it is.
+ */
+export function prefetchScreen(
+  location: Pick<Location, 'pathname'>,
+  { queryClient, currentUser }: PrefetchContext,
+): void {
+  const screen = screenAt(location);
+  if (!screen) return;
+  const user = currentUser();
+  if (screen.route.member && !user) return;
+  // A failed import shows itself when the route renders; here it only must not go unhandled.
+  screen.route.unit().catch(() => undefined);
+  screen.route.prefetch?.({ params: screen.params, user, queryClient });
+}
+
+/** Prefetches the screen of the current address at once and of every address navigated to. */
+export function prefetchOnNavigation(history: History, context: PrefetchContext): () => void {
+  prefetchScreen(history.location, context);
+  return history.listen(({ location }) => prefetchScreen(location, context));
+}

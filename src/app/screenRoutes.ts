@@ -1,0 +1,44 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import type { Params } from 'react-router';
+import { productQuery } from '../catalogue/api/productQuery';
+import { wishlistQuery } from '../catalogue/api/wishlistApi';
+import type { AuthUser } from '../core/authSlice';
+import { routes } from '../core/routes';
+
+export interface ReadContext {
+  params: Params;
+  user: AuthUser | null;
+  queryClient: QueryClient;
+}
+
+/** A screen of the route table: its load unit and the reads its first render makes. */
+export interface ScreenRoute {
+  /** The path pattern, as the router matches it. */
+  path: string;
+  /** Starts the import of the screen's unit, or joins the one under way. */
+  unit: () => Promise<ComponentType>;
+  /** Starts the screen's first reads with the same builders its views use. */
+  prefetch?: (context: ReadContext) => void;
+  /** Member-only: a guest goes to the login screen, and nothing is read ahead. */
+  member?: true;
+}
+
+export const screenRoutes: readonly ScreenRoute[] = [
+  {
+    path: `${routes.login}/*`,
+    unit: () => import('../member/login/Login').then((unit) => unit.Login),
+  },
+  {
+    path: `${routes.product}/:productSlug/*`,
+    unit: () => import('../catalogue/product/Product').then((unit) => unit.Product),
+    prefetch: ({ params, user, queryClient }) =>
+      void queryClient.prefetchQuery(productQuery(params.productSlug ?? '', user)),
+  },
+  {
+    path: `${routes.wishlist}/*`,
+    unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
+    member: true,
+  },
+];
