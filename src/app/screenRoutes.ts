@@ -5,6 +5,8 @@ import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import type { AuthUser } from '../core/authSlice';
 import { routes } from '../core/routes';
+import { isOnline } from '../device/network';
+import { ebookListQuery } from '../ebooks/api/ebookListQuery';
 
 export interface ReadContext {
   params: Params;
@@ -24,6 +26,11 @@ export interface ScreenRoute {
   member?: true;
 }
 
+// The three e-book screens share one list read.
+function readEbookList({ user, queryClient }: ReadContext) {
+  void queryClient.prefetchQuery(ebookListQuery(user, isOnline()));
+}
+
 export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.login}/*`,
@@ -39,6 +46,24 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: `${routes.wishlist}/*`,
     unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
     prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
+    member: true,
+  },
+  {
+    path: routes.reader,
+    unit: () => import('../ebooks/library/EbookLibrary').then((unit) => unit.EbookLibrary),
+    prefetch: readEbookList,
+    member: true,
+  },
+  {
+    path: `${routes.reader}/:productSlug`,
+    unit: () => import('../ebooks/entry/EbookEntryScreen').then((unit) => unit.EbookEntryScreen),
+    prefetch: readEbookList,
+    member: true,
+  },
+  {
+    path: `${routes.readerEpub}/:productSlug`,
+    unit: () => import('../ebooks/reader/EpubReaderScreen').then((unit) => unit.EpubReaderScreen),
+    prefetch: readEbookList,
     member: true,
   },
 ];

@@ -70,7 +70,7 @@ export function ProductImage({
         </SalgsBombeBadge>
       )}
       {badgeIcon && (
-        <BadgeIcon>
+        <BadgeIcon data-testid="badge-icon">
           <Icon icon={badgeIcon} />
         </BadgeIcon>
       )}
