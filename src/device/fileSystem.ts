@@ -87,7 +87,14 @@ export async function fileStart(
   const file = await new Promise<File>((resolve, reject) => {
     entry.file(resolve, (error) => reject(fileError(error)));
   });
-  return { size: file.size, start: new Uint8Array(await file.slice(0, length).arrayBuffer()) };
+  // FileReader rather than Blob.arrayBuffer, which older web views lack.
+  const start = await new Promise<ArrayBuffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(new Error('Filen kunne ikke leses'));
+    reader.readAsArrayBuffer(file.slice(0, length));
+  });
+  return { size: file.size, start: new Uint8Array(start) };
 }
 
 /** The file's native address, the one another app is handed. */
