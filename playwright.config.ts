@@ -19,11 +19,40 @@ function findChromium(): string {
 }
 
 const port = process.env.E2E_PORT ?? '8791';
-// Workers load this file again; they reuse the data folder the main process made.
+// The club build is served by a second server with its own data, so neither run sees the other's.
+const clubPort = process.env.E2E_CLUB_PORT ?? '8792';
+// Workers load this file again; they reuse the data folders the main process made.
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
+process.env.E2E_CLUB_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'arkelund-e2e-club-'));
 // The demo accounts' password for this run; specs read it from the environment.
 process.env.E2E_DEMO_PASSWORD ??= randomBytes(9).toString('base64url');
 const baseURL = `http://127.0.0.1:${port}`;
+const clubURL = `http://127.0.0.1:${clubPort}`;
+
+/** The reference server on `port`, serving the app build in `appDist`. */
+function referenceServer(serverPort: string, dataDir: string, appDist: string) {
+  return {
+    command: 'node dist-server/main.js',
+    url: `http://127.0.0.1:${serverPort}/REST/CACHE/redaksjonelt/appMeny.json`,
+    env: {
+      PORT: serverPort,
+      DATA_DIR: dataDir,
+      APP_DIST: appDist,
+      DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD ?? '',
+      LOG_LEVEL: 'warn',
+    },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: devices['Pixel 7'].userAgent,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,33 +78,17 @@ export default defineConfig({
     },
   },
   projects: [
-    {
-      name: 'phone',
-      testIgnore: /\.desktop\.e2e\.ts$/,
-      use: {
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: devices['Pixel 7'].userAgent,
-      },
-    },
+    { name: 'phone', testIgnore: /\.(desktop|club)\.e2e\.ts$/, use: phone },
     {
       name: 'desktop',
       testMatch: /\.desktop\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 } },
     },
+    // The club's build (APP_PROFILE=club in dist-club/), on a phone.
+    { name: 'club', testMatch: /\.club\.e2e\.ts$/, use: { ...phone, baseURL: clubURL } },
   ],
-  webServer: {
-    command: 'node dist-server/main.js',
-    url: `${baseURL}/REST/CACHE/redaksjonelt/appMeny.json`,
-    env: {
-      PORT: port,
-      DATA_DIR: process.env.E2E_DATA_DIR,
-      DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
-      LOG_LEVEL: 'warn',
-    },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    referenceServer(port, process.env.E2E_DATA_DIR, 'dist'),
+    referenceServer(clubPort, process.env.E2E_CLUB_DATA_DIR, 'dist-club'),
+  ],
 });

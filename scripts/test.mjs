@@ -2,15 +2,34 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, freePort, projectRoot, run } from './steps.mjs';
+import {
+  e2eBuilds,
+  ensureChromium,
+  ensureDependencies,
+  freePort,
+  projectRoot,
+  run,
+  runBuild,
+} from './steps.mjs';
 
 const failedSteps = [];
 
 async function step(name, command, args, options) {
+  return counted(name, () => run(command, args, options));
+}
+
+async function counted(name, action) {
   console.log(`\n== ${name}`);
-  const code = await run(command, args, options);
+  const code = await action();
   if (code !== 0) failedSteps.push(name);
   return code === 0;
+}
+
+async function buildAll() {
+  for (const build of e2eBuilds) {
+    if (!(await counted(build.name, () => runBuild(build)))) return false;
+  }
+  return true;
 }
 
 function readReport(file) {
@@ -38,29 +57,21 @@ async function main() {
     '--reporter=json',
     '--outputFile.json=reports/unit.json',
   ]);
-  // The browser-test build mode adds an analytics property id, so the tracker runs in the simulator.
-  const built =
-    (await step('app build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) &&
-    (await step('simulator build', 'npx', [
-      'vite',
-      'build',
-      '--config',
-      'vite.simulator.config.ts',
-      '--logLevel',
-      'warn',
-    ])) &&
-    (await step('server build', 'npm', ['run', '--silent', 'build:server']));
+  const built = await buildAll();
   if (built) {
     await step('bundle size', 'node', ['scripts/bundle-size.mjs']);
     const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
+    const clubDataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-club-'));
     const env = {
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_PORT: String(await freePort()),
       E2E_DATA_DIR: dataDir,
+      E2E_CLUB_PORT: String(await freePort()),
+      E2E_CLUB_DATA_DIR: clubDataDir,
     };
     await step('browser tests', 'npx', ['playwright', 'test'], { env });
-    rmSync(dataDir, { recursive: true, force: true });
+    for (const dir of [dataDir, clubDataDir]) rmSync(dir, { recursive: true, force: true });
   }
 
   const unit = readReport('unit.json');
