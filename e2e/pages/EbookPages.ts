@@ -6,7 +6,6 @@ export class EbookLibraryPage {
 
   readonly frame = () => this.page.getByTestId('page-reader');
   readonly loaded = () => this.page.getByTestId('page-reader-loaded');
-  readonly tiles = () => this.loaded().getByRole('link');
   readonly tile = (title: string) => this.loaded().getByRole('link', { name: title });
   readonly updated = () => this.frame().locator('time');
   readonly refetch = () => this.page.getByRole('button', { name: 'Hent på nytt' });
@@ -27,15 +26,51 @@ export class EbookPage {
   readonly remove = () => this.page.getByRole('button', { name: 'Fjern fra enhet' });
 }
 
+const FRAME = '[data-testid="page-reader-epub-loaded"] iframe';
+
 /** The full-screen EPUB reader ("/shop/epub/:olinjeNr"). */
 export class EpubReaderPage {
   constructor(private readonly page: Page) {}
 
   readonly loaded = () => this.page.getByTestId('page-reader-epub-loaded');
   /** The engine's frame of the shown section. */
-  readonly book = () => this.page.frameLocator('[data-testid="page-reader-epub-loaded"] iframe');
+  readonly book = () => this.page.frameLocator(FRAME);
+  readonly heading = () => this.book().getByRole('heading', { level: 1 });
   readonly next = () => this.page.getByRole('button', { name: '›' });
   readonly previous = () => this.page.getByRole('button', { name: '‹' });
   readonly back = () => this.page.getByRole('link', { name: 'Tilbake til app' });
   readonly fontSize = () => this.page.getByRole('button', { name: 'Endre skriftstørrelse' });
+  /** The view's table-of-contents button, which has no name of its own. */
+  readonly contents = () =>
+    this.loaded()
+      .locator('button:not([aria-label]):not(:has-text("‹")):not(:has-text("›"))')
+      .first();
+  readonly chapter = (name: RegExp) => this.page.getByRole('button', { name });
+
+  /** Ids of the book's paragraphs and headings that are on the screen now. */
+  readonly visibleParagraphs = () =>
+    this.page.evaluate((selector) => {
+      const frame = document.querySelector<HTMLIFrameElement>(selector);
+      if (!frame?.contentDocument) return [];
+      const offset = frame.getBoundingClientRect().left;
+      return [...frame.contentDocument.querySelectorAll('p[id], h1')]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const left = offset + box.left;
+          return box.height > 0 && left >= 0 && left < window.innerWidth;
+        })
+        .map((element) => element.id || element.textContent || '');
+    }, FRAME);
+
+  /** The stored entry of the book, as the app saved it on the device. */
+  readonly stored = (olinjeNr: number) =>
+    this.page.evaluate((line) => {
+      const state = JSON.parse(localStorage.getItem('redux') ?? '{}') as {
+        ebook?: { fontSize: string; data: { olinjeNr: number; location?: unknown }[] };
+      };
+      return {
+        fontSize: state.ebook?.fontSize,
+        location: state.ebook?.data.find((entry) => entry.olinjeNr === line)?.location,
+      };
+    }, olinjeNr);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch } from '../../core/hooks';
 import { routeTo } from '../../core/routes';
 import { nativeFileUrl, removeFile } from '../../device/fileSystem';
@@ -18,6 +18,11 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function DownloadedActions({ olinjeNr, localUrl }: { olinjeNr: number; localUrl: string }) {
   const dispatch = useAppDispatch();
   const [error, setError] = useState<string | null>(null);
+
+  // A book on the device is about to be read, perhaps offline: the reader's unit comes now.
+  useEffect(() => {
+    void import('../reader/EpubReaderScreen');
+  }, []);
 
   const openElsewhere = async () => {
     let url: string;

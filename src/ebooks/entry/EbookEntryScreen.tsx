@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useParams } from 'react-router';
 import { ProductHeader } from '../../catalogue/product/ProductHeader';
 import { routes } from '../../core/routes';
@@ -16,6 +17,11 @@ export function EbookEntryScreen() {
   const { productSlug } = useParams();
   const { entry, loading } = useEbookEntry(productSlug);
   const online = useOnline();
+
+  // The list is one step back; its unit is fetched now so it opens offline too.
+  useEffect(() => {
+    void import('../library/EbookLibrary');
+  }, []);
 
   return (
     <AppShell
@@ -37,9 +43,14 @@ export function EbookEntryScreen() {
               data-testid="page-reader-item-loaded"
             >
               {book.localUrl ? (
-                <DownloadedActions olinjeNr={book.olinjeNr} localUrl={book.localUrl} />
+                <DownloadedActions
+                  key={book.olinjeNr}
+                  olinjeNr={book.olinjeNr}
+                  localUrl={book.localUrl}
+                />
               ) : (
-                <DownloadSection entry={book} />
+                // One section per book: another book's screen starts without this one's progress.
+                <DownloadSection key={book.olinjeNr} entry={book} />
               )}
             </ProductHeader>
           )

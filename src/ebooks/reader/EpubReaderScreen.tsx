@@ -40,8 +40,10 @@ const engineSettings: IReactReaderProps['epubOptions'] & { method: 'blobUrl' } =
 
 function prepare(rendition: Rendition, fontSize: string) {
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
-  rendition.book.spine.hooks.serialize.register((output: string, section: { output: string }) => {
-    section.output = withoutRemoteResources(output);
+  // The hooks share one argument; the engine's own hook has already put the book's resources
+  // into `section.output`, so that is the text to clean.
+  rendition.book.spine.hooks.serialize.register((_output: string, section: { output: string }) => {
+    section.output = withoutRemoteResources(section.output);
   });
   rendition.themes.fontSize(fontSize || '100%');
   rendition.themes.register('custom', { img: { 'max-width': '100%', height: 'auto !important' } });
