@@ -66,6 +66,31 @@ async function downloadInShell(
   return { user, book, item };
 }
 
+/**
+ * Opens the screen of the shop's first sold e-book, the one of about 2 MB with pictures, in the
+ * shell, with downloads slowed to `bytesPerSecond` until the returned session is detached.
+ */
+async function openLargeBookSlowly(
+  page: Page,
+  api: StoreApi,
+  signIn: () => Promise<Answer>,
+  platform: 'ios' | 'android',
+  bytesPerSecond: number,
+) {
+  const user = await signIn();
+  const [book] = await ownedBooks(api, user);
+  await openShell(page, platform);
+  await shell(page).openUrl(`arkelundapp://reader/${book!.olinjeNr}`);
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+  return { user, book: book!, item: new EbookPage(page), network };
+}
+
 /** Turns pages one by one, each time waiting until the new page's place is saved. */
 async function turnPages(reader: EpubReaderPage, olinjeNr: number, count: number) {
   const place = async () => (await reader.stored(olinjeNr)).location;
@@ -90,26 +115,20 @@ for (const platform of ['ios', 'android'] as const) {
     api,
     signIn,
   }) => {
-    const user = await signIn();
-    // The shop's first sold e-book is the one of about 2 MB with pictures.
-    const [book] = await ownedBooks(api, user);
-    await openShell(page, platform);
-    await shell(page).openUrl(`arkelundapp://reader/${book!.olinjeNr}`);
-    const item = new EbookPage(page);
-    await expect(item.loaded()).toContainText(book!.tittel);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 1_000_000,
-      uploadThroughput: -1,
-    });
+    const { user, book, item, network } = await openLargeBookSlowly(
+      page,
+      api,
+      signIn,
+      platform,
+      1e6,
+    );
+    await expect(item.loaded()).toContainText(book.tittel);
     await item.download().click();
     await expect(item.progress()).toBeVisible();
     await expect(page.getByText('Laster ned boka')).toBeVisible();
     await expect(item.read()).toBeVisible({ timeout: 15_000 });
-    await cdp.detach();
-    expect(await shell(page).files()).toEqual([`${String(user.kuNr)}-${book!.olinjeNr}.epub`]);
+    await network.detach();
+    expect(await shell(page).files()).toEqual([`${String(user.kuNr)}-${book.olinjeNr}.epub`]);
     const reader = await openReader(page, item);
     await expect(reader.book().locator('img[src^="blob:"]').first()).toBeAttached();
   });
@@ -120,23 +139,12 @@ test('cancel a slow download: the file is removed and the customer is told', asy
   api,
   signIn,
 }) => {
-  const user = await signIn();
-  const [book] = await ownedBooks(api, user);
-  await openShell(page, 'android');
-  await shell(page).openUrl(`arkelundapp://reader/${book!.olinjeNr}`);
-  const item = new EbookPage(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: 200_000,
-    uploadThroughput: -1,
-  });
+  const { item, network } = await openLargeBookSlowly(page, api, signIn, 'android', 2e5);
   await item.download().click();
   await item.cancel().click();
   await expect(item.error()).toHaveText('Nedlastning ble avbrut');
   await expect(item.progress()).toBeVisible();
-  await cdp.detach();
+  await network.detach();
   await expect.poll(() => shell(page).files()).toEqual([]);
 });
 
