@@ -235,6 +235,17 @@ test('remove the book from the device, and the list loses its mark', async ({
   signIn,
 }) => {
   const { book, item } = await downloadInShell(page, api, signIn, 'android');
+  await item.openElsewhere().click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.__shellSimulator as unknown as ShellSimulator).fileOpener.calls),
+    )
+    .toEqual([
+      {
+        method: 'showOpenWithDialog',
+        args: [expect.stringMatching(/\/\d+-\d+\.epub$/), 'application/epub+zip'],
+      },
+    ]);
   await shell(page).openUrl('arkelundapp://reader');
   const library = new EbookLibraryPage(page);
   await expect(library.tile(book.tittel).getByTestId('badge-icon')).toBeVisible();
@@ -245,6 +256,15 @@ test('remove the book from the device, and the list loses its mark', async ({
   await shell(page).openUrl('arkelundapp://reader');
   await expect(library.tile(book.tittel)).toBeVisible();
   await expect(library.tile(book.tittel).getByTestId('badge-icon')).toHaveCount(0);
+  // The reader of a book no longer on the device waits without end.
+  await shell(page).openUrl(`arkelundapp://shop/epub/${book.olinjeNr}`);
+  await expect(page.getByText('Laster inn..')).toBeVisible();
+  await expect(new EpubReaderPage(page).loaded()).toHaveCount(0);
+});
+
+test('a guest is sent to the login with the way back', async ({ page }) => {
+  await page.goto('/reader');
+  await expect(page).toHaveURL('/login?redirect=%2Freader');
 });
 
 test('the list offline: titles without covers and no "Hent på nytt"', async ({
