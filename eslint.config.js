@@ -142,6 +142,32 @@ export default tseslint.config(
     },
   },
   {
+    // The server's domain knows nothing of HTTP: the REST layer imports it, never the reverse.
+    files: [
+      'server/{auth,catalogue,commerce,customers,db,editorial,seed}/**/*.ts',
+      'server/{errors,money,settings}.ts',
+    ],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './server/rest',
+              message: 'Domain code takes plain values; the REST layer reads the call.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'fastify', message: 'Domain code takes plain values, not requests.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
