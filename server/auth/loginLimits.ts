@@ -1,12 +1,16 @@
-/** Failed logins allowed in one window, per account (the typed login) and per caller address. */
-export const LOGIN_LIMITS = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 } as const;
+export interface Limits {
+  perAccount: number;
+  perAddress: number;
+  windowMs: number;
+}
+
+/** Failed logins allowed in one window, per account and per caller address. */
+export const LOGIN_LIMITS: Limits = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 };
 
 export const TOO_MANY_LOGINS = 'For mange mislykkede innlogginger. Vent et kvarter, og prøv igjen.';
 
 // Past this many remembered keys, expired ones are swept, so a flood of names cannot grow it.
 const SWEEP_FROM = 10_000;
-
-type Limits = typeof LOGIN_LIMITS;
 
 class FailureLog {
   private readonly failures = new Map<string, number[]>();

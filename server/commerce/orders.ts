@@ -7,6 +7,7 @@ import {
   drawGiftCard,
   insertOrder,
   insertOrderLine,
+  insertPayment,
   refundOrderGift,
   setOrderCancelled,
   setOrderPaid,
@@ -54,6 +55,29 @@ export function createOrder(
         priceType: item.upsell ? UPSELL_PRICE : null,
       });
     if (status !== 'pending') creditOrderBonus(db, id);
+    return id;
+  })();
+}
+
+/** The payment page a waiting order is paid on: its secret key's hash and where it returns to. */
+export interface WaitingPayment {
+  method: 'card' | 'vipps';
+  keyHash: Buffer;
+  returnUrl: string;
+  now: Date;
+}
+
+/** Writes an order that waits at the payment page, together with that page's key. */
+export function createWaitingOrder(db: Db, basket: PricedBasket, payment: WaitingPayment): number {
+  return db.transaction(() => {
+    const id = createOrder(db, basket, 'pending', payment.method, payment.now);
+    insertPayment(db, {
+      orderId: id,
+      keyHash: payment.keyHash,
+      method: payment.method,
+      returnUrl: payment.returnUrl,
+      at: payment.now,
+    });
     return id;
   })();
 }

@@ -3,9 +3,14 @@ import Type from 'typebox';
 import { requireCustomer } from '../auth/customerCheck.js';
 import { priceBasket, type PricedBasket } from '../commerce/basket.js';
 import { cardIsValid } from '../commerce/cards.js';
-import { createOrder, type OrderPayment, type OrderStatus } from '../commerce/orders.js';
+import {
+  createOrder,
+  createWaitingOrder,
+  type OrderPayment,
+  type OrderStatus,
+} from '../commerce/orders.js';
 import { osloDay } from '../commerce/osloDay.js';
-import { insertPayment, storedCardExpiry } from '../commerce/queries.js';
+import { storedCardExpiry } from '../commerce/queries.js';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import { newPaymentKey, paymentKeyHash } from '../payment/paymentKey.js';
@@ -88,17 +93,12 @@ export function registerPurchase(app: FastifyInstance, db: Db, publicUrl: string
     const returnUrl = acceptedReturnUrl(params.appReturUrl, publicUrl);
     if (returnUrl === undefined) throw new ShopFailure(PURCHASE_TEXT.returnUrl);
     const key = newPaymentKey();
-    const ordrenr = db.transaction(() => {
-      const id = createOrder(db, basket, 'pending', chosen === 'vipps' ? 'vipps' : 'card', now);
-      insertPayment(db, {
-        orderId: id,
-        keyHash: paymentKeyHash(key),
-        method: chosen === 'vipps' ? 'vipps' : 'card',
-        returnUrl,
-        at: now,
-      });
-      return id;
-    })();
+    const ordrenr = createWaitingOrder(db, basket, {
+      method: chosen === 'vipps' ? 'vipps' : 'card',
+      keyHash: paymentKeyHash(key),
+      returnUrl,
+      now,
+    });
     return {
       status: 'OK',
       ordrenr,
