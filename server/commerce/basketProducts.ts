@@ -46,6 +46,7 @@ export function basketLines(
       unitOre: unitPrice(row, line, member),
       zeroRated: ZERO_RATED_GROUPS.has(row.product_group),
       physical: row.digital === 0,
+      freePostage: row.free_postage === 1,
       threeForTwo: row.three_for_two === 1 && !line.upsell,
       forSale: row.sale_status !== 'Ikke i salg',
     };

@@ -10,6 +10,7 @@ export interface BasketProductRow {
   offer_price_ore: number | null;
   member_price_ore: number | null;
   sale_status: string;
+  free_postage: number;
   three_for_two: number;
   upsell_ore: number | null;
 }
@@ -137,7 +138,7 @@ const SELECT_OFFERS = `
 const statements = preparedOnce((db: Db) => ({
   basketProduct: db.prepare<[string, number], BasketProductRow>(
     `SELECT p.id, p.title, p.product_group, g.digital, p.price_ore, p.offer_price_ore,
-            p.member_price_ore, p.sale_status,
+            p.member_price_ore, p.sale_status, p.free_postage,
             EXISTS (SELECT 1 FROM sales_bursts b WHERE b.product_id = p.id AND b.shop = ?
                     AND b.content = '3 for 2') AS three_for_two,
             (SELECT u.price_ore FROM upsell_offers u WHERE u.product_id = p.id) AS upsell_ore
