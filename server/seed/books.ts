@@ -1,4 +1,4 @@
-import { isbnFor, priceOre, type SeedContext } from './context.js';
+import { deliveryTime, isbnFor, priceOre, type SeedContext } from './context.js';
 import type { Prng } from './prng.js';
 import { SUBJECTS } from './reference.js';
 import {
@@ -185,6 +185,7 @@ export function seedBooks(ctx: SeedContext): number[] {
       const id = ctx.nextProductId();
       const isAudio = edition.group === 'Z' || edition.group === 'L';
       const isEbook = edition.group === 'X';
+      let stock = 9999;
       const price =
         'min' in edition ? priceOre(rng, edition.min, edition.max) : priceOre(rng, 99, 249);
       ctx.addProduct({
@@ -218,12 +219,12 @@ export function seedBooks(ctx: SeedContext): number[] {
           : undefined,
         member_price_ore: rng.chance(0.3) ? Math.round((price * 0.8) / 100) * 100 - 100 : undefined,
         bonus_ore: rng.chance(0.5) ? Math.round(price * 0.05) : 0,
-        stock: isEbook || edition.group === 'Z' ? 9999 : rng.int(0, 60),
+        stock: isEbook || edition.group === 'Z' ? stock : (stock = rng.int(0, 60)),
         sale_status: rng.chance(0.04) ? 'Ikke i salg' : 'Tilgjengelig',
         delivery_time:
           isEbook || edition.group === 'Z'
             ? 'Straks'
-            : rng.pick(['1-3 virkedager', '3-5 virkedager', '2-3 uker']),
+            : deliveryTime(stock, rng.pick(['1-3 virkedager', '3-5 virkedager', '2-3 uker'])),
         // Free freight is a promise about the parcel, so files never carry it.
         free_postage: rng.chance(0.2) && !isEbook && edition.group !== 'Z' ? 1 : 0,
         is_new: work.year >= ctx.today.getUTCFullYear() - 1 && rng.chance(0.5) ? 1 : 0,
