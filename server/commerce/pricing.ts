@@ -61,8 +61,7 @@ export function priceLines(lines: PricedLine[], code?: Code, bonusPercent?: numb
   const physicalOre = total(physical, lineNet);
   // Postage is due only for a parcel with goods that do not travel free on their own.
   const charged = physical.some((line) => line.freePostage !== true);
-  const portoOre =
-    !charged || physicalOre - discountOre >= FREE_POSTAGE_FROM_ORE ? 0 : POSTAGE_ORE;
+  const portoOre = !charged || physicalOre - discountOre >= FREE_POSTAGE_FROM_ORE ? 0 : POSTAGE_ORE;
 
   const giftOre =
     code?.kind === 'gift' ? Math.min(code.balanceOre, goodsOre - discountOre + portoOre) : 0;
