@@ -1,8 +1,9 @@
+import type { Db } from '../db/database.js';
 import { makeEpub } from './epubBook.js';
-import type { EbookQueries, OwnedEbook } from './ebookQueries.js';
+import { illustratedLine, type OwnedEbook } from './queries.js';
 
 /** Each owned book's file, generated on its first download and then kept for the server's life. */
-export function ebookFiles(queries: EbookQueries) {
+export function ebookFiles(db: Db) {
   const made = new Map<number, Promise<Buffer>>();
   return (book: OwnedEbook): Promise<Buffer> => {
     let file = made.get(book.orderLineId);
@@ -12,7 +13,7 @@ export function ebookFiles(queries: EbookQueries) {
         title: book.title,
         author: book.author,
         chapters: book.chapters,
-        illustrated: book.orderLineId === queries.illustratedLine(),
+        illustrated: book.orderLineId === illustratedLine(db),
       });
       // A failed generation is tried again next time instead of being kept.
       file.catch(() => made.delete(book.orderLineId));

@@ -7,17 +7,13 @@ import JSZip from 'jszip';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seededDb } from '../testing/testApp.js';
 import { ebookFiles } from './ebookFiles.js';
-import { ebookQueries } from './ebookQueries.js';
+import { ebookOwners, ownedEbooks } from './queries.js';
 
 const EPUBCHECK = '/usr/bin/epubcheck';
 
 const db = seededDb();
-const queries = ebookQueries(db);
-const fileOf = ebookFiles(queries);
-const owned = db
-  .prepare<[], { customer_id: number }>('SELECT DISTINCT customer_id FROM ebook_ownership')
-  .all()
-  .flatMap((row) => queries.ownedBy(row.customer_id));
+const fileOf = ebookFiles(db);
+const owned = ebookOwners(db).flatMap((customerId) => ownedEbooks(db, customerId));
 afterAll(() => db.close());
 
 async function structure(file: Buffer) {

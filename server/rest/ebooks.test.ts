@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DOWNLOAD_LINK_MS, signedDownloadPath, validDownload } from '../ebooks/downloadLink.js';
 import { osloLocalTime } from '../ebooks/osloTime.js';
 import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { EBOOK_TEXT } from './ebooks.js';
 
 type Json = Record<string, unknown>;

@@ -1,18 +1,29 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { requireCustomer } from '../auth/customerCheck.js';
 import type { Db } from '../db/database.js';
 import { signedDownloadPath, validDownload } from '../ebooks/downloadLink.js';
 import { ebookFiles } from '../ebooks/ebookFiles.js';
-import { ebookQueries, type OwnedEbook } from '../ebooks/ebookQueries.js';
 import { EPUB_MIME } from '../ebooks/epubBook.js';
 import { osloLocalTime } from '../ebooks/osloTime.js';
-import { requireCustomer } from './customerCheck.js';
-import { RestFailure, registerRest } from './envelope.js';
-import { optionalId } from './params.js';
+import { ownedEbook, ownedEbooks, type OwnedEbook } from '../ebooks/queries.js';
+import { ShopFailure } from '../errors.js';
+import { customerFields } from './customerParams.js';
+import { registerRest } from './envelope.js';
+import { Absent, Id, Text } from './paramSchema.js';
 
 export const EBOOK_TEXT = {
   unknownBook: 'Fant ikke e-boka.',
   unknownFileType: 'Ukjent filtype.',
 } as const;
+
+const ListParams = Type.Object({ ...customerFields() });
+
+const LinkParams = Type.Object({
+  ...customerFields(),
+  olinjeNr: Absent(Id({ melding: EBOOK_TEXT.unknownBook })),
+  filtype: Absent(Text({ melding: EBOOK_TEXT.unknownFileType })),
+});
 
 function record(book: OwnedEbook) {
   return {
@@ -32,21 +43,20 @@ export function registerEbooks(
   publicUrl: string,
   secret: Buffer,
 ): void {
-  const queries = ebookQueries(db);
-  const fileOf = ebookFiles(queries);
+  const fileOf = ebookFiles(db);
 
-  registerRest(app, '/LOGIN/kunde/eboker.json', (params) => {
+  registerRest(app, '/LOGIN/kunde/eboker.json', ListParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
-    return { status: 'OK', eboeker: queries.ownedBy(kuNr).map(record) };
+    return { status: 'OK', eboeker: ownedEbooks(db, kuNr).map(record) };
   });
 
-  registerRest(app, '/LOGIN/kunde/lydbokLenke.json', (params) => {
+  registerRest(app, '/LOGIN/kunde/lydbokLenke.json', LinkParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
-    if (params.filtype !== 'fil') throw new RestFailure(EBOOK_TEXT.unknownFileType);
-    const olinjeNr = optionalId(params, 'olinjeNr');
-    const book = olinjeNr === undefined ? undefined : queries.ownedLine(olinjeNr);
+    if (params.filtype !== 'fil') throw new ShopFailure(EBOOK_TEXT.unknownFileType);
+    const olinjeNr = params.olinjeNr ?? undefined;
+    const book = olinjeNr === undefined ? undefined : ownedEbook(db, olinjeNr);
     // Another customer's order line reads as unknown, so its existence is not given away.
-    if (!book || book.customerId !== kuNr) throw new RestFailure(EBOOK_TEXT.unknownBook);
+    if (!book || book.customerId !== kuNr) throw new ShopFailure(EBOOK_TEXT.unknownBook);
     return {
       status: 'OK',
       dds_link: publicUrl + signedDownloadPath(secret, book.orderLineId, Date.now()),
@@ -56,10 +66,10 @@ export function registerEbooks(
   app.get<{ Params: { file: string }; Querystring: Record<string, unknown> }>(
     '/dds/:file',
     async (request, reply) => {
-      const match = /^(\d{1,12})\.epub$/.exec(request.params.file);
+      const match = request.params.file.match(/^(\d{1,12})\.epub$/);
       const orderLineId = match ? Number(match[1]) : NaN;
       const { utloper, signatur } = request.query;
-      const book = Number.isNaN(orderLineId) ? undefined : queries.ownedLine(orderLineId);
+      const book = Number.isNaN(orderLineId) ? undefined : ownedEbook(db, orderLineId);
       if (!book || !validDownload(secret, orderLineId, utloper, signatur, Date.now()))
         return reply
           .code(403)

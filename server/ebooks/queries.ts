@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { preparedOnce } from '../db/preparedOnce.js';
 
 /** An e-book a customer owns through one order line. */
 export interface OwnedEbook {
@@ -41,24 +42,37 @@ const owned = (row: OwnedRow): OwnedEbook => ({
   chapters: row.chapters,
 });
 
-/** The SQL of the e-book domain, prepared once per database. */
-export function ebookQueries(db: Db) {
-  const byCustomer = db.prepare<[number], OwnedRow>(
+const statements = preparedOnce((db: Db) => ({
+  byCustomer: db.prepare<[number], OwnedRow>(
     `${SELECT_OWNED} WHERE e.customer_id = ? ORDER BY o.created_at, e.order_line_id`,
-  );
-  const byOrderLine = db.prepare<[number], OwnedRow>(`${SELECT_OWNED} WHERE e.order_line_id = ?`);
-  const first = db.prepare<[], { order_line_id: number }>(
+  ),
+  byOrderLine: db.prepare<[number], OwnedRow>(`${SELECT_OWNED} WHERE e.order_line_id = ?`),
+  firstLine: db.prepare<[], { order_line_id: number | null }>(
     'SELECT MIN(order_line_id) AS order_line_id FROM ebook_ownership',
-  );
-  return {
-    ownedBy: (customerId: number): OwnedEbook[] => byCustomer.all(customerId).map(owned),
-    ownedLine: (orderLineId: number): OwnedEbook | undefined => {
-      const row = byOrderLine.get(orderLineId);
-      return row ? owned(row) : undefined;
-    },
-    /** The order line of the shop's first sold e-book: the one printed with pictures. */
-    illustratedLine: (): number | null => first.get()?.order_line_id ?? null,
-  };
+  ),
+  owners: db.prepare<[], { customer_id: number }>(
+    'SELECT DISTINCT customer_id FROM ebook_ownership ORDER BY customer_id',
+  ),
+}));
+
+/** The customer's e-books in the order they were bought. */
+export function ownedEbooks(db: Db, customerId: number): OwnedEbook[] {
+  return statements(db).byCustomer.all(customerId).map(owned);
 }
 
-export type EbookQueries = ReturnType<typeof ebookQueries>;
+export function ownedEbook(db: Db, orderLineId: number): OwnedEbook | undefined {
+  const row = statements(db).byOrderLine.get(orderLineId);
+  return row ? owned(row) : undefined;
+}
+
+/** The order line of the shop's first sold e-book: the one printed with pictures. */
+export function illustratedLine(db: Db): number | null {
+  return statements(db).firstLine.get()?.order_line_id ?? null;
+}
+
+/** Every customer who owns an e-book. */
+export function ebookOwners(db: Db): number[] {
+  return statements(db)
+    .owners.all()
+    .map((row) => row.customer_id);
+}
