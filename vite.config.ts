@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { schemaValidators } from './scripts/schemaValidators';
 
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
@@ -36,7 +37,7 @@ function shellSimulatorPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), shellSimulatorPage()],
+  plugins: [react(), shellSimulatorPage(), schemaValidators()],
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true, manifest: true },
   server: {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openInAppBrowser, openSystemBrowser } from './browser';
+import { openInAppBrowser, openSystemBrowser, reserveSystemBrowser } from './browser';
 
 afterEach(() => {
   delete window.cordova;
@@ -29,5 +29,46 @@ describe('browser hand-over', () => {
       '_blank',
       'noopener',
     );
+  });
+});
+
+describe('a reserved system browser window', () => {
+  function fakeWindow() {
+    return {
+      closed: false,
+      opener: {} as unknown,
+      document: { body: { textContent: '' } },
+      location: { replace: vi.fn() },
+      close: vi.fn(),
+    };
+  }
+
+  it('opens a window in the tap with the waiting text and points it at the page later', () => {
+    const opened = fakeWindow();
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    const reserved = reserveSystemBrowser('Åpner betaling …');
+    expect(windowOpen).toHaveBeenCalledWith('', '_blank');
+    expect(opened.document.body.textContent).toBe('Åpner betaling …');
+    reserved.show('https://betaling.example/pay');
+    expect(opened.location.replace).toHaveBeenCalledWith('https://betaling.example/pay');
+    expect(opened.opener).toBeNull();
+  });
+
+  it('closes the reserved window when there is no page to show', () => {
+    const opened = fakeWindow();
+    vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    reserveSystemBrowser('Åpner betaling …').close();
+    expect(opened.close).toHaveBeenCalled();
+  });
+
+  it('in the shell waits for the address and hands it to the system browser', () => {
+    const open = vi.fn(() => null);
+    window.cordova = { InAppBrowser: { open } };
+    const windowOpen = vi.spyOn(window, 'open');
+    const reserved = reserveSystemBrowser('Åpner betaling …');
+    expect(open).not.toHaveBeenCalled();
+    reserved.show('https://betaling.example/pay');
+    expect(open).toHaveBeenCalledWith('https://betaling.example/pay', '_system');
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 });
