@@ -5,16 +5,22 @@ import { ErrorMessage } from '../../ui/ErrorMessage';
 import { SimpleInput } from '../../ui/SimpleInput';
 import { StrokeListItem } from '../../ui/StrokeListItem';
 import { useApplyGiftcard } from '../api/applyGiftcard';
+import type { BasketChoices } from '../api/basketQuery';
+import { useCartContext } from '../api/cartContext';
+import { useSeedBasket } from './useBasketChange';
 
 export interface AddGiftcardProps {
   /** Receives the code once the server has accepted it. */
   onApplied: (code: string) => void;
+  choices: BasketChoices;
 }
 
 /** The row where a gift-card or discount code is typed and tried. */
-export function AddGiftcard({ onApplied }: AddGiftcardProps) {
+export function AddGiftcard({ onApplied, choices }: AddGiftcardProps) {
   const [code, setCode] = useState('');
   const apply = useApplyGiftcard();
+  const { items } = useCartContext();
+  const seed = useSeedBasket(choices);
   return (
     <StrokeListItem firstView={<label htmlFor="giftcardInput">Gavekort / rabatt</label>}>
       <Field>
@@ -32,7 +38,14 @@ export function AddGiftcard({ onApplied }: AddGiftcardProps) {
           styling="info"
           data-selenium="appGavekortAktiver"
           disabled={apply.isPending}
-          onClick={() => apply.mutate(code, { onSuccess: () => onApplied(code) })}
+          onClick={() =>
+            apply.mutate(code, {
+              onSuccess: (answer) => {
+                seed(answer, items, code);
+                onApplied(code);
+              },
+            })
+          }
         >
           Aktiver
         </Button>

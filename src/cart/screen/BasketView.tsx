@@ -80,7 +80,7 @@ export function BasketView({ basket, cards, onGiftcard, ...checkout }: BasketVie
           </Element>
         </StrokeListItem>
       )}
-      {!giftcardUsed && <AddGiftcard onApplied={onGiftcard} />}
+      {!giftcardUsed && <AddGiftcard onApplied={onGiftcard} choices={checkout.choices} />}
       <Checkout basket={basket} cards={cards} {...checkout} />
       {offers.length > 0 && (
         <MerSalgTilbud offers={offers} inBasket={inBasket} choices={checkout.choices} />

@@ -20,18 +20,16 @@ export interface MerSalgTilbudProps {
 
 /** The upsell box: offers at a special price, each added as one piece of "mersalgPris". */
 export function MerSalgTilbud({ offers, inBasket, choices }: MerSalgTilbudProps) {
-  const add = useBasketChange(choices, false);
+  // The box may be gone once its offer is a line, so the scroll is the mutation's own.
+  const add = useBasketChange(choices, false, () => window.scrollTo(0, 0));
   const take = (offer: UpsellOffer) =>
-    add.mutate(
-      {
-        produktId: offer.produktId,
-        antall: 1,
-        prisType: 'mersalgPris',
-        tittel: offer.tittel,
-        showNotification: false,
-      },
-      { onSuccess: () => window.scrollTo(0, 0) },
-    );
+    add.mutate({
+      produktId: offer.produktId,
+      antall: 1,
+      prisType: 'mersalgPris',
+      tittel: offer.tittel,
+      showNotification: false,
+    });
   return (
     <StrokeListItem border={false}>
       <Frame>

@@ -1,33 +1,39 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { addToBasket, type AddToBasketInput } from '../api/addToBasket';
-import type { BasketChoices } from '../api/basketQuery';
-import { readBasket } from '../api/basketQuery';
+import { readBasket, type BasketChoices } from '../api/basketQuery';
+import type { BasketRecord } from '../api/basketRecords';
 import { useCartContext } from '../api/cartContext';
 import { deliveryParams } from '../api/deliveryParams';
-import { nextCartItems } from '../cartList';
+import type { CartItem } from '../cartSlice';
 
 /**
- * `addToBasket` for the cart screen. Without a code or delivery choice the call is the very
- * request of the next basket read, so its answer is stored as that read: one call per change.
+ * Stores the answer of a basket call as the basket read it equals: the same cart and code, and
+ * no delivery choice (which the calls leave out). The screen then shows it without asking again.
  */
-export function useBasketChange(choices: BasketChoices, replace: boolean) {
+export function useSeedBasket(choices: BasketChoices) {
   const context = useCartContext();
   const queryClient = useQueryClient();
-  const plainRead =
-    choices.gavekortId === undefined && Object.keys(deliveryParams(choices)).length === 0;
+  const noDelivery = Object.keys(deliveryParams(choices)).length === 0;
+  return (answer: BasketRecord, items: readonly CartItem[], gavekortId?: string) => {
+    if (!noDelivery || answer.status !== 'OK') return;
+    const read = readBasket({ ...context, items }, { ...choices, gavekortId });
+    queryClient.setQueryData(read.queryKey, answer);
+  };
+}
+
+/**
+ * `addToBasket` for the cart screen: one call per change, its answer the next basket.
+ * `onChanged` runs after a successful call even when the view that made it has gone.
+ */
+export function useBasketChange(choices: BasketChoices, replace: boolean, onChanged?: () => void) {
+  const context = useCartContext();
+  const seed = useSeedBasket(choices);
   return useMutation({
-    mutationFn: async (input: AddToBasketInput) => {
-      const answer = await addToBasket(context, input, replace);
-      if (answer.status === 'OK' && plainRead) {
-        const line = {
-          produktId: input.produktId,
-          antall: input.antall ?? 1,
-          prisType: input.prisType,
-        };
-        const items = nextCartItems(context.items, line, replace);
-        queryClient.setQueryData(readBasket({ ...context, items }, choices).queryKey, answer);
-      }
-      return answer;
-    },
+    mutationFn: (input: AddToBasketInput) =>
+      addToBasket(context, input, replace, (answer, items) =>
+        // The change's call carries no code, so only a basket without one is the same read.
+        choices.gavekortId === undefined ? seed(answer, items) : undefined,
+      ),
+    onSuccess: onChanged,
   });
 }
