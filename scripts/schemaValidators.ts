@@ -19,7 +19,8 @@ const requireFromHere = createRequire(import.meta.url);
 function inlineHelpers(code: string): string {
   return code.replace(/require\("([^"]+)"\)\.default/g, (_, name: string) => {
     const helper = (requireFromHere(name) as { default: unknown }).default;
-    if (typeof helper !== 'function') throw new Error(`The validator helper ${name} is no function.`);
+    if (typeof helper !== 'function')
+      throw new Error(`The validator helper ${name} is no function.`);
     return `(${helper.toString()})`;
   });
 }

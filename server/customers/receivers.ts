@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { Ajv } from 'ajv';
-import localizeNb from 'ajv-i18n/localize/nb/index.js';
+import { createRequire } from 'node:module';
+import { Ajv, type ErrorObject } from 'ajv';
 import type { Db } from '../db/database.js';
 import { RestFailure, type JsonObject } from '../rest/envelope.js';
 
@@ -14,6 +14,10 @@ const schema = JSON.parse(
   readFileSync(new URL('../../schemas/receiver.schema.json', import.meta.url), 'utf8'),
 ) as object;
 const validate = new Ajv({ allErrors: true }).compile(schema);
+// A CommonJS module whose typings claim a default export; required, it is the function itself.
+const localizeNb = createRequire(import.meta.url)('ajv-i18n/localize/nb') as (
+  errors: ErrorObject[],
+) => void;
 
 export interface Receiver {
   navn: string;
