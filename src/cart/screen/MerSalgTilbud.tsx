@@ -1,6 +1,7 @@
 import styled from 'styled-components';
 import { Button } from '../../ui/Button';
 import { Element, Strong } from '../../ui/Element';
+import { readablePrimary } from '../../ui/readableColor';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Icon } from '../../ui/Icon';
 import { getImageUrl } from '../../ui/imageUrls';
@@ -41,16 +42,14 @@ export function MerSalgTilbud({ offers, inBasket, choices }: MerSalgTilbudProps)
             {add.error && (
               <ErrorMessage error={add.error.message} report context="Mersalgstilbud" />
             )}
-            <Element fontColor="primary" mb={0.5}>
-              {offer.overskrift}
-            </Element>
+            <Headline>{offer.overskrift}</Headline>
             <Row>
               <Col xs={9}>
                 <Strong>{offer.tittel}</Strong>
                 <br />
                 {offer.tekst}
                 <Element textSize="xl" mt={0.5}>
-                  Vår pris: <Strong fontColor="primary">{offer.butikkensPrisFormatert}</Strong>
+                  Vår pris: <Price>{offer.butikkensPrisFormatert}</Price>
                 </Element>
                 <Element mb={0.5}>{`Spar: ${offer.duSparerFormatert ?? ''}`}</Element>
                 <Button
@@ -83,4 +82,14 @@ const Offer = styled.div.withConfig({ displayName: 'MerSalgTilbud__Offer' })`
   & + & {
     border-top: 1px solid ${({ theme }) => theme.colors.gray};
   }
+`;
+
+// The brand colour, darkened where white would not read it well enough.
+const Headline = styled.p.withConfig({ displayName: 'MerSalgTilbud__Headline' })`
+  color: ${({ theme }) => readablePrimary(theme)};
+  margin-bottom: 0.5rem;
+`;
+
+const Price = styled.strong.withConfig({ displayName: 'MerSalgTilbud__Price' })`
+  color: ${({ theme }) => readablePrimary(theme)};
 `;
