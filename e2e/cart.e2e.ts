@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test, type StoreApi } from './support/fixtures';
+import type { CartPage } from './pages/CartPage';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 // A book the seed always has for sale, with upsell offers and pickup places for the member.
@@ -29,6 +30,21 @@ function countBasketCalls(page: Page) {
     if (request.url().includes('/REST/LOGIN/handlekurv/leggihandlekurv.json')) calls.count += 1;
   });
   return calls;
+}
+
+/** Signs the member in with the cart already holding the lines, and opens the cart. */
+async function openCart(
+  {
+    signIn,
+    cartPage,
+  }: {
+    signIn: (bruker?: string, cart?: { produktId: number; antall: number }[]) => Promise<unknown>;
+    cartPage: CartPage;
+  },
+  items = oneBook,
+) {
+  await signIn(demoAccounts.member, items);
+  await cartPage.goto();
 }
 
 /** Presses Tab until the control has the focus. */
@@ -103,8 +119,7 @@ test.describe('the purchase', () => {
     signIn,
     cartPage,
   }) => {
-    await signIn(demoAccounts.member, [{ produktId: 999_999_999, antall: 1 }]);
-    await cartPage.goto();
+    await openCart({ signIn, cartPage }, [{ produktId: 999_999_999, antall: 1 }]);
     await expect(cartPage.empty()).toBeVisible();
     expect((await storedCart(page)).items).toEqual([]);
   });
@@ -114,10 +129,8 @@ test.describe('the purchase', () => {
     signIn,
     cartPage,
   }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
-    await cartPage.giftcardInput().fill('GAVE-1000-2000');
-    await cartPage.giftcardButton().click();
+    await openCart({ signIn, cartPage });
+    await cartPage.applyGiftcard('GAVE-1000-2000');
     await expect(page.getByText('Gavekort/rabatt')).toBeVisible();
     await expect(page.getByText('Sum produkter')).toBeVisible();
     await expect(cartPage.total()).toContainText('0,-');
@@ -127,8 +140,7 @@ test.describe('the purchase', () => {
     await expect(cartPage.giftcardInput()).toBeVisible();
     await expect(cartPage.payment()).toBeVisible();
 
-    await cartPage.giftcardInput().fill('GAVE-0000-0000');
-    await cartPage.giftcardButton().click();
+    await cartPage.applyGiftcard('GAVE-0000-0000');
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(cartPage.giftcardInput()).toBeVisible();
   });
@@ -139,10 +151,8 @@ test.describe('the purchase', () => {
     cartPage,
     receiptPage,
   }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
-    await cartPage.giftcardInput().fill('GAVE-1000-2000');
-    await cartPage.giftcardButton().click();
+    await openCart({ signIn, cartPage });
+    await cartPage.applyGiftcard('GAVE-1000-2000');
     await expect(cartPage.payment()).toHaveCount(0);
     await cartPage.confirm().click();
     await expect(receiptPage.thanks()).toBeVisible();
@@ -155,8 +165,7 @@ test.describe('the purchase', () => {
     cartPage,
     receiptPage,
   }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
+    await openCart({ signIn, cartPage });
     const payment = cartPage.payment();
     await expect(payment.locator('option:checked')).toHaveText(/^Visa /);
     const expired = payment.locator('option', { hasText: 'Mastercard' });
@@ -256,8 +265,7 @@ test.describe('the purchase', () => {
     signIn,
     cartPage,
   }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
+    await openCart({ signIn, cartPage });
     await cartPage.pickupPlace().selectOption('1');
     await page.getByRole('button', { name: 'Legg til ny leveringsadresse' }).click();
     const form = page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
@@ -282,8 +290,7 @@ test.describe('the purchase', () => {
   });
 
   test('the whole purchase by keyboard alone', async ({ page, signIn, cartPage, receiptPage }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
+    await openCart({ signIn, cartPage });
     await expect(cartPage.payment()).toBeVisible();
     await tabTo(page, cartPage.payment());
     await page.keyboard.type('Faktura');

@@ -16,6 +16,10 @@ export class CartPage {
   readonly total = () => this.page.getByTestId('cart-total-total');
   readonly giftcardInput = () => this.page.locator('[data-selenium="appHandlekurvGavekort"]');
   readonly giftcardButton = () => this.page.locator('[data-selenium="appGavekortAktiver"]');
+  async applyGiftcard(code: string): Promise<void> {
+    await this.giftcardInput().fill(code);
+    await this.giftcardButton().click();
+  }
   readonly payment = () => this.page.locator('[data-selenium="appHandlekurvBetalingsvalg"]');
   readonly deliveryAddress = () => this.page.getByLabel('Leverings-adresse');
   readonly pickupPlace = () => this.page.getByLabel('Velg utleveringssted');

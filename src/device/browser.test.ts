@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openedWindow } from '../test/fakeWindow';
 import { openInAppBrowser, openSystemBrowser, reserveSystemBrowser } from './browser';
 
 afterEach(() => {
@@ -33,19 +34,8 @@ describe('browser hand-over', () => {
 });
 
 describe('a reserved system browser window', () => {
-  function fakeWindow() {
-    return {
-      closed: false,
-      opener: {} as unknown,
-      document: { body: { textContent: '' } },
-      location: { replace: vi.fn() },
-      close: vi.fn(),
-    };
-  }
-
   it('opens a window in the tap with the waiting text and points it at the page later', () => {
-    const opened = fakeWindow();
-    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    const { opened, open: windowOpen } = openedWindow();
     const reserved = reserveSystemBrowser('Åpner betaling …');
     expect(windowOpen).toHaveBeenCalledWith('', '_blank');
     expect(opened.document.body.textContent).toBe('Åpner betaling …');
@@ -55,8 +45,7 @@ describe('a reserved system browser window', () => {
   });
 
   it('closes the reserved window when there is no page to show', () => {
-    const opened = fakeWindow();
-    vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    const { opened } = openedWindow();
     reserveSystemBrowser('Åpner betaling …').close();
     expect(opened.close).toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { basketServer, cardsPath, cartState } from '../../test/fixtures/basket';
 import { restAnswer, signedIn } from '../../test/fixtures/product';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { openedWindow } from '../../test/fakeWindow';
 import { server } from '../../test/server';
 import type { BasketRecord } from '../api/basketRecords';
 import type { StoredCardRecord } from '../api/storedCardsQuery';
@@ -52,6 +53,8 @@ function renderCheckout({
 
 const payment = () => screen.findByLabelText('Betal med');
 const confirm = () => screen.getByRole('button', { name: 'Bekreft kjøp' });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('Checkout: payment', () => {
   it('starts with the valid card and warns when the expired one is chosen', async () => {
@@ -188,14 +191,7 @@ describe('Checkout: purchase', () => {
   });
 
   it('a payment page keeps the wait dialog with the order texts and the link to the receipt', async () => {
-    const opened = {
-      closed: false,
-      opener: {},
-      document: { body: { textContent: '' } },
-      location: { replace: vi.fn() },
-      close: vi.fn(),
-    };
-    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    const { opened, open: windowOpen } = openedWindow();
     const { user } = renderCheckout({
       purchase: () => ({
         status: 'OK',
@@ -214,18 +210,10 @@ describe('Checkout: purchase', () => {
     ).toHaveAttribute('href', '/thank-you/556');
     expect(windowOpen).toHaveBeenCalledWith('', '_blank');
     expect(opened.location.replace).toHaveBeenCalledWith('https://betaling.example/p/1');
-    windowOpen.mockRestore();
   });
 
   it('does not open a payment page that is not a safe web address', async () => {
-    const opened = {
-      closed: false,
-      opener: {},
-      document: { body: { textContent: '' } },
-      location: { replace: vi.fn() },
-      close: vi.fn(),
-    };
-    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    const { opened } = openedWindow();
     const { user } = renderCheckout({
       purchase: () => ({
         status: 'OK',
@@ -239,7 +227,6 @@ describe('Checkout: purchase', () => {
     expect(await screen.findByRole('dialog', { name: 'Betal' })).toBeInTheDocument();
     expect(opened.location.replace).not.toHaveBeenCalled();
     expect(opened.close).toHaveBeenCalled();
-    windowOpen.mockRestore();
   });
 
   it('a failed purchase closes the dialog and shows the message; the cart stays', async () => {
