@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RECEIVER_TEXT } from '../customers/receivers.js';
+import { RECEIVER_TEXT } from '../commerce/receivers.js';
 import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 
 const t = useSignedInApp();
 const path = '/LOGIN/kunde/leggtilmottaker.json';
@@ -63,7 +63,11 @@ describe('a new delivery address', () => {
       { navn: 'Ola', poNr: '0150', adresseNavn: 'Hjem', tlfNr: '1234567' },
       'tlfNr',
     ],
-    ['a number for a name', { navn: 42, poNr: '0150', adresseNavn: 'Hjem' }, 'navn'],
+    [
+      'a long address name',
+      { navn: 'Ola', poNr: '0150', adresseNavn: 'x'.repeat(31) },
+      'adresseNavn',
+    ],
   ])('refuses %s by the same schema as the app', async (_, fields, field) => {
     const before = (await basketAddresses()).length;
     const answer = await add(fields);

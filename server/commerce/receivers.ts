@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Ajv, type ErrorObject } from 'ajv';
 import type { Db } from '../db/database.js';
-import { RestFailure, type JsonObject } from '../rest/envelope.js';
+import { ShopFailure } from '../errors.js';
+import { addDeliveryAddress, postalPlace } from './queries.js';
 
 export const RECEIVER_TEXT = {
   invalid: 'Noen av feltene ble ikke riktig fylt ut',
@@ -27,46 +28,39 @@ export interface Receiver {
   tlfNr?: string;
 }
 
-/** Checks a new address by the schema; the failure lists the fields in Norwegian. */
-export function checkedReceiver(params: JsonObject): Receiver {
-  const fields = Object.fromEntries(
-    ['navn', 'poNr', 'adresseNavn', 'adresse', 'tlfNr']
-      .map((name) => [name, params[name]])
-      .filter(([, value]) => value !== undefined && value !== null && value !== ''),
-  ) as JsonObject;
-  if (validate(fields)) return fields as unknown as Receiver;
+export type ReceiverFields = { [Field in keyof Receiver]?: string | null };
+
+/** Checks a new address by the schema, empty fields left out; the failure names the fields. */
+export function checkedReceiver(fields: ReceiverFields): Receiver {
+  const given = Object.fromEntries(
+    Object.entries(fields).filter(
+      ([, value]) => value !== undefined && value !== null && value !== '',
+    ),
+  );
+  if (validate(given)) return given as unknown as Receiver;
   const errors = [...(validate.errors ?? [])];
   localizeNb(errors);
   const detail = errors
     .map((error) =>
       error.keyword === 'required'
-        ? error.message
+        ? (error.message ?? '')
         : `${error.instancePath.slice(1)} ${error.message ?? ''}`,
     )
     .join('; ');
-  throw new RestFailure(`${RECEIVER_TEXT.invalid}: ${detail}`);
+  throw new ShopFailure(`${RECEIVER_TEXT.invalid}: ${detail}`);
 }
 
 /** Stores the address for the customer, its place taken from the postal-code register. */
 export function addReceiver(db: Db, kuNr: number, receiver: Receiver): number {
-  const place = db
-    .prepare<[string], { place: string }>('SELECT place FROM postal_codes WHERE code = ?')
-    .get(receiver.poNr)?.place;
-  if (place === undefined) throw new RestFailure(RECEIVER_TEXT.unknownPostalCode);
-  const result = db
-    .prepare(
-      `INSERT INTO delivery_addresses
-         (customer_id, name, label, street, postal_code, postal_place, abroad, long_address, is_default, phone)
-       VALUES (?, ?, ?, ?, ?, ?, 0, NULL, 0, ?)`,
-    )
-    .run(
-      kuNr,
-      receiver.navn,
-      receiver.adresseNavn,
-      receiver.adresse ?? null,
-      receiver.poNr,
-      place,
-      receiver.tlfNr ?? null,
-    );
-  return Number(result.lastInsertRowid);
+  const place = postalPlace(db, receiver.poNr);
+  if (place === undefined) throw new ShopFailure(RECEIVER_TEXT.unknownPostalCode);
+  return addDeliveryAddress(db, {
+    customerId: kuNr,
+    name: receiver.navn,
+    label: receiver.adresseNavn,
+    street: receiver.adresse ?? null,
+    postalCode: receiver.poNr,
+    postalPlace: place,
+    phone: receiver.tlfNr ?? null,
+  });
 }
