@@ -305,6 +305,20 @@ test.describe('the purchase', () => {
   });
 });
 
+test("an order the customer does not have shows the server's failure on the receipt", async ({
+  page,
+  signIn,
+  receiptPage,
+}) => {
+  await signIn(demoAccounts.member);
+  await receiptPage.goto(999_999_999);
+  await expect(receiptPage.loaded().getByRole('alert')).toBeVisible();
+  await expect(
+    receiptPage.loaded().getByRole('link', { name: 'Tilbake til forsiden' }),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test('a guest on the cart or a receipt goes to the login with the way back', async ({ page }) => {
   for (const path of ['/cart', '/thank-you/17']) {
     await page.goto(path);

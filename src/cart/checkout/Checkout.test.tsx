@@ -7,6 +7,7 @@ import { server } from '../../test/server';
 import type { BasketRecord } from '../api/basketRecords';
 import type { StoredCardRecord } from '../api/storedCardsQuery';
 import { Cart } from '../screen/Cart';
+import { NO_ORDER_TEXT } from './usePurchaseSequence';
 
 const purchasePath = '/LOGIN/handlekurv/kjop.json';
 const visa: StoredCardRecord = {
@@ -247,6 +248,15 @@ describe('Checkout: purchase', () => {
       pendingOrdreNr: null,
     });
     expect(confirm()).toBeEnabled();
+  });
+
+  it('an answer with neither a payment page nor an order number lets the customer out', async () => {
+    const { user, history } = renderCheckout({ purchase: () => ({ status: 'OK' }) });
+    await user.selectOptions(await payment(), 'faktura');
+    await user.click(confirm());
+    expect(await screen.findByText(NO_ORDER_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(history.location.pathname).toBe('/cart');
   });
 
   it('nothing to pay: no payment section, bought as invoice without return address', async () => {

@@ -194,13 +194,20 @@ describe('Cart', () => {
     expect(screen.getByRole('heading', { name: 'Sult' })).toBeInTheDocument();
   });
 
-  it('"Tilbake og handle mer" goes back; "Tøm handlekurv" empties the cart', async () => {
+  it('"Tøm handlekurv" empties the cart and the empty view leads to the shop', async () => {
     const { user, history, store } = renderCart(one);
     await loaded();
     await user.click(screen.getByRole('button', { name: 'Tøm handlekurv' }));
     expect(store.getState().cart.items).toEqual([]);
     expect(await screen.findByText('Du har ingen produkter i handlekurven')).toBeInTheDocument();
     await user.click(screen.getByRole('link', { name: 'Til butikk' }));
+    expect(history.location.pathname).toBe('/shop');
+  });
+
+  it('"Tilbake og handle mer" goes one step back', async () => {
+    const { user, history } = renderCart(one);
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Tilbake og handle mer' }));
     expect(history.location.pathname).toBe('/shop');
   });
 });
