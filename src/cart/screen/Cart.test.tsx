@@ -93,6 +93,28 @@ describe('Cart', () => {
     expect(within(view).queryByText('Allerede der')).toBeNull();
   });
 
+  it.each<[string, number | undefined, string | null]>([
+    ['a bonus in kroner', 5.9, 'Du får 5,90 bonuskroner på dette kjøpet.'],
+    ['a bonus of 0', 0, null],
+    ['no bonus', undefined, null],
+  ])('shows %s as its bonus line', async (_, bonus, line) => {
+    renderCart(one, (params) => {
+      const { produkter } = params.handlekurvInnhold as { produkter: CartItem[] };
+      return {
+        handlekurvInnhold: {
+          produkter: produkter.map((item) => ({ ...item, tittel: 'Sult', pris: 19_900 })),
+          porto: '0,-',
+          total: '199,-',
+          bonus,
+        },
+      };
+    });
+    await loaded();
+    const shown = screen.queryByTestId('cart-bonus');
+    if (line === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(line);
+  });
+
   it('a line change reads the basket once and a quantity 0 brings the empty view', async () => {
     const { user, basketCalls, store } = renderCart(one);
     await loaded();
