@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test, type StoreApi } from './support/fixtures';
 import type { CartPage } from './pages/CartPage';
+import type { ReceiptPage } from './pages/ReceiptPage';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 // A book the seed always has for sale, with upsell offers and pickup places for the member.
@@ -21,6 +22,12 @@ function storedCart(page: Page): Promise<{ items: unknown[]; pendingOrdreNr?: un
         items: [],
       },
   );
+}
+
+/** The receipt confirms the order, and the device's cart is empty. */
+async function expectConfirmed(page: Page, receiptPage: ReceiptPage) {
+  await expect(receiptPage.thanks()).toBeVisible();
+  expect((await storedCart(page)).items).toEqual([]);
 }
 
 /** Counts the basket calls the page makes from now on. */
@@ -155,8 +162,7 @@ test.describe('the purchase', () => {
     await cartPage.applyGiftcard('GAVE-1000-2000');
     await expect(cartPage.payment()).toHaveCount(0);
     await cartPage.confirm().click();
-    await expect(receiptPage.thanks()).toBeVisible();
-    expect((await storedCart(page)).items).toEqual([]);
+    await expectConfirmed(page, receiptPage);
   });
 
   test('a stored card pays at once; the expired one is warned about and refused', async ({
@@ -181,8 +187,7 @@ test.describe('the purchase', () => {
       label: (await payment.locator('option', { hasText: 'Visa' }).textContent()) ?? '',
     });
     await cartPage.confirm().click();
-    await expect(receiptPage.thanks()).toBeVisible();
-    expect((await storedCart(page)).items).toEqual([]);
+    await expectConfirmed(page, receiptPage);
   });
 
   for (const [choice, label] of [
@@ -217,8 +222,7 @@ test.describe('the purchase', () => {
         paymentPage.getByRole('link', { name: 'Se ordrebekreftelsen her' }),
       ).toBeVisible();
       await receiptPage.checkAgain().click();
-      await expect(receiptPage.thanks()).toBeVisible();
-      expect((await storedCart(page)).items).toEqual([]);
+      await expectConfirmed(page, receiptPage);
     });
   }
 
@@ -256,8 +260,7 @@ test.describe('the purchase', () => {
       (url) => (window.__shellSimulator as unknown as ShellSimulator).openUrl(url),
       back ?? '',
     );
-    await expect(receiptPage.thanks()).toBeVisible();
-    expect((await storedCart(page)).items).toEqual([]);
+    await expectConfirmed(page, receiptPage);
   });
 
   test('a new delivery address is checked, saved and chosen, and the next basket lists it', async ({
