@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const MAIN_BUDGET_KB = 170;
-// The EPUB reader's unit carries the engine and the zip library, which the main unit never may.
-const READER_UNIT = 'EpubReaderScreen';
-const READER_BUDGET_KB = 115;
+// Lazily loaded screens with a budget of their own, by unit name.
+const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, EpubReaderScreen: 115 };
+// Signs of the EPUB engine and the zip library, which the main unit never holds.
 const ENGINE_MARKS = ['epubcfi(', 'JSZip'];
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -27,34 +27,33 @@ if (!entryKey) throw new Error('The build has no entry unit.');
 const mainFiles = new Set([...staticClosure(entryKey)].map((key) => manifest[key].file));
 const mainKb = [...mainFiles].reduce((sum, file) => sum + gzipKb(file), 0);
 
-const faults = [];
 console.log(`main unit: ${mainKb.toFixed(1)} KB gzip (budget ${MAIN_BUDGET_KB} KB)`);
-let readerKb = null;
+const overBudget = [];
 for (const key of Object.keys(manifest)) {
   const unit = manifest[key];
   if (!unit.isDynamicEntry) continue;
   const own = [...staticClosure(key)].map((k) => manifest[k].file).filter((f) => !mainFiles.has(f));
   const kb = own.reduce((sum, file) => sum + gzipKb(file), 0);
-  if (unit.name === READER_UNIT) readerKb = kb;
-  const budget = unit.name === READER_UNIT ? ` (budget ${READER_BUDGET_KB} KB)` : '';
-  console.log(`lazy unit ${unit.name ?? key}: ${kb.toFixed(1)} KB gzip${budget}`);
+  const budget = UNIT_BUDGETS_KB[unit.name];
+  console.log(
+    `lazy unit ${unit.name ?? key}: ${kb.toFixed(1)} KB gzip${budget ? ` (budget ${budget} KB)` : ''}`,
+  );
+  if (budget && kb > budget)
+    overBudget.push(`${unit.name} is ${kb.toFixed(1)} KB gzip, over ${budget} KB`);
 }
-if (mainKb > MAIN_BUDGET_KB)
-  faults.push(
-    `The main unit is ${mainKb.toFixed(1)} KB gzip, over the ${MAIN_BUDGET_KB} KB budget.`,
-  );
-if (readerKb === null) faults.push(`The build has no ${READER_UNIT} unit.`);
-else if (readerKb > READER_BUDGET_KB)
-  faults.push(
-    `The reader's unit is ${readerKb.toFixed(1)} KB gzip, over the ${READER_BUDGET_KB} KB budget.`,
-  );
+for (const key of Object.keys(UNIT_BUDGETS_KB))
+  if (!Object.values(manifest).some((unit) => unit.isDynamicEntry && unit.name === key))
+    overBudget.push(`The build has no ${key} unit`);
 for (const file of mainFiles) {
   const text = readFileSync(join(dist, file), 'utf8');
   for (const mark of ENGINE_MARKS)
-    if (text.includes(mark))
-      faults.push(`The main unit's ${file} holds the EPUB engine ("${mark}").`);
+    if (text.includes(mark)) overBudget.push(`The main unit's ${file} holds "${mark}"`);
 }
-if (faults.length) {
-  for (const fault of faults) console.error(fault);
+for (const message of overBudget) console.error(message);
+if (overBudget.length > 0) process.exit(1);
+if (mainKb > MAIN_BUDGET_KB) {
+  console.error(
+    `The main unit is ${mainKb.toFixed(1)} KB gzip, over the ${MAIN_BUDGET_KB} KB budget.`,
+  );
   process.exit(1);
 }

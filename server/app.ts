@@ -20,6 +20,7 @@ import { registerMainBooks } from './rest/mainBooks.js';
 import { registerOrderCheck } from './rest/orderCheck.js';
 import { registerProductInfo } from './rest/productInfo.js';
 import { registerPurchase } from './rest/purchase.js';
+import { registerReceivers } from './rest/receivers.js';
 import { registerStoredCards } from './rest/storedCards.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
@@ -108,6 +109,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerOrderCheck(app, deps.db);
   registerMainBooks(app, deps.db);
   registerStoredCards(app, deps.db);
+  registerReceivers(app, deps.db);
   registerProductInfo(app, deps.db);
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);

@@ -9,8 +9,10 @@ import {
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CartPage } from '../pages/CartPage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProductPage } from '../pages/ProductPage';
+import { ReceiptPage } from '../pages/ReceiptPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { freePort, startGroup, stopGroup, waitForPage } from './processes';
@@ -67,8 +69,13 @@ interface Fixtures {
   loginPage: LoginPage;
   productPage: ProductPage;
   wishlistPage: WishlistPage;
-  /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
-  signIn: (bruker?: string) => Promise<Answer>;
+  cartPage: CartPage;
+  receiptPage: ReceiptPage;
+  /**
+   * Signs a demo account in through the API and stores it the way the app does, before the page
+   * loads; `cart` lines are stored with it.
+   */
+  signIn: (bruker?: string, cart?: Answer[]) => Promise<Answer>;
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -110,10 +117,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
   },
+  cartPage: async ({ page }, use) => {
+    await use(new CartPage(page));
+  },
+  receiptPage: async ({ page }, use) => {
+    await use(new ReceiptPage(page));
+  },
   signIn: async ({ page, api }, use) => {
-    await use(async (bruker = demoAccounts.member) => {
+    await use(async (bruker = demoAccounts.member, cart?: Answer[]) => {
       const user = await api.login(bruker);
-      const stored = { auth: { data: user, username: bruker, loaded: false } };
+      const stored = {
+        auth: { data: user, username: bruker, loaded: false },
+        ...(cart && { cart: { items: cart, pendingOrdreNr: null } }),
+      };
       // Only before the first load, so the app's own writes survive later navigations.
       await page.addInitScript((value) => {
         if (!sessionStorage.getItem('e2e-signed-in')) {

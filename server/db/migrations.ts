@@ -4,6 +4,7 @@ import { customersMigration } from './migrations/003-customers.js';
 import { ordersMigration } from './migrations/004-orders.js';
 import { commerceMigration } from './migrations/005-commerce.js';
 import { seriesCollectionsMigration } from './migrations/006-series-collections.js';
+import { postalCodesMigration } from './migrations/007-postal-codes.js';
 
 export interface Migration {
   version: number;
@@ -19,4 +20,5 @@ export const migrations: readonly Migration[] = [
   { version: 4, name: 'orders', sql: ordersMigration },
   { version: 5, name: 'commerce', sql: commerceMigration },
   { version: 6, name: 'series collections', sql: seriesCollectionsMigration },
+  { version: 7, name: 'postal codes', sql: postalCodesMigration },
 ];

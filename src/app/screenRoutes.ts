@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Params } from 'react-router';
+import { storedCardsQuery } from '../cart/api/storedCardsQuery';
 import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import type { AuthUser } from '../core/authSlice';
@@ -46,6 +47,17 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: `${routes.wishlist}/*`,
     unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
     prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
+    member: true,
+  },
+  {
+    path: `${routes.cart}/*`,
+    unit: () => import('../cart/screen/Cart').then((unit) => unit.Cart),
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(storedCardsQuery(user)),
+    member: true,
+  },
+  {
+    path: `${routes.cartReceipt}/:ordreNr`,
+    unit: () => import('../cart/receipt/CartReceipt').then((unit) => unit.CartReceipt),
     member: true,
   },
   {
