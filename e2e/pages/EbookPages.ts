@@ -40,11 +40,7 @@ export class EpubReaderPage {
   readonly previous = () => this.page.getByRole('button', { name: '‹' });
   readonly back = () => this.page.getByRole('link', { name: 'Tilbake til app' });
   readonly fontSize = () => this.page.getByRole('button', { name: 'Endre skriftstørrelse' });
-  /** The view's table-of-contents button, which has no name of its own. */
-  readonly contents = () =>
-    this.loaded()
-      .locator('button:not([aria-label]):not(:has-text("‹")):not(:has-text("›"))')
-      .first();
+  readonly contents = () => this.page.getByRole('button', { name: 'Innholdsfortegnelse' });
   readonly chapter = (name: RegExp) => this.page.getByRole('button', { name });
 
   /** Ids of the book's paragraphs and headings that are on the screen now. */

@@ -1,5 +1,5 @@
 import type { Rendition } from 'epubjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ReactReader,
   ReactReaderStyle,
@@ -67,6 +67,15 @@ export function EpubReaderScreen() {
     entry?.location,
   );
   const localUrl = entry?.localUrl;
+  const area = useRef<HTMLDivElement>(null);
+
+  // The reader view draws its contents button as two bars with no name; give it one.
+  useEffect(() => {
+    const buttons = [...(area.current?.querySelectorAll('button') ?? [])];
+    buttons
+      .find((button) => !button.textContent?.trim() && !button.hasAttribute('aria-label'))
+      ?.setAttribute('aria-label', 'Innholdsfortegnelse');
+  }, [bookUrl]);
 
   useEffect(() => {
     if (!localUrl) return;
@@ -87,7 +96,7 @@ export function EpubReaderScreen() {
       data-testid="page-reader-epub"
     >
       <Container data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined}>
-        <ReaderArea $hidden={layoutChanging}>
+        <ReaderArea ref={area} $hidden={layoutChanging}>
           {error && <ErrorMessage error={error} report context="Ebok" />}
           {bookUrl ? (
             <ReactReader
