@@ -10,6 +10,7 @@ import { ebookFiles } from './ebookFiles.js';
 import { ebookOwners, ownedEbooks } from './queries.js';
 
 const EPUBCHECK = '/usr/bin/epubcheck';
+const JVM_FLAGS = ['-XX:+UseSerialGC', '-XX:TieredStopAtLevel=1', '-XX:ActiveProcessorCount=1'];
 
 const db = seededDb();
 const fileOf = ebookFiles(db);
@@ -77,18 +78,19 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 // W3C's validator runs where Debian's epubcheck package is installed (CI installs it).
 describe.skipIf(!existsSync(EPUBCHECK))('W3C epubcheck', () => {
   it('finds no errors or warnings in any generated book', { timeout: 120_000 }, async () => {
-    const reports = await Promise.all(
-      owned.map(async (book) => {
-        const path = join(folder, `${book.orderLineId}.epub`);
-        writeFileSync(path, await fileOf(book));
-        const { stdout } = await run('java', ['-jar', EPUBCHECK, path]).catch(
-          (failure: { stdout?: string; stderr?: string }) => ({
-            stdout: `${failure.stdout ?? ''}${failure.stderr ?? ''}`,
-          }),
-        );
-        return [book.orderLineId, stdout] as const;
-      }),
-    );
+    // One book at a time on one processor each: the validator's JVM would otherwise take the
+    // machine from the other test files running beside it.
+    const reports: (readonly [number, string])[] = [];
+    for (const book of owned) {
+      const path = join(folder, `${book.orderLineId}.epub`);
+      writeFileSync(path, await fileOf(book));
+      const { stdout } = await run('java', [...JVM_FLAGS, '-jar', EPUBCHECK, path]).catch(
+        (failure: { stdout?: string; stderr?: string }) => ({
+          stdout: `${failure.stdout ?? ''}${failure.stderr ?? ''}`,
+        }),
+      );
+      reports.push([book.orderLineId, stdout] as const);
+    }
     for (const [line, report] of reports)
       expect(report, `book of order line ${line}`).toContain('No errors or warnings detected.');
   });
