@@ -1,10 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Params } from 'react-router';
+import { appBannerQuery } from '../catalogue/api/appBannerQuery';
+import { bestsellersQuery } from '../catalogue/api/bestsellersQuery';
 import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
+import { isClubShop } from '../catalogue/home/clubShop';
 import type { AuthUser } from '../core/authSlice';
+import { config } from '../core/config';
 import { routes } from '../core/routes';
+import { isOnline } from '../device/network';
 
 export interface ReadContext {
   params: Params;
@@ -24,6 +29,18 @@ export interface ScreenRoute {
   member?: true;
 }
 
+/**
+ * The front page's first reads; none offline, where it shows only the way to the e-books. Reads
+ * that are made again at every showing (recommendations, main books) are left to the view, or
+ * they would be asked twice.
+ */
+function prefetchHome({ user, queryClient }: ReadContext): void {
+  if (!isOnline()) return;
+  void queryClient.prefetchQuery(appBannerQuery(user));
+  if (!user) void queryClient.prefetchQuery(bestsellersQuery(config.butikkId));
+  else if (!isClubShop(config.butikkId)) void queryClient.prefetchQuery(wishlistQuery(user));
+}
+
 export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.login}/*`,
@@ -40,5 +57,10 @@ export const screenRoutes: readonly ScreenRoute[] = [
     unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
     prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
     member: true,
+  },
+  {
+    path: routes.home,
+    unit: () => import('../catalogue/home/Home').then((unit) => unit.Home),
+    prefetch: prefetchHome,
   },
 ];
