@@ -2,85 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AppRoutes } from '../../app/AppRoutes';
 import { config } from '../../core/config';
-import { memberFixture, restAnswer, signedIn } from '../../test/fixtures/product';
+import { books, recommendations, serveHome } from '../../test/fixtures/home';
+import { restAnswer, signedIn } from '../../test/fixtures/product';
+import { describeLoginWatch, describeOffline } from '../../test/homeSuites';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server } from '../../test/server';
 import { Home } from './Home';
-
-const books = (count: number, prefix = 'Bok') =>
-  Array.from({ length: count }, (_, index) => ({
-    produktId: index + 1,
-    tittel: `${prefix} ${index + 1}`,
-  }));
-
-const recommendations = {
-  anbefalinger: [
-    { overskrift: 'Fordi du kjøpte Fjellets hemmelighet', produkter: books(3, 'Anbefalt') },
-    { overskrift: 'Redaksjonen anbefaler', produkter: books(2, 'Redaksjonens') },
-    {
-      overskrift: 'Populære temaer',
-      lenker: Array.from({ length: 20 }, (_, index) => ({
-        navn: `Tema ${index + 1}`,
-        url: `/shop/category/tema-${index + 1}`,
-      })),
-    },
-  ],
-};
-
-/** Answers every read of the front page; each answer can be replaced per test. */
-function serveHome(answers: Record<string, () => unknown> = {}) {
-  const reads = {
-    banner: restAnswer(
-      '/CACHE/redaksjonelt/appForsidebanner.json',
-      answers.banner ??
-        (() => ({
-          bilde: '/TorvWeb/servlet/VisBildeServlet?bildeId=9',
-          bildetekst: 'Krimfesten',
-          bildeUrl: '/shop/category/krim',
-        })),
-    ),
-    bestsellers: restAnswer(
-      '/produkt/bestselgere.json',
-      answers.bestsellers ?? (() => ({ produkter: books(12) })),
-    ),
-    recommendations: restAnswer(
-      '/LOGIN/anbefalingerAssembly.json',
-      answers.recommendations ?? (() => recommendations),
-    ),
-    wishlist: restAnswer('/kunde/onskeliste.json', answers.wishlist ?? (() => ({ produkter: [] }))),
-    mainBooks: restAnswer(
-      '/LOGIN/kunde/hovedboker.json',
-      answers.mainBooks ??
-        (() => ({
-          hovedboeker: books(3, 'Hovedbok').map((book) => ({
-            ...book,
-            meNr: 100001,
-            saId: book.produktId,
-          })),
-        })),
-    ),
-  };
-  server.use(...Object.values(reads).map((read) => read.handler));
-  return reads;
-}
-
-function inShop(code: string) {
-  const before = config.butikkId;
-  beforeEach(() => {
-    config.butikkId = code;
-  });
-  afterEach(() => {
-    config.butikkId = before;
-  });
-}
 
 const menuTitles = () =>
   screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 const signupRow = () => screen.queryByRole('button', { name: /Register ny bruker/ });
 
 describe('store front page (NV)', () => {
-  inShop('NV');
-
   it('guest: banner, "Bestselgere", the four areas and the sign-up entry; the member app title', async () => {
     const reads = serveHome();
     renderWithProviders(<Home />);
@@ -138,80 +71,7 @@ describe('store front page (NV)', () => {
   });
 });
 
-describe('club front page (RS)', () => {
-  inShop('RS');
-
-  it('guest: "Hovedbok" asks to log in, "Bestselgere", six entries with the club sign-up', async () => {
-    const reads = serveHome();
-    renderWithProviders(<Home />);
-    await screen.findByRole('heading', { name: 'Bestselgere' });
-    const offers = screen.getByRole('link', { name: /Hovedbok/ });
-    expect(offers).toHaveTextContent('Logg inn for å se dine hovedbøker');
-    expect(offers).toHaveAttribute('href', '/mypage');
-    expect(offers).not.toHaveTextContent(/\d/);
-    const menu = screen.getByRole('navigation', { name: 'Forsidemeny' });
-    expect(within(menu).getAllByRole('listitem')).toHaveLength(6);
-    expect(
-      within(menu)
-        .getAllByRole('link')
-        .map((link) => link.getAttribute('href')),
-    ).toEqual(['/shop', '/reader', '/magazine', '/shop/search', '/shop/chart']);
-    expect(within(menu).getByText('Søk og strekkodeleser')).toBeInTheDocument();
-    expect(signupRow()).toHaveTextContent('Meld deg inn i en av våre bokklubber!');
-    expect(document.title).toBe('Forside Tavleby sin medlemsapp');
-    expect(reads.bestsellers.seen[0]).toMatchObject({ butikkId: 'RS', rom: 'RS' });
-    expect(reads.mainBooks.seen).toEqual([]);
-  });
-
-  it('member with three offers: badge 3 and "Se dine tilbud"; recommendations, no sign-up', async () => {
-    const reads = serveHome();
-    renderWithProviders(<Home />, { preloadedState: signedIn() });
-    const offers = screen.getByRole('link', { name: /Hovedbok/ });
-    expect(offers).toHaveTextContent('Se dine tilbud');
-    await waitFor(() => expect(offers).toHaveTextContent(/^Hovedbok.*3$/));
-    expect(await screen.findByRole('heading', { name: 'Populære temaer' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Bestselgere' })).not.toBeInTheDocument();
-    expect(signupRow()).not.toBeInTheDocument();
-    expect(reads.wishlist.seen).toEqual([]);
-  });
-
-  it('member without offers: no badge', async () => {
-    serveHome({ mainBooks: () => ({}) });
-    renderWithProviders(<Home />, { preloadedState: signedIn() });
-    await screen.findByRole('heading', { name: 'Populære temaer' });
-    expect(screen.getByRole('link', { name: /Hovedbok/ })).toHaveTextContent(
-      /^HovedbokSe dine tilbud$/,
-    );
-  });
-});
-
-describe.each(['NV', 'RS'])('offline, shop %s', (code) => {
-  inShop(code);
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    ['a guest', undefined],
-    ['a member', signedIn()],
-  ])('for %s only the notice with the way to the e-books, and no read', (_who, state) => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const sent = vi.spyOn(globalThis, 'fetch');
-    renderWithProviders(<Home />, { preloadedState: state });
-    expect(screen.getByRole('heading', { name: 'Ingen nettforbindelse' })).toBeInTheDocument();
-    expect(screen.getByText('Ingen internett-tilkobling')).toBeInTheDocument();
-    expect(
-      screen.getByText('Har du lastet ned e-bøker så kan du lese dem offline'),
-    ).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Gå til E-bøker' })).toHaveAttribute('href', '/reader');
-    expect(screen.queryByTestId('hero-banner')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('slider')).not.toBeInTheDocument();
-    // Reads start as the screen mounts; render has run its effects.
-    expect(sent).not.toHaveBeenCalled();
-  });
-});
-
 describe('hero banner', () => {
-  inShop('NV');
-
   const picture = () => screen.getByTestId('hero-banner').querySelector('img')!;
 
   it('leads to its app path with the tracking of the first place', async () => {
@@ -285,8 +145,6 @@ describe('hero banner', () => {
 });
 
 describe('recommendations and bestsellers', () => {
-  inShop('NV');
-
   const sliderOf = (heading: string) =>
     screen.getByRole('heading', { name: heading }).closest('section')!;
 
@@ -424,8 +282,6 @@ describe('recommendations and bestsellers', () => {
 });
 
 describe('version line', () => {
-  inShop('NV');
-
   it('shows the version and the platform once the shell told the version', async () => {
     serveHome();
     renderWithProviders(<Home />, {
@@ -451,38 +307,5 @@ describe('version line', () => {
   });
 });
 
-describe('login watch', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  describe.each([
-    ['NV', 'wishlist'],
-    ['RS', 'mainBooks'],
-  ] as const)('shop %s watches the %s read', (code, watched) => {
-    inShop(code);
-
-    it('signs out with the notice when the read fails, and shows the guest form', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      serveHome({ [watched]: () => ({ status: 'feilet', melding: 'Du må logge inn på nytt.' }) });
-      const { store } = renderWithProviders(<Home />, { preloadedState: signedIn() });
-      expect(
-        await screen.findByText('Din sesjon har utløpt, derfor blir du logget ut'),
-      ).toBeInTheDocument();
-      expect(store.getState().auth.data).toBeNull();
-      expect(store.getState().application.notificationType).toBe('authChange');
-      expect(await screen.findByRole('heading', { name: 'Bestselgere' })).toBeInTheDocument();
-      expect(log).toHaveBeenCalledWith(
-        'Logging out',
-        expect.objectContaining({ message: 'Du må logge inn på nytt.' }),
-      );
-    });
-
-    it('leaves a customer whose read succeeds signed in', async () => {
-      const reads = serveHome();
-      const { store } = renderWithProviders(<Home />, { preloadedState: signedIn() });
-      await waitFor(() => expect(reads[watched].seen).toHaveLength(1));
-      await screen.findByRole('heading', { name: 'Populære temaer' });
-      expect(store.getState().auth.data).toEqual(memberFixture);
-      expect(store.getState().application.notification).toBeNull();
-    });
-  });
-});
+describeOffline();
+describeLoginWatch('wishlist');
