@@ -9,8 +9,10 @@ import {
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProductPage } from '../pages/ProductPage';
+import { ShopPage } from '../pages/ShopPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { freePort, startGroup, stopGroup, waitForPage } from './processes';
@@ -66,6 +68,8 @@ interface Fixtures {
   api: StoreApi;
   loginPage: LoginPage;
   productPage: ProductPage;
+  homePage: HomePage;
+  shopPage: ShopPage;
   wishlistPage: WishlistPage;
   /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
   signIn: (bruker?: string) => Promise<Answer>;
@@ -106,6 +110,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   productPage: async ({ page }, use) => {
     await use(new ProductPage(page));
+  },
+  homePage: async ({ page }, use) => {
+    await use(new HomePage(page));
+  },
+  shopPage: async ({ page }, use) => {
+    await use(new ShopPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
