@@ -1,4 +1,4 @@
-import type { ShopFrontQueries } from './shopFrontQueries.js';
+import type { ShopQueries } from './queries.js';
 
 export const BESTSELLER_COUNT = 12;
 const MAX_BESTSELLERS = 100;
@@ -9,7 +9,7 @@ const MAX_BESTSELLERS = 100;
  * Undefined when no chart or room has that id.
  */
 export function bestsellers(
-  q: ShopFrontQueries,
+  q: ShopQueries,
   listId: string,
   antall = BESTSELLER_COUNT,
 ): number[] | undefined {

@@ -1,4 +1,4 @@
-import type { BannerRow, ShopFrontQueries } from './shopFrontQueries.js';
+import type { BannerRow, ShopQueries } from './queries.js';
 import { parseTerm } from './termExpression.js';
 
 /** Products a category answer holds when the app does not say how many. */
@@ -26,7 +26,7 @@ function count(antall: number | undefined): number {
 }
 
 /** Products in every condition's matches, the most popular first. */
-function termMatches(q: ShopFrontQueries, term: string): number[] {
+function termMatches(q: ShopQueries, term: string): number[] {
   const conditions = parseTerm(term);
   if (conditions.length === 0) return [];
   const [first, ...rest] = conditions.map(
@@ -41,10 +41,7 @@ function termMatches(q: ShopFrontQueries, term: string): number[] {
  * term, or the products of one contributor or publisher. Undefined for a room that does not
  * exist, or a query that names none of these.
  */
-export function categoryProducts(
-  q: ShopFrontQueries,
-  query: CategoryQuery,
-): CategoryResult | undefined {
+export function categoryProducts(q: ShopQueries, query: CategoryQuery): CategoryResult | undefined {
   const limit = count(query.antall);
   if (query.rom !== undefined) {
     const room = q.roomId(query.rom);

@@ -1,4 +1,4 @@
-import type { ShopFrontQueries } from './shopFrontQueries.js';
+import type { ShopQueries } from './queries.js';
 
 export interface FrontBanner {
   bilde: string;
@@ -22,7 +22,7 @@ export function appPath(url: string): string {
  * read carries no token, so a customer's banner must hold nothing private.
  */
 export function frontBanner(
-  q: ShopFrontQueries,
+  q: ShopQueries,
   shop: string,
   customerId: number | undefined,
 ): FrontBanner | undefined {

@@ -1,4 +1,4 @@
-import type { ShopFrontQueries } from './shopFrontQueries.js';
+import type { ShopQueries } from './queries.js';
 
 export interface RecommendationEntry {
   overskrift: string;
@@ -15,7 +15,7 @@ const CLOUD_SIZE = 20;
  * choice, and a cloud of subjects (the customer's own first) and rooms to look into.
  */
 export function recommendations(
-  q: ShopFrontQueries,
+  q: ShopQueries,
   customerId: number,
   platform: string,
 ): RecommendationEntry[] {

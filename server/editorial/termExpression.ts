@@ -1,4 +1,4 @@
-import type { TermField } from './shopFrontQueries.js';
+import type { TermField } from './queries.js';
 
 /** One condition of a search term: a field (or free text) and the text it must hold. */
 export interface TermCondition {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_NUMBER } from '../seed/customers.js';
 import { type Params, useShop } from '../testing/shopFixture.js';
 import { rest, SEED_DAY } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { MAIN_BOOK_TEXT } from './mainBooks.js';
 
 const shop = useShop();
@@ -55,9 +55,9 @@ describe('main-book offers', () => {
     expect(list[0]).toMatchObject({
       meNr: MEMBER_NUMBER,
       saId: 11,
-      saId_navn: 'Månedens hovedbok',
+      saId_navn: 'Romanklubben',
     });
-    expect(list[2]).toMatchObject({ saId: 12, saId_navn: 'Bokklubbens ekstrabok' });
+    expect(list[2]).toMatchObject({ saId: 12, saId_navn: 'Krimklubben' });
     for (const offer of list) {
       expect(Object.keys(offer)).toEqual(
         expect.arrayContaining([

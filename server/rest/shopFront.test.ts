@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_ID, PLAIN_ID } from '../seed/customers.js';
 import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { SHOP_TEXT } from './shopFront.js';
 
 type Json = Record<string, unknown>;

@@ -1,44 +1,56 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { requireCustomer } from '../auth/customerCheck.js';
 import { productSummaries } from '../catalogue/productSummary.js';
 import type { Db } from '../db/database.js';
 import { bestsellers } from '../editorial/bestsellers.js';
 import { categoryProducts } from '../editorial/categoryProducts.js';
 import { frontBanner, pictureAddress } from '../editorial/frontBanner.js';
+import { shopQueries } from '../editorial/queries.js';
 import { recommendations } from '../editorial/recommendations.js';
-import { shopFrontQueries } from '../editorial/shopFrontQueries.js';
-import { requireCustomer } from './customerCheck.js';
-import { RestFailure, TEXT, type JsonObject } from './envelope.js';
+import { ShopFailure } from '../errors.js';
+import { customerFields } from './customerParams.js';
 import { registerRest } from './envelope.js';
-import { optionalId, optionalText } from './params.js';
+import { Absent, Id, Text } from './paramSchema.js';
 
 export const SHOP_TEXT = {
   unknownCategory: 'Kategorien finnes ikke.',
   unknownList: 'Listen finnes ikke.',
 } as const;
 
-/** A count the app asks for; anything but a whole number from 1 on is refused. */
-function optionalCount(params: JsonObject, name: string): number | undefined {
-  if (params[name] === undefined || params[name] === null) return undefined;
-  const value = optionalId(params, name);
-  if (value === undefined || value < 1) throw new RestFailure(TEXT.malformed, {}, 400);
-  return value;
-}
+/** How many products the app asks for: a whole number from 1. */
+const Count = () => Absent(Type.Integer({ minimum: 1 }));
+
+const CategoryParams = Type.Object({
+  rom: Absent(Text()),
+  klasse_kode: Absent(Text()),
+  term: Absent(Text()),
+  forfatter: Absent(Text()),
+  aktor: Absent(Text()),
+  produsent: Absent(Text()),
+  antall: Count(),
+});
+
+const BestsellerParams = Type.Object({ rom: Absent(Text()), antall: Count() });
+
+// The banner read names the customer by number only.
+const BannerParams = Type.Object({ butikkId: Absent(Text()), kuNr: Absent(Id()) });
+
+const RecommendationParams = Type.Object({ ...customerFields(), sokeutvalg: Absent(Text()) });
 
 /** The shop's browsing reads: category lists, top lists, the front banner, recommendations. */
 export function registerShopFront(app: FastifyInstance, db: Db): void {
-  const q = shopFrontQueries(db);
-
-  registerRest(app, '/CACHE/redaksjonelt/produkter.json', (params) => {
-    const found = categoryProducts(q, {
-      rom: optionalText(params, 'rom'),
-      klasse_kode: optionalText(params, 'klasse_kode'),
-      term: optionalText(params, 'term'),
-      forfatter: optionalText(params, 'forfatter'),
-      aktor: optionalText(params, 'aktor'),
-      produsent: optionalText(params, 'produsent'),
-      antall: optionalCount(params, 'antall'),
+  registerRest(app, '/CACHE/redaksjonelt/produkter.json', CategoryParams, (params) => {
+    const found = categoryProducts(shopQueries(db), {
+      rom: params.rom ?? undefined,
+      klasse_kode: params.klasse_kode ?? undefined,
+      term: params.term ?? undefined,
+      forfatter: params.forfatter ?? undefined,
+      aktor: params.aktor ?? undefined,
+      produsent: params.produsent ?? undefined,
+      antall: params.antall ?? undefined,
     });
-    if (!found) throw new RestFailure(SHOP_TEXT.unknownCategory);
+    if (!found) throw new ShopFailure(SHOP_TEXT.unknownCategory);
     return {
       produkter: productSummaries(db, found.ids),
       bilder: found.banners.map((banner) => ({
@@ -49,25 +61,26 @@ export function registerShopFront(app: FastifyInstance, db: Db): void {
     };
   });
 
-  registerRest(app, '/produkt/bestselgere.json', (params) => {
-    const ids = bestsellers(q, optionalText(params, 'rom') ?? '', optionalCount(params, 'antall'));
-    if (!ids) throw new RestFailure(SHOP_TEXT.unknownList);
+  registerRest(app, '/produkt/bestselgere.json', BestsellerParams, (params) => {
+    const ids = bestsellers(shopQueries(db), params.rom ?? '', params.antall ?? undefined);
+    if (!ids) throw new ShopFailure(SHOP_TEXT.unknownList);
     return { produkter: productSummaries(db, ids) };
   });
 
-  registerRest(app, '/CACHE/redaksjonelt/appForsidebanner.json', (params) => {
-    const shop = optionalText(params, 'butikkId') ?? 'NV';
-    return frontBanner(q, shop, optionalId(params, 'kuNr')) ?? {};
+  registerRest(app, '/CACHE/redaksjonelt/appForsidebanner.json', BannerParams, (params) => {
+    return frontBanner(shopQueries(db), params.butikkId ?? 'NV', params.kuNr ?? undefined) ?? {};
   });
 
-  registerRest(app, '/LOGIN/anbefalingerAssembly.json', (params) => {
+  registerRest(app, '/LOGIN/anbefalingerAssembly.json', RecommendationParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
-    const platform = optionalText(params, 'sokeutvalg') ?? 'Normal';
+    const platform = params.sokeutvalg ?? 'Normal';
     return {
-      anbefalinger: recommendations(q, kuNr, platform).map(({ produkter, ...entry }) => ({
-        ...entry,
-        ...(produkter && { produkter: productSummaries(db, produkter) }),
-      })),
+      anbefalinger: recommendations(shopQueries(db), kuNr, platform).map(
+        ({ produkter, ...entry }) => ({
+          ...entry,
+          ...(produkter && { produkter: productSummaries(db, produkter) }),
+        }),
+      ),
     };
   });
 }

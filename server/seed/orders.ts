@@ -86,13 +86,13 @@ export function seedOrders(ctx: SeedContext): void {
   const week = (days: number) => {
     const date = new Date(ctx.today.getTime() + days * 86_400_000);
     const start = Date.UTC(date.getUTCFullYear(), 0, 1);
-    return `Uke ${Math.ceil(((date.getTime() - start) / 86_400_000 + 1) / 7)}`;
+    return String(Math.ceil(((date.getTime() - start) / 86_400_000 + 1) / 7));
   };
   pick('B', 4).forEach((product, index) => {
     offer.run(
       MEMBER_NUMBER,
       product.id,
-      index === 3 ? 'Bokklubbens ekstrabok' : 'Månedens hovedbok',
+      index === 3 ? 'Krimklubben' : 'Romanklubben',
       week(14 + index * 28),
       ctx.daysAgo(-(7 + index * 28)),
       index === 2 ? 'avbestilt' : 'aktiv',

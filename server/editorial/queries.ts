@@ -1,4 +1,27 @@
 import type { Db } from '../db/database.js';
+import { preparedOnce } from '../db/preparedOnce.js';
+
+export interface MenuRow {
+  id: number;
+  parent_id: number | null;
+  title: string;
+  url: string | null;
+}
+
+const statements = preparedOnce((db: Db) => ({
+  menu: db.prepare<[string], MenuRow>(
+    `SELECT id, parent_id, title, url FROM app_menu
+     WHERE platform IS NULL OR platform = ?
+     ORDER BY sort, id`,
+  ),
+  text: db.prepare<[string], { html: string }>('SELECT html FROM editorial_texts WHERE key = ?'),
+}));
+
+/** The app menu of a platform, entries for every platform included. */
+export const menuRows = (db: Db, platform: string) => statements(db).menu.all(platform);
+
+/** An editorial text by its key, as HTML; undefined when the shop has none. */
+export const editorialText = (db: Db, key: string) => statements(db).text.get(key)?.html;
 
 export interface BannerRow {
   picture_id: number;
@@ -65,8 +88,8 @@ function termStatements(db: Db) {
   } satisfies Record<TermField, unknown>;
 }
 
-/** Every statement of the shop's browsing reads, prepared once per database. */
-export function shopFrontQueries(db: Db) {
+/** The shop's browsing reads: rooms, top lists, banners and what goes with a customer's purchases. */
+export const shopQueries = preparedOnce((db: Db) => {
   const roomId = db.prepare<[string], { id: number }>(
     'SELECT id FROM editorial_rooms WHERE slug = ?',
   );
@@ -165,6 +188,6 @@ export function shopFrontQueries(db: Db) {
     otherSubjects: () => otherSubjects.all(),
     rooms: () => rooms.all(),
   };
-}
+});
 
-export type ShopFrontQueries = ReturnType<typeof shopFrontQueries>;
+export type ShopQueries = ReturnType<typeof shopQueries>;
