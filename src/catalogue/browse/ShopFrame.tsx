@@ -4,6 +4,7 @@ import { useLocation } from 'react-router';
 import { routes } from '../../core/routes';
 import { appMenuQuery } from '../../shell/appMenuQuery';
 import { AppShell } from '../../shell/AppShell';
+import { ProductListView, type ProductListViewProps } from './ProductListView';
 import { shopTitle } from './shopTitle';
 
 const CartButton = lazy(() =>
@@ -11,7 +12,7 @@ const CartButton = lazy(() =>
 );
 
 /** The page frame of the shop's browsing screens: title from the app menu, back except on /shop. */
-export function ShopFrame({ testId, children }: { testId: string; children: ReactNode }) {
+function ShopFrame({ testId, children }: { testId: string; children: ReactNode }) {
   const location = useLocation();
   const { pathname } = location;
   const state: unknown = location.state;
@@ -27,5 +28,17 @@ export function ShopFrame({ testId, children }: { testId: string; children: Reac
       </Suspense>
       {children}
     </AppShell>
+  );
+}
+
+/** A shop screen: the frame with its list, test ids "page-" + the screen's name (+ "-loaded"). */
+export function ShopScreen({
+  name,
+  ...list
+}: { name: 'shop-category' | 'shop-chart' } & Omit<ProductListViewProps, 'loadedTestId'>) {
+  return (
+    <ShopFrame testId={`page-${name}`}>
+      <ProductListView loadedTestId={`page-${name}-loaded`} {...list} />
+    </ShopFrame>
   );
 }
