@@ -114,6 +114,18 @@ test.describe('the front page inside the shell', () => {
       page.getByText('Har du lastet ned e-bøker så kan du lese dem offline'),
     ).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+    // Shown again offline, the front page reads nothing from the server.
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/REST/')) reads.push(request.url());
+    });
+    const tabs = page.getByRole('navigation', { name: 'Fane navigasjon' });
+    await tabs.getByRole('link', { name: 'Butikk' }).click();
+    await expect(page.getByTestId('page-shop-category')).toBeVisible();
+    reads.length = 0;
+    await tabs.getByRole('link', { name: 'Forside' }).click();
+    await expect(page.getByRole('heading', { name: 'Ingen nettforbindelse' })).toBeVisible();
+    expect(reads).toEqual([]);
     await page.getByRole('link', { name: 'Gå til E-bøker' }).click();
     await expect(page.getByTestId('page-home')).toHaveCount(0);
   });

@@ -137,6 +137,18 @@ describe('category screen', () => {
     expect(screen.queryByTestId('page-category-ads')).not.toBeInTheDocument();
   });
 
+  it('puts the way to the cart at the top while the cart holds items', async () => {
+    server.use(categoryAnswer(2).handler);
+    renderWithProviders(<AppRoutes />, {
+      initialEntries: ['/shop/category/krim'],
+      preloadedState: { cart: { items: [{ produktId: 1, antall: 2 }] } },
+    });
+    expect(await screen.findByRole('link', { name: 'Handlekurv (2)' })).toHaveAttribute(
+      'href',
+      '/cart',
+    );
+  });
+
   it('shows "Laster inn kategori" while the first read runs', async () => {
     server.use(categoryAnswer(1).handler);
     renderWithProviders(<AppRoutes />, { initialEntries: ['/shop/category/krim'] });

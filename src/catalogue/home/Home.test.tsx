@@ -71,6 +71,18 @@ describe('store front page (NV)', () => {
   });
 });
 
+it('puts the way to the cart above the banner while the cart holds items', async () => {
+  serveHome();
+  renderWithProviders(<Home />, {
+    preloadedState: { cart: { items: [{ produktId: 1, antall: 1 }] } },
+  });
+  const cart = await screen.findByRole('link', { name: 'Handlekurv (1)' });
+  expect(cart.compareDocumentPosition(screen.getByTestId('hero-banner'))).toBe(
+    Node.DOCUMENT_POSITION_FOLLOWING,
+  );
+  await screen.findByRole('heading', { name: 'Bestselgere' });
+});
+
 describe('hero banner', () => {
   const picture = () => screen.getByTestId('hero-banner').querySelector('img')!;
 
