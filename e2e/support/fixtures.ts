@@ -10,9 +10,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CartPage } from '../pages/CartPage';
+import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ReceiptPage } from '../pages/ReceiptPage';
+import { ShopPage } from '../pages/ShopPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { freePort, startGroup, stopGroup, waitForPage } from './processes';
@@ -68,6 +70,8 @@ interface Fixtures {
   api: StoreApi;
   loginPage: LoginPage;
   productPage: ProductPage;
+  homePage: HomePage;
+  shopPage: ShopPage;
   wishlistPage: WishlistPage;
   cartPage: CartPage;
   receiptPage: ReceiptPage;
@@ -113,6 +117,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   productPage: async ({ page }, use) => {
     await use(new ProductPage(page));
+  },
+  homePage: async ({ page }, use) => {
+    await use(new HomePage(page));
+  },
+  shopPage: async ({ page }, use) => {
+    await use(new ShopPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
