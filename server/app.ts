@@ -24,6 +24,7 @@ import { registerReceivers } from './rest/receivers.js';
 import { registerStoredCards } from './rest/storedCards.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
+import { registerShopFront } from './rest/shopFront.js';
 import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { registerStaticFiles } from './web/staticFiles.js';
@@ -114,6 +115,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);
   registerReviews(app, deps.db);
+  registerShopFront(app, deps.db);
   registerEbooks(app, deps.db, deps.settings.publicUrl, deps.downloadSecret ?? randomBytes(32));
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);

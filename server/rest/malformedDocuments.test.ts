@@ -47,6 +47,10 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document][]
   ['/produktinfo.json', () => ({}), () => ({ produktId: { id: 1 } })],
   ['/produkt/deSomKjopte.json', null, () => ({ produktIdListe: [1], antall: 'mange' })],
   ['/produkt/anmeldProdukt.json', member, () => ({ ...member(), rating: 'fem' })],
+  ['/CACHE/redaksjonelt/produkter.json', () => ({}), () => ({ rom: ['krim'] })],
+  ['/produkt/bestselgere.json', () => ({}), () => ({ rom: 'boker', antall: 'mange' })],
+  ['/CACHE/redaksjonelt/appForsidebanner.json', null, () => ({ kuNr: 'kunde' })],
+  ['/LOGIN/anbefalingerAssembly.json', () => ({}), () => ({ ...member(), sokeutvalg: ['iOS'] })],
   ['/LOGIN/kunde/eboker.json', () => ({}), () => ({ ...member(), kuNr: [11] })],
   [
     '/LOGIN/kunde/lydbokLenke.json',
