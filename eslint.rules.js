@@ -20,7 +20,7 @@ const featureEdges = {
   search: ['./src/catalogue/productLinks.ts'],
   cart: ['./src/catalogue/product/RelatedProducts.tsx'],
   member: [],
-  ebooks: [],
+  ebooks: ['./src/catalogue/product/ProductHeader.tsx'],
   push: [],
 };
 
