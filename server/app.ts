@@ -21,6 +21,7 @@ import { registerPurchase } from './rest/purchase.js';
 import { registerStoredCards } from './rest/storedCards.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
+import { registerSearch } from './rest/search.js';
 import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { registerStaticFiles } from './web/staticFiles.js';
@@ -108,6 +109,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);
   registerReviews(app, deps.db);
+  registerSearch(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
   registerSitePages(app, deps.db);

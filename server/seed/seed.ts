@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
-import { seedBooks, seedSeries } from './books.js';
+import { seedBooks, seedSeries, WORK_COUNT } from './books.js';
 import { seedCommerce } from './commerce.js';
 import { SeedContext } from './context.js';
 import { seedCustomers } from './customers.js';
@@ -10,14 +10,23 @@ import { seedExtras } from './extras.js';
 import { seedOrders } from './orders.js';
 import { seedReference } from './reference.js';
 import { seedThings } from './things.js';
+import { refreshSearchIndex } from '../search/searchIndex.js';
 
-/** Fills an empty, migrated database with the fictional shop; the same `today` gives the same data. */
-export function seedDatabase(db: Db, password: string, today = new Date()): void {
+/**
+ * Fills an empty, migrated database with the fictional shop; the same `today` gives the same data.
+ * `works` sets the catalogue's size (about 3.3 products per work).
+ */
+export function seedDatabase(
+  db: Db,
+  password: string,
+  today = new Date(),
+  works = WORK_COUNT,
+): void {
   db.transaction(() => {
     const ctx = new SeedContext(db, today);
     seedReference(db);
     seedSeries(ctx);
-    seedBooks(ctx);
+    seedBooks(ctx, works);
     seedThings(ctx);
     seedExtras(ctx);
     seedRooms(ctx);
@@ -25,6 +34,7 @@ export function seedDatabase(db: Db, password: string, today = new Date()): void
     seedCustomers(ctx, password);
     seedOrders(ctx);
     seedCommerce(ctx);
+    refreshSearchIndex(db);
   })();
 }
 
@@ -33,8 +43,11 @@ export function isSeeded(db: Db): boolean {
 }
 
 /** Seeds a new database; returns the demo password (or the one kept from the first start). */
-export function seedIfEmpty(db: Db, settings: Pick<Settings, 'dataDir' | 'demoPassword'>): string {
+export function seedIfEmpty(
+  db: Db,
+  settings: Pick<Settings, 'dataDir' | 'demoPassword'> & Partial<Pick<Settings, 'seedWorks'>>,
+): string {
   const password = demoPassword(settings.dataDir, settings.demoPassword);
-  if (!isSeeded(db)) seedDatabase(db, password);
+  if (!isSeeded(db)) seedDatabase(db, password, new Date(), settings.seedWorks);
   return password;
 }
