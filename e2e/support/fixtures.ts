@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LoginPage } from '../pages/LoginPage';
 import { ProductPage } from '../pages/ProductPage';
+import { SearchPage } from '../pages/SearchPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { freePort, startGroup, stopGroup, waitForPage } from './processes';
@@ -60,6 +61,7 @@ interface Fixtures {
   api: StoreApi;
   loginPage: LoginPage;
   productPage: ProductPage;
+  searchPage: SearchPage;
   wishlistPage: WishlistPage;
   /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
   signIn: (bruker?: string) => Promise<Answer>;
@@ -99,6 +101,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   productPage: async ({ page }, use) => {
     await use(new ProductPage(page));
+  },
+  searchPage: async ({ page }, use) => {
+    await use(new SearchPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));

@@ -120,7 +120,7 @@ describe('/sok.json', () => {
       ['format', 'Format'],
       ['sprak', 'Språk'],
       ['forfatter', 'Forfatter'],
-      ['pris', 'Pris'],
+      ['prisklasse', 'Prisklasse'],
     ]);
     expect(facet(answer, 'sprak')).toEqual([{ 'Norsk bokmål': 2 }, { Engelsk: 1 }]);
     expect(facet(answer, 'format')).toEqual([
@@ -128,7 +128,7 @@ describe('/sok.json', () => {
       { Innbundet: 1 },
       { Pocket: 1 },
     ]);
-    expect(facet(answer, 'pris')).toEqual([
+    expect(facet(answer, 'prisklasse')).toEqual([
       { 'Under 100 kr': 1 },
       { '100–199 kr': 1 },
       { '300–399 kr': 1 },

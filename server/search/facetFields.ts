@@ -4,7 +4,7 @@ export const FACET_FIELDS = [
   { felt: 'sprak', feltFormatert: 'Språk' },
   { felt: 'forfatter', feltFormatert: 'Forfatter' },
   { felt: 'emne', feltFormatert: 'Emne' },
-  { felt: 'pris', feltFormatert: 'Pris' },
+  { felt: 'prisklasse', feltFormatert: 'Prisklasse' },
 ] as const;
 
 export type FacetField = (typeof FACET_FIELDS)[number]['felt'];

@@ -42,7 +42,7 @@ UNION ALL
 SELECT ps.product_id, 'emne', s.name, 0 FROM product_subjects ps
   JOIN subjects s ON s.code = ps.subject_code
 UNION ALL
-SELECT id, 'pris', ${PRICE_BAND}, ${PRICE_BAND_SORT}
+SELECT id, 'prisklasse', ${PRICE_BAND}, ${PRICE_BAND_SORT}
   FROM (SELECT id, COALESCE(offer_price_ore, price_ore) / 100 AS kr FROM products);
 
 INSERT INTO suggest_search (value, weight)

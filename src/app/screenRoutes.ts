@@ -5,9 +5,13 @@ import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import type { AuthUser } from '../core/authSlice';
 import { routes } from '../core/routes';
+import { searchQuery } from '../search/api/searchQuery';
+import { readSearchQuery } from '../search/searchAddress';
 
 export interface ReadContext {
   params: Params;
+  /** The address's query string ("" or "?…"). */
+  search: string;
   user: AuthUser | null;
   queryClient: QueryClient;
 }
@@ -40,5 +44,14 @@ export const screenRoutes: readonly ScreenRoute[] = [
     unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
     prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
     member: true,
+  },
+  {
+    // A longer path searches for its first segment.
+    path: `${routes.search}/:soketekst?/*`,
+    unit: () => import('../search/screen/Search').then((unit) => unit.Search),
+    prefetch: ({ params, search, queryClient }) =>
+      void queryClient.prefetchInfiniteQuery(
+        searchQuery(params.soketekst ?? '', readSearchQuery(search)),
+      ),
   },
 ];
