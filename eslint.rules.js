@@ -111,6 +111,7 @@ export function lintConfig(root) {
     {
       ignores: [
         'dist',
+        'dist-club',
         'dist-simulator',
         'dist-server',
         'data',
