@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { preparedOnce } from '../db/preparedOnce.js';
 import { formatPrice } from '../money.js';
 import { withoutEmpty } from './xmlShape.js';
 
@@ -68,23 +69,25 @@ function summary(row: SummaryRow): ProductSummary {
   }) as ProductSummary;
 }
 
+// Prepared once per database: preparing costs more than reading a page of summaries.
+const summaryRows = preparedOnce((db: Db) =>
+  db.prepare<[string], SummaryRow>(
+    `SELECT p.id, p.title, p.format_text, p.product_type, p.price_ore, p.offer_price_ore, p.is_new,
+       (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
+        WHERE pc.product_id = p.id AND pc.role = 'Forfatter' ORDER BY pc.sort LIMIT 1) AS author,
+       (SELECT AVG(r.rating) FROM reviews r WHERE r.product_id = p.id AND r.published = 1) AS rating,
+       nv.type AS nv_type, nv.content AS nv_content, rs.type AS rs_type, rs.content AS rs_content
+     FROM json_each(?) j
+     JOIN products p ON p.id = j.value
+     LEFT JOIN sales_bursts nv ON nv.product_id = p.id AND nv.shop = 'NV'
+     LEFT JOIN sales_bursts rs ON rs.product_id = p.id AND rs.shop = 'RS'
+     ORDER BY j.key`,
+  ),
+);
+
 /** Summaries of the given products in the order asked; ids the shop does not have are left out. */
 export function productSummaries(db: Db, ids: readonly number[]): ProductSummary[] {
   if (ids.length === 0) return [];
   // The ids travel as one JSON parameter, so the statement stays fixed whatever their number.
-  return db
-    .prepare<[string], SummaryRow>(
-      `SELECT p.id, p.title, p.format_text, p.product_type, p.price_ore, p.offer_price_ore, p.is_new,
-         (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
-          WHERE pc.product_id = p.id AND pc.role = 'Forfatter' ORDER BY pc.sort LIMIT 1) AS author,
-         (SELECT AVG(r.rating) FROM reviews r WHERE r.product_id = p.id AND r.published = 1) AS rating,
-         nv.type AS nv_type, nv.content AS nv_content, rs.type AS rs_type, rs.content AS rs_content
-       FROM json_each(?) j
-       JOIN products p ON p.id = j.value
-       LEFT JOIN sales_bursts nv ON nv.product_id = p.id AND nv.shop = 'NV'
-       LEFT JOIN sales_bursts rs ON rs.product_id = p.id AND rs.shop = 'RS'
-       ORDER BY j.key`,
-    )
-    .all(JSON.stringify(ids))
-    .map(summary);
+  return summaryRows(db).all(JSON.stringify(ids)).map(summary);
 }

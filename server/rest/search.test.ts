@@ -182,6 +182,26 @@ describe('/sok.json', () => {
     );
   });
 
+  it('finds a product added to the catalogue once the index is rebuilt', async () => {
+    expect((await search({ soketekst: 'kvasirfjell' })).sokeresultat_antall).toBe(3);
+    productWriter(t.db)({
+      id: 980_004,
+      title: 'Kvasirfjell om vinteren',
+      product_type: 'Bok',
+      product_group: 'B',
+      format_text: 'Heftet',
+      stock: 1,
+      delivery_time: '1–3 dager',
+      price_ore: 19_900,
+      popularity: 0,
+    });
+    refreshSearchIndex(t.db);
+    expect((await search({ soketekst: 'kvasirfjell' })).sokeresultat_antall).toBe(4);
+    t.db.prepare('DELETE FROM search_facets WHERE product_id = 980004').run();
+    t.db.prepare('DELETE FROM products WHERE id = 980004').run();
+    refreshSearchIndex(t.db);
+  });
+
   it('still holds every product after the hostile texts', () => {
     expect(
       t.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM products').get()?.n,

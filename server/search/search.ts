@@ -1,6 +1,7 @@
 import { productSummaries, type ProductSummary } from '../catalogue/productSummary.js';
 import type { Db } from '../db/database.js';
 import { facetRecords, type FacetChoice, type FacetRecord } from './facetFields.js';
+import { cachedHits, type Hits } from './hitCache.js';
 import {
   codeHitIds,
   facetCounts,
@@ -41,23 +42,30 @@ function hitParams(request: SearchRequest): HitParams {
   };
 }
 
-function hitIds(db: Db, request: SearchRequest): number[] {
-  const params = hitParams(request);
+function findHits(db: Db, code: string | undefined, match: string, params: HitParams): Hits {
   // A text that is a product code finds that product alone: a scanned barcode means one book.
-  const code = productCode(request.text);
-  if (code !== undefined) return codeHitIds(db, code, params);
-  const match = prefixMatch(request.text);
-  return match === '' ? [] : textHitIds(db, match, params);
+  const ids =
+    code !== undefined
+      ? codeHitIds(db, code, params)
+      : match === ''
+        ? []
+        : textHitIds(db, match, params);
+  return { ids, fasetter: facetRecords(facetCounts(db, ids)) };
 }
 
 /** The first `antall` hits of the text narrowed by the facets, their number, and the facets over all of them. */
 export function searchProducts(db: Db, request: SearchRequest): SearchAnswer {
   const antall = Math.min(Math.max(request.antall, 1), MAX_WINDOW);
-  const ids = hitIds(db, request);
+  const params = hitParams(request);
+  const code = productCode(request.text);
+  const match = prefixMatch(request.text);
+  const { ids, fasetter } = cachedHits(db, JSON.stringify([code, match, params]), () =>
+    findHits(db, code, match, params),
+  );
   return {
     sokeresultat: productSummaries(db, ids.slice(0, antall)),
     sokeresultat_antall: ids.length,
-    fasetter: facetRecords(facetCounts(db, ids)),
+    fasetter,
     antall,
   };
 }

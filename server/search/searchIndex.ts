@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { forgetHits } from './hitCache.js';
 
 /** Shop-price bands of the price facet, in kroner, lowest first; `sort` keeps them in order. */
 const PRICE_BAND = `CASE
@@ -59,4 +60,5 @@ SELECT s.title, MAX(p.popularity) FROM product_series ps
 /** Brings the search tables up to date with the catalogue (after the seed has written it). */
 export function refreshSearchIndex(db: Db): void {
   db.exec(`${FILL_SEARCH_INDEX}`);
+  forgetHits(db);
 }
