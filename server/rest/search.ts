@@ -1,34 +1,45 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { Db } from '../db/database.js';
 import { isFacetField, type FacetChoice } from '../search/facetFields.js';
 import { DEFAULT_WINDOW, searchProducts, suggestions } from '../search/search.js';
-import { RestFailure, TEXT, registerRest, type JsonObject } from './envelope.js';
-import { optionalId, optionalText, text } from './params.js';
+import { registerRest } from './envelope.js';
+import { Absent, Id, Text } from './paramSchema.js';
 
-/** `sokefasetter`: one `{felt: value}` object per facet; fields the search does not know are left out. */
-function facetChoices(params: JsonObject): FacetChoice[] {
-  const raw = params.sokefasetter;
-  if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw new RestFailure(TEXT.malformed, {}, 400);
-  return raw.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
-      throw new RestFailure(TEXT.malformed, {}, 400);
-    return Object.entries(entry as JsonObject).flatMap(([felt]) => {
-      const value = optionalText(entry as JsonObject, felt);
-      return isFacetField(felt) && value !== undefined ? [{ felt, value }] : [];
-    });
-  });
+/** More facets than the search has fields is no search a screen makes. */
+const MAX_FACETS = 20;
+
+const SearchParams = Type.Object({
+  sokeutvalg: Absent(Text()),
+  soketekst: Absent(Text()),
+  // One `{felt: value}` object per chosen facet.
+  sokefasetter: Absent(Type.Array(Type.Record(Type.String(), Text()), { maxItems: MAX_FACETS })),
+  antall: Absent(Id()),
+  sortering: Absent(Text()),
+  retning: Absent(Text()),
+});
+
+const SuggestParams = Type.Object({
+  sokeutvalg: Absent(Text()),
+  term: Absent(Text()),
+});
+
+/** The chosen facets; fields the search does not know are left out rather than finding nothing. */
+function facetChoices(sent: Record<string, string>[] | null | undefined): FacetChoice[] {
+  return (sent ?? []).flatMap((entry) =>
+    Object.entries(entry).flatMap(([felt, value]) => (isFacetField(felt) ? [{ felt, value }] : [])),
+  );
 }
 
 export function registerSearch(app: FastifyInstance, db: Db): void {
-  registerRest(app, '/sok.json', (params) =>
+  registerRest(app, '/sok.json', SearchParams, (params) =>
     searchProducts(db, {
-      text: text(params, 'soketekst'),
-      facets: facetChoices(params),
-      sortering: optionalText(params, 'sortering'),
-      retning: optionalText(params, 'retning'),
-      antall: optionalId(params, 'antall') ?? DEFAULT_WINDOW,
+      text: params.soketekst ?? '',
+      facets: facetChoices(params.sokefasetter),
+      sortering: params.sortering ?? undefined,
+      retning: params.retning ?? undefined,
+      antall: params.antall ?? DEFAULT_WINDOW,
     }),
   );
-  registerRest(app, '/suggest.json', (params) => suggestions(db, text(params, 'term')));
+  registerRest(app, '/suggest.json', SuggestParams, (params) => suggestions(db, params.term ?? ''));
 }

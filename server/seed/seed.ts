@@ -14,7 +14,7 @@ import { refreshSearchIndex } from '../search/searchIndex.js';
 
 /**
  * Fills an empty, migrated database with the fictional shop; the same `today` gives the same data.
- * `works` sets the catalogue's size (about 3.3 products per work).
+ * `works` sets the catalogue's size (about three products per work).
  */
 export function seedDatabase(
   db: Db,
