@@ -34,12 +34,14 @@ export interface FacetCount {
   sort: number;
 }
 
+const byName = new Intl.Collator('nb').compare;
+
 /** The answer's facet records from the counts over all hits: fields in their order, values by band or by hits. */
 export function facetRecords(counts: readonly FacetCount[]): FacetRecord[] {
   return FACET_FIELDS.flatMap(({ felt, feltFormatert }) => {
     const values = counts
       .filter((count) => count.felt === felt)
-      .sort((a, b) => a.sort - b.sort || b.hits - a.hits || a.value.localeCompare(b.value, 'nb'))
+      .sort((a, b) => a.sort - b.sort || b.hits - a.hits || byName(a.value, b.value))
       .slice(0, MAX_FACET_VALUES);
     return values.length === 0
       ? []

@@ -1,6 +1,12 @@
 import type { Db } from '../db/database.js';
 import { preparedOnce } from '../db/preparedOnce.js';
-import type { FacetCount } from './facetFields.js';
+
+export interface FacetValue {
+  product_id: number;
+  felt: string;
+  value: string;
+  sort: number;
+}
 
 /** Parameters of a hit list: the chosen facets as JSON `[{felt, value}]` and the order. */
 export interface HitParams {
@@ -36,10 +42,8 @@ const statements = preparedOnce((db: Db) => ({
     `SELECT p.id FROM products p WHERE p.isbn = @code AND ${FACET_FILTER}
      ORDER BY ${HIT_ORDER}, p.id`,
   ),
-  facetCounts: db.prepare<[string], FacetCount>(
-    `SELECT f.felt, f.value, COUNT(*) AS hits, MIN(f.sort) AS sort
-     FROM json_each(?) hit JOIN search_facets f ON f.product_id = hit.value
-     GROUP BY f.felt, f.value`,
+  allFacetValues: db.prepare<[], FacetValue>(
+    'SELECT product_id, felt, value, sort FROM search_facets ORDER BY product_id',
   ),
   suggestions: db.prepare<[{ match: string; limit: number }], { value: string }>(
     `SELECT value FROM suggest_search WHERE suggest_search MATCH @match
@@ -61,9 +65,9 @@ export function codeHitIds(db: Db, code: string, params: HitParams): number[] {
     .map((row) => row.id);
 }
 
-/** Hits per facet value over the given products. */
-export function facetCounts(db: Db, ids: readonly number[]): FacetCount[] {
-  return ids.length === 0 ? [] : statements(db).facetCounts.all(JSON.stringify(ids));
+/** Every facet value of every product. */
+export function allFacetValues(db: Db): FacetValue[] {
+  return statements(db).allFacetValues.all();
 }
 
 /** Titles, authors and series matching the phrase, the most popular first. */

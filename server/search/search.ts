@@ -2,13 +2,8 @@ import { productSummaries, type ProductSummary } from '../catalogue/productSumma
 import type { Db } from '../db/database.js';
 import { facetRecords, type FacetChoice, type FacetRecord } from './facetFields.js';
 import { cachedHits, type Hits } from './hitCache.js';
-import {
-  codeHitIds,
-  facetCounts,
-  suggestionValues,
-  textHitIds,
-  type HitParams,
-} from './queries.js';
+import { facetCounts } from './facetTable.js';
+import { codeHitIds, suggestionValues, textHitIds, type HitParams } from './queries.js';
 import { prefixMatch, productCode, startsWithMatch } from './searchText.js';
 
 export const DEFAULT_WINDOW = 10;

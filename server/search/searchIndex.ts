@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { forgetFacets } from './facetTable.js';
 import { forgetHits } from './hitCache.js';
 
 /** Shop-price bands of the price facet, in kroner, lowest first; `sort` keeps them in order. */
@@ -61,4 +62,5 @@ SELECT s.title, MAX(p.popularity) FROM product_series ps
 export function refreshSearchIndex(db: Db): void {
   db.exec(`${FILL_SEARCH_INDEX}`);
   forgetHits(db);
+  forgetFacets(db);
 }
