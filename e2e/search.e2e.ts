@@ -168,6 +168,23 @@ test.describe('search screen', () => {
   });
 });
 
+test("the header's search button and the side menu's box lead to the search", async ({
+  page,
+  api,
+  searchPage,
+}) => {
+  const term = await broadTerm(api);
+  await openShell(page, 'ios');
+  await page.getByRole('link', { name: 'Gå til søk' }).click();
+  await expect(searchPage.empty()).toBeVisible();
+  await page.getByRole('button', { name: 'Vis meny' }).click();
+  const menuBox = page.getByRole('dialog').getByRole('searchbox', { name: 'Søk etter produkt' });
+  await menuBox.fill(term);
+  await menuBox.press('Enter');
+  await expect(searchPage.input()).toHaveValue(term);
+  await expect(searchPage.hits()).toHaveCount(10);
+});
+
 test.describe('barcode scan in the shell', () => {
   async function openSearchInShell(page: Page) {
     await openShell(page, 'android');

@@ -6,8 +6,8 @@ export class SearchPage {
 
   readonly goto = (path = '') => this.page.goto(`/shop/search${path}`);
   readonly frame = () => this.page.getByTestId('page-search');
-  readonly input = () => this.page.getByRole('searchbox', { name: 'Søk etter produkt' });
-  readonly submit = () => this.page.getByRole('button', { name: 'Søk', exact: true });
+  readonly input = () => this.frame().getByRole('searchbox', { name: 'Søk etter produkt' });
+  readonly submit = () => this.frame().getByRole('button', { name: 'Søk', exact: true });
   readonly suggestions = () => this.page.getByRole('listbox', { name: 'Forslag' });
   readonly empty = () => this.page.getByTestId('page-search-empty');
   readonly loaded = () => this.page.getByTestId('page-search-loaded');
