@@ -91,9 +91,12 @@ test.describe('search screen', () => {
   });
 
   test('a search with no hits says so, with no filters', async ({ page, searchPage }) => {
-    await searchPage.goto('/Qxzqvyx');
-    await expect(searchPage.loaded()).toHaveText('Ingen treff på Qxzqvyx');
-    await expect(searchPage.loaded().locator('strong')).toHaveText('Qxzqvyx');
+    await searchPage.goto();
+    // A "%" in the text comes back whole.
+    await searchPage.searchFor('Qxzqvyx 100%');
+    await expect(searchPage.loaded()).toHaveText('Ingen treff på Qxzqvyx 100%');
+    await expect(searchPage.loaded().locator('strong')).toHaveText('Qxzqvyx 100%');
+    await expect(page).toHaveTitle('Søk etter "Qxzqvyx 100%"');
     await expect(searchPage.filterButton()).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
   });

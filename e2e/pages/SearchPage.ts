@@ -8,6 +8,8 @@ export class SearchPage {
   readonly frame = () => this.page.getByTestId('page-search');
   readonly input = () => this.frame().getByRole('searchbox', { name: 'Søk etter produkt' });
   readonly submit = () => this.frame().getByRole('button', { name: 'Søk', exact: true });
+  /** The coloured band holding the form and the scan button (two levels above the form). */
+  readonly headerBand = () => this.frame().getByRole('search').locator('xpath=../..');
   readonly suggestions = () => this.page.getByRole('listbox', { name: 'Forslag' });
   readonly empty = () => this.page.getByTestId('page-search-empty');
   readonly loaded = () => this.page.getByTestId('page-search-loaded');

@@ -38,8 +38,9 @@ export function ScanButton() {
   return (
     <Element center mt={1}>
       <Button styling="transparent" size="medium" onClick={() => void scan()}>
-        <Icon icon="photo" mr={0.6} />
-        <Strong>Skann strekkode</Strong>
+        <Icon icon="photo" mr={0.6} textSize="xxl" />
+        {/* Large bold text stays readable on the club's lighter red as well. */}
+        <Strong textSize="xxl">Skann strekkode</Strong>
       </Button>
     </Element>
   );

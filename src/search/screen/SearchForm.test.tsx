@@ -13,7 +13,7 @@ function RoutedForm() {
 function renderForm(path = '/shop/search') {
   return renderWithProviders(
     <Routes>
-      <Route path="/shop/search/:soketekst?" element={<RoutedForm />} />
+      <Route path="/shop/search/:soketekst?/*" element={<RoutedForm />} />
     </Routes>,
     { initialEntries: [path] },
   );
@@ -83,6 +83,18 @@ describe('SearchForm', () => {
     expect(input()).not.toHaveFocus();
     // The box now holds the route's text, so suggestions are gone.
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['50% rabatt', '/shop/search/50%25 rabatt', '50% rabatt'],
+    ['100 %', '/shop/search/100 %25', '100 %'],
+    ['AC/DC', '/shop/search/AC/DC', 'AC'],
+  ])('puts %j into the path as %j, which searches %j', async (text, pathname, searched) => {
+    server.use(suggestAnswers().handler);
+    const { user, history } = renderForm();
+    await user.type(input(), `${text}{Enter}`);
+    expect(history.location.pathname).toBe(pathname);
+    expect(input()).toHaveValue(searched);
   });
 
   it('navigates to the bare search path for an empty box', async () => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { routeTo } from '../../core/routes';
+import { searchPath } from '../../core/routes';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { SimpleInput } from '../../ui/SimpleInput';
@@ -39,7 +39,7 @@ export function SearchForm({ soketekst = '', loading = false }: SearchFormProps)
           event.preventDefault();
           // Leaving the field closes the on-screen keyboard.
           inputRef.current?.blur();
-          void navigate(routeTo('search', value));
+          void navigate(searchPath(value));
         }}
       >
         <Icon icon="search" textSize="xl" />

@@ -1,6 +1,6 @@
 import { Link } from 'react-router';
 import styled from 'styled-components';
-import { routeTo } from '../../core/routes';
+import { searchPath } from '../../core/routes';
 import { useSuggestions } from '../api/suggestQuery';
 
 /** The suggestions for one term, over the content under the form; nothing until they arrive. */
@@ -10,7 +10,7 @@ export function Suggestions({ query }: { query: string }) {
   return (
     <List role="listbox" aria-label="Forslag">
       {data.map(({ value }) => (
-        <Option key={value} role="option" aria-selected={false} to={routeTo('search', value)}>
+        <Option key={value} role="option" aria-selected={false} to={searchPath(value)}>
           {value}
         </Option>
       ))}
