@@ -1,48 +1,18 @@
 // Search under load beside a trivial route of the same server, 50 connections for 10 s each on
 // loopback, over the seeded catalogue as it is and grown to 50,000 products. Run with
 // `npm run bench` (never part of the tests); BENCH_PRODUCTS=500,5000 picks other sizes.
-import autocannon from 'autocannon';
-import { buildApp } from '../server/app.js';
 import { migrate, openDatabase, type Db } from '../server/db/database.js';
 import { WORK_COUNT } from '../server/seed/books.js';
 import { forgetHits } from '../server/search/hitCache.js';
 import { searchProducts } from '../server/search/search.js';
 import { seedDatabase } from '../server/seed/seed.js';
+import { CONNECTIONS, measure, quietShop, restUrl, SECONDS, type Measured } from './loadRun.js';
 
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 /** 0 is the seed's own size. */
 const SIZES = (process.env.BENCH_PRODUCTS ?? '0,50000').split(',').map(Number);
 const GOALS = { searchP99Ms: 20, searchRatio: 0.5 };
 const SEED_DAY = new Date('2026-01-15T08:00:00Z');
-
-interface Measured {
-  name: string;
-  perSecond: number;
-  p99: number;
-  failed: number;
-}
-
-function restPath(path: string, document: Record<string, unknown>): string {
-  const full = { butikkId: 'NV', mediumType: 'G', sokeutvalg: 'Normal', ...document };
-  return `/REST${path}?json=${encodeURIComponent(JSON.stringify(full))}`;
-}
-
-async function measure(name: string, origin: string, path: string): Promise<Measured> {
-  const result = await autocannon({
-    url: `${origin}${path}`,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    // The load comes from worker threads, so the server has its event loop to itself.
-    workers: 2,
-  });
-  return {
-    name,
-    perSecond: result.requests.average,
-    p99: result.latency.p99,
-    failed: result.errors + result.timeouts + result.non2xx,
-  };
-}
+const COMMON = { butikkId: 'NV', mediumType: 'G', sokeutvalg: 'Normal' };
 
 function seeded(works: number): Db {
   const db = openDatabase(':memory:');
@@ -97,29 +67,19 @@ async function run(targetProducts: number, size: SeedSize): Promise<Measured[]> 
   console.log(
     `search found afresh, in process: median ${fresh.median.toFixed(2)} ms, p99 ${fresh.p99.toFixed(2)} ms`,
   );
-  const app = buildApp({
-    db,
-    logger: false,
-    settings: {
-      appDist: 'dist',
-      simulatorDist: 'dist-simulator',
-      publicUrl: '',
-      logLevel: 'silent',
-    },
-  });
+  const app = quietShop(db);
   app.get('/bench/trivial', () => ({ status: 'OK' }));
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const rows = [
-    await measure('trivial route', origin, '/bench/trivial'),
+    await measure('trivial route', `${origin}/bench/trivial`),
     await measure(
       'search, common word',
-      origin,
-      restPath('/sok.json', { soketekst: word, antall: 10 }),
+      restUrl(origin, '/sok.json', { ...COMMON, soketekst: word, antall: 10 }),
     ),
     await measure(
       'search, word + facet + price order',
-      origin,
-      restPath('/sok.json', {
+      restUrl(origin, '/sok.json', {
+        ...COMMON,
         soketekst: word.slice(0, 3),
         sokefasetter: [{ sprak: 'Norsk bokmål' }],
         sortering: 'pris',
@@ -127,7 +87,10 @@ async function run(targetProducts: number, size: SeedSize): Promise<Measured[]> 
         antall: 30,
       }),
     ),
-    await measure('suggestions', origin, restPath('/suggest.json', { term: word.slice(0, 3) })),
+    await measure(
+      'suggestions',
+      restUrl(origin, '/suggest.json', { ...COMMON, term: word.slice(0, 3) }),
+    ),
   ];
   await app.close();
   db.close();
