@@ -9,8 +9,12 @@ import {
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CartPage } from '../pages/CartPage';
+import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { ProductPage } from '../pages/ProductPage';
+import { ReceiptPage } from '../pages/ReceiptPage';
+import { ShopPage } from '../pages/ShopPage';
 import { SearchPage } from '../pages/SearchPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
@@ -67,10 +71,17 @@ interface Fixtures {
   api: StoreApi;
   loginPage: LoginPage;
   productPage: ProductPage;
+  homePage: HomePage;
+  shopPage: ShopPage;
   searchPage: SearchPage;
   wishlistPage: WishlistPage;
-  /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
-  signIn: (bruker?: string) => Promise<Answer>;
+  cartPage: CartPage;
+  receiptPage: ReceiptPage;
+  /**
+   * Signs a demo account in through the API and stores it the way the app does, before the page
+   * loads; `cart` lines are stored with it.
+   */
+  signIn: (bruker?: string, cart?: Answer[]) => Promise<Answer>;
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -109,16 +120,31 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   productPage: async ({ page }, use) => {
     await use(new ProductPage(page));
   },
+  homePage: async ({ page }, use) => {
+    await use(new HomePage(page));
+  },
+  shopPage: async ({ page }, use) => {
+    await use(new ShopPage(page));
+  },
   searchPage: async ({ page }, use) => {
     await use(new SearchPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
   },
+  cartPage: async ({ page }, use) => {
+    await use(new CartPage(page));
+  },
+  receiptPage: async ({ page }, use) => {
+    await use(new ReceiptPage(page));
+  },
   signIn: async ({ page, api }, use) => {
-    await use(async (bruker = demoAccounts.member) => {
+    await use(async (bruker = demoAccounts.member, cart?: Answer[]) => {
       const user = await api.login(bruker);
-      const stored = { auth: { data: user, username: bruker, loaded: false } };
+      const stored = {
+        auth: { data: user, username: bruker, loaded: false },
+        ...(cart && { cart: { items: cart, pendingOrdreNr: null } }),
+      };
       // Only before the first load, so the app's own writes survive later navigations.
       await page.addInitScript((value) => {
         if (!sessionStorage.getItem('e2e-signed-in')) {

@@ -4,7 +4,9 @@ import { customersMigration } from './migrations/003-customers.js';
 import { ordersMigration } from './migrations/004-orders.js';
 import { commerceMigration } from './migrations/005-commerce.js';
 import { seriesCollectionsMigration } from './migrations/006-series-collections.js';
-import { searchMigration } from './migrations/007-search.js';
+import { postalCodesMigration } from './migrations/007-postal-codes.js';
+import { shopFrontMigration } from './migrations/008-shop-front.js';
+import { searchMigration } from './migrations/009-search.js';
 
 export interface Migration {
   version: number;
@@ -20,5 +22,7 @@ export const migrations: readonly Migration[] = [
   { version: 4, name: 'orders', sql: ordersMigration },
   { version: 5, name: 'commerce', sql: commerceMigration },
   { version: 6, name: 'series collections', sql: seriesCollectionsMigration },
-  { version: 7, name: 'search', sql: searchMigration },
+  { version: 7, name: 'postal codes', sql: postalCodesMigration },
+  { version: 8, name: 'shop front', sql: shopFrontMigration },
+  { version: 9, name: 'search', sql: searchMigration },
 ];

@@ -29,6 +29,11 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document][]
   ['/LOGIN/kunde/avbestill.json', member, () => ({ ...member(), saId: [1] })],
   ['/LOGIN/kunde/kredittkortinfo.json', () => ({}), () => ({ ...member(), meNr: true })],
   [
+    '/LOGIN/kunde/leggtilmottaker.json',
+    member,
+    () => ({ ...member(), navn: ['Ola'], poNr: '0150', adresseNavn: 'Hjem' }),
+  ],
+  [
     '/LOGIN/handlekurv/leggihandlekurv.json',
     member,
     () => ({ ...member(), handlekurvInnhold: 'tom' }),
@@ -42,6 +47,10 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document][]
   ['/produktinfo.json', () => ({}), () => ({ produktId: { id: 1 } })],
   ['/produkt/deSomKjopte.json', null, () => ({ produktIdListe: [1], antall: 'mange' })],
   ['/produkt/anmeldProdukt.json', member, () => ({ ...member(), rating: 'fem' })],
+  ['/CACHE/redaksjonelt/produkter.json', () => ({}), () => ({ rom: ['krim'] })],
+  ['/produkt/bestselgere.json', () => ({}), () => ({ rom: 'boker', antall: 'mange' })],
+  ['/CACHE/redaksjonelt/appForsidebanner.json', null, () => ({ kuNr: 'kunde' })],
+  ['/LOGIN/anbefalingerAssembly.json', () => ({}), () => ({ ...member(), sokeutvalg: ['iOS'] })],
   ['/sok.json', null, () => ({ soketekst: 'bok', sokefasetter: [{ sprak: ['Dansk'] }] })],
   ['/suggest.json', null, () => ({ term: { tekst: 'bok' } })],
 ];

@@ -9,6 +9,7 @@ import { seedFrontPage, seedRooms } from './editorial.js';
 import { seedExtras } from './extras.js';
 import { seedOrders } from './orders.js';
 import { seedReference } from './reference.js';
+import { seedShopFront } from './shopFront.js';
 import { seedThings } from './things.js';
 import { refreshSearchIndex } from '../search/searchIndex.js';
 
@@ -34,6 +35,7 @@ export function seedDatabase(
     seedCustomers(ctx, password);
     seedOrders(ctx);
     seedCommerce(ctx);
+    seedShopFront(ctx);
     refreshSearchIndex(db);
   })();
 }
