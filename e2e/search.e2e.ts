@@ -188,6 +188,16 @@ test("the header's search button and the side menu's box lead to the search", as
   await expect(searchPage.hits()).toHaveCount(10);
 });
 
+test("the front page's search entry opens the search without a text", async ({
+  page,
+  searchPage,
+}) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: /Søk og strekkode leser/ }).click();
+  await expect(searchPage.empty()).toBeVisible();
+  await expect(page).toHaveURL('/shop/search');
+});
+
 test.describe('barcode scan in the shell', () => {
   async function openSearchInShell(page: Page) {
     await openShell(page, 'android');
