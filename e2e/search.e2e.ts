@@ -90,6 +90,29 @@ test.describe('search screen', () => {
     ).toHaveText(title);
   });
 
+  test('an address with facets and sorting is searched once, while the screen loads', async ({
+    page,
+    api,
+    searchPage,
+  }) => {
+    const term = await broadTerm(api);
+    const sent: Answer[] = [];
+    page.on('request', (request) => {
+      if (isSearch(request)) sent.push(searchDocument(request));
+    });
+    await searchPage.goto(`/${term}?sorting=Pris&sprak=Norsk%20bokm%C3%A5l`);
+    await expect(searchPage.chip('Sortering: Pris')).toBeVisible();
+    await expect(searchPage.hits().first()).toBeVisible();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        soketekst: term,
+        sokefasetter: [{ sprak: 'Norsk bokmål' }],
+        sortering: 'pris',
+        antall: 10,
+      }),
+    ]);
+  });
+
   test('a search with no hits says so, with no filters', async ({ page, searchPage }) => {
     await searchPage.goto();
     // A "%" in the text comes back whole.

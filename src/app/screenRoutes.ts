@@ -11,8 +11,6 @@ import type { AuthUser } from '../core/authSlice';
 import { config } from '../core/config';
 import { routes } from '../core/routes';
 import { isOnline } from '../device/network';
-import { searchQuery } from '../search/api/searchQuery';
-import { readSearchQuery } from '../search/searchAddress';
 
 export interface ReadContext {
   params: Params;
@@ -83,9 +81,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     // A longer path searches for its first segment.
     path: `${routes.search}/:soketekst?/*`,
     unit: () => import('../search/screen/Search').then((unit) => unit.Search),
+    // The read's builder comes with the screen's own code, so the main unit stays small; both
+    // load side by side.
     prefetch: ({ params, search, queryClient }) =>
-      void queryClient.prefetchInfiniteQuery(
-        searchQuery(params.soketekst ?? '', readSearchQuery(search)),
+      void import('../search/api/searchPrefetch').then((unit) =>
+        unit.prefetchSearch(queryClient, params.soketekst ?? '', search),
       ),
   },
 ];
