@@ -14,6 +14,7 @@ describe('settings', () => {
       simulatorDist: join(projectDir, 'dist-simulator'),
       demoPassword: undefined,
       logLevel: 'info',
+      seedWorks: 150,
     });
     expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
       resolve(import.meta.dirname, 'settings.ts'),
@@ -26,11 +27,13 @@ describe('settings', () => {
       DATA_DIR: 'tmp-data',
       PUBLIC_URL: 'http://127.0.0.1:9001/',
       LOG_LEVEL: 'warn',
+      SEED_WORKS: '15000',
     });
     expect(settings.port).toBe(9001);
     expect(settings.publicUrl).toBe('http://127.0.0.1:9001');
     expect(settings.dataDir).toBe(resolve('tmp-data'));
     expect(settings.logLevel).toBe('warn');
+    expect(settings.seedWorks).toBe(15_000);
     expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://127.0.0.1:9001');
   });
 
@@ -39,6 +42,8 @@ describe('settings', () => {
     [{ PORT: '70000' }, /PORT/],
     [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
     [{ LOG_LEVEL: 'trace' }, /LOG_LEVEL/],
+    [{ SEED_WORKS: '0' }, /SEED_WORKS/],
+    [{ SEED_WORKS: 'mange' }, /SEED_WORKS/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -12,6 +12,7 @@ import { LoginPage } from '../pages/LoginPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ReceiptPage } from '../pages/ReceiptPage';
 import { ShopPage } from '../pages/ShopPage';
+import { SearchPage } from '../pages/SearchPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { startStoreServer, type StoreServer } from './storeServer';
@@ -66,6 +67,7 @@ interface Fixtures {
   productPage: ProductPage;
   homePage: HomePage;
   shopPage: ShopPage;
+  searchPage: SearchPage;
   wishlistPage: WishlistPage;
   cartPage: CartPage;
   receiptPage: ReceiptPage;
@@ -104,6 +106,9 @@ export const test = base.extend<Fixtures, AppOptions>({
   },
   shopPage: async ({ page }, use) => {
     await use(new ShopPage(page));
+  },
+  searchPage: async ({ page }, use) => {
+    await use(new SearchPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
