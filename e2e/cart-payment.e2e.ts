@@ -37,11 +37,15 @@ async function waitingOrder(
   return { customer, bought };
 }
 
+// The receipt is a member screen: the member is signed in on the device that paid.
 test('a card payment on the provider page lands on the receipt address', async ({
   page,
   api,
   baseURL,
+  signIn,
+  receiptPage,
 }) => {
+  await signIn(demoAccounts.member);
   const { customer, bought } = await waitingOrder(
     api,
     'nytt_kredittkort',
@@ -57,6 +61,7 @@ test('a card payment on the provider page lands on the receipt address', async (
   await page.goto(bought.netsRedirectUrl as string);
   await page.getByRole('button', { name: 'Betal', exact: true }).click();
   await expect(page).toHaveURL(`/thank-you/${String(bought.ordrenr)}`);
+  await expect(receiptPage.thanks()).toBeVisible();
 
   const paid = await api.rest('/handlekurv/ordreSjekk', {
     ...customer,
@@ -68,7 +73,10 @@ test('a card payment on the provider page lands on the receipt address', async (
 test("paid in a plain browser with the app's return address, the page links to the receipt address", async ({
   page,
   api,
+  signIn,
+  receiptPage,
 }) => {
+  await signIn(demoAccounts.member);
   const { customer, bought } = await waitingOrder(api, 'vipps', 'arkelundapp://thank-you/');
   const ordrenr = String(bought.ordrenr);
 
@@ -80,6 +88,7 @@ test("paid in a plain browser with the app's return address, the page links to t
   );
   await page.getByRole('link', { name: 'Se ordrebekreftelsen her' }).click();
   await expect(page).toHaveURL(`/thank-you/${ordrenr}`);
+  await expect(receiptPage.thanks()).toBeVisible();
 
   const paid = await api.rest('/handlekurv/ordreSjekk', {
     ...customer,
