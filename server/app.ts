@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import type { Db } from './db/database.js';
+import { registerMagazinePages } from './pages/magazinePages.js';
 import { registerMemberPages } from './pages/memberPages.js';
 import { registerSitePages } from './pages/sitePages.js';
 import { registerPaymentPages } from './payment/paymentPages.js';
@@ -14,8 +15,10 @@ import { registerBasket } from './rest/basket.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
+import { registerMagazines } from './rest/magazines.js';
 import { registerMainBooks } from './rest/mainBooks.js';
 import { registerOrderCheck } from './rest/orderCheck.js';
+import { registerOrders } from './rest/orders.js';
 import { registerProductInfo } from './rest/productInfo.js';
 import { registerPurchase } from './rest/purchase.js';
 import { registerStoredCards } from './rest/storedCards.js';
@@ -103,6 +106,8 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerPaymentPages(app, deps.db);
   registerOrderCheck(app, deps.db);
   registerMainBooks(app, deps.db);
+  registerOrders(app, deps.db);
+  registerMagazines(app, deps.db, deps.settings.publicUrl);
   registerStoredCards(app, deps.db);
   registerProductInfo(app, deps.db);
   registerRelatedProducts(app, deps.db);
@@ -110,6 +115,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerReviews(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
+  registerMagazinePages(app, deps.db);
   registerSitePages(app, deps.db);
   registerStaticFiles(app, deps.settings, notFound);
   return app;

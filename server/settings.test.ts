@@ -14,6 +14,7 @@ describe('settings', () => {
       simulatorDist: join(projectDir, 'dist-simulator'),
       demoPassword: undefined,
       logLevel: 'info',
+      pushPort: undefined,
     });
     expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
       resolve(import.meta.dirname, 'settings.ts'),
@@ -26,8 +27,10 @@ describe('settings', () => {
       DATA_DIR: 'tmp-data',
       PUBLIC_URL: 'http://127.0.0.1:9001/',
       LOG_LEVEL: 'warn',
+      PUSH_PORT: '9002',
     });
     expect(settings.port).toBe(9001);
+    expect(settings.pushPort).toBe(9002);
     expect(settings.publicUrl).toBe('http://127.0.0.1:9001');
     expect(settings.dataDir).toBe(resolve('tmp-data'));
     expect(settings.logLevel).toBe('warn');
@@ -39,6 +42,7 @@ describe('settings', () => {
     [{ PORT: '70000' }, /PORT/],
     [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
     [{ LOG_LEVEL: 'trace' }, /LOG_LEVEL/],
+    [{ PUSH_PORT: 'push' }, /PUSH_PORT/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

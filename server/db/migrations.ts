@@ -3,6 +3,7 @@ import { editorialMigration } from './migrations/002-editorial.js';
 import { customersMigration } from './migrations/003-customers.js';
 import { ordersMigration } from './migrations/004-orders.js';
 import { commerceMigration } from './migrations/005-commerce.js';
+import { orderExtrasMigration } from './migrations/006-order-extras.js';
 
 export interface Migration {
   version: number;
@@ -17,4 +18,5 @@ export const migrations: readonly Migration[] = [
   { version: 3, name: 'customers', sql: customersMigration },
   { version: 4, name: 'orders', sql: ordersMigration },
   { version: 5, name: 'commerce', sql: commerceMigration },
+  { version: 6, name: 'order-extras', sql: orderExtrasMigration },
 ];

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.js';
+import { magazineList } from '../editorial/magazines.js';
+import { registerRest } from './envelope.js';
+
+/** The club's member magazines, open to everybody. */
+export function registerMagazines(app: FastifyInstance, db: Db, publicUrl: string): void {
+  registerRest(app, '/CACHE/redaksjonelt/appMedlemsblader.json', () => ({
+    status: 'OK',
+    medlemsblader: magazineList(db, publicUrl),
+  }));
+}
