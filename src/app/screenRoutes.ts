@@ -5,6 +5,9 @@ import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import type { AuthUser } from '../core/authSlice';
 import { routes } from '../core/routes';
+import { magazinesQuery } from '../member/api/magazinesQuery';
+import { ordersQuery } from '../member/api/ordersApi';
+import { customerInfoQuery } from '../ui/customerInfoQuery';
 
 export interface ReadContext {
   params: Params;
@@ -40,5 +43,24 @@ export const screenRoutes: readonly ScreenRoute[] = [
     unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
     prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
     member: true,
+  },
+  {
+    path: `${routes.myOrders}/*`,
+    unit: () => import('../member/orders/MyOrders').then((unit) => unit.MyOrders),
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(ordersQuery(user)),
+    member: true,
+  },
+  {
+    // Exact: the member's other screens live below this path.
+    path: routes.mypage,
+    unit: () => import('../member/mypage/MyPage').then((unit) => unit.MyPage),
+    // The main-book read is never fresh, so the screen reads it itself when it shows.
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(customerInfoQuery(user)),
+    member: true,
+  },
+  {
+    path: `${routes.magazine}/*`,
+    unit: () => import('../member/magazines/Magazine').then((unit) => unit.Magazine),
+    prefetch: ({ queryClient }) => void queryClient.prefetchQuery(magazinesQuery()),
   },
 ];
