@@ -4,7 +4,7 @@ import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { optionalCustomerParams } from '../../core/memberCall';
 import { restRequest } from '../../core/restRequest';
-import { isRecordId, type ProductInfo } from './productRecord';
+import { productFromAnswer } from './productAnswer';
 
 /** The product record; a signed-in customer's identity goes along so the member's offers come too. */
 export function productQuery(slug: string, user: AuthUser | null) {
@@ -13,14 +13,10 @@ export function productQuery(slug: string, user: AuthUser | null) {
   return queryOptions({
     queryKey: queryKeys.product(slug),
     queryFn: async () => {
-      const answer = await restRequest<ProductInfo | null | ''>(reads.product.endpoint, {
-        params: {
-          produktId: slug,
-          ...optionalCustomerParams(user),
-        },
+      const answer = await restRequest(reads.product.endpoint, {
+        params: { produktId: slug, ...optionalCustomerParams(user) },
       });
-      // An answer without a record reads as none; the screen says nothing was found.
-      return answer && typeof answer === 'object' && isRecordId(answer.produktId) ? answer : null;
+      return productFromAnswer(answer);
     },
   });
 }

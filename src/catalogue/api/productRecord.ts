@@ -5,9 +5,6 @@ export interface Content {
   content?: string;
 }
 
-/** Either one record or a list of them. */
-export type OneOrList<T> = T | T[];
-
 export interface ProductIconRecord {
   navn?: string;
   svg?: string;
@@ -53,7 +50,7 @@ export interface SeriesTitle {
   serietittel?: { content?: string; urlencoded?: string };
 }
 
-/** The details record of a product; fact fields come as the server sends them. */
+/** The details record of a product; lists are lists (see productAnswer.ts), facts as sent. */
 export interface ProductDetails {
   undertittel?: string;
   produktUrl?: string;
@@ -62,25 +59,25 @@ export interface ProductDetails {
   basiskurve?: unknown;
   produktgruppe?: string;
   gruppeAddisjon?: unknown;
-  hovedbok?: OneOrList<MainBookOffer>;
+  hovedbok?: MainBookOffer[];
   BOK?: { TEKST?: string; BILDE_TOPP?: string | number; INGRESS_FULL?: string };
-  redaksjonelt_produkt?: { bilder_under?: { bilde?: OneOrList<{ bilde_id: string | number }> } };
-  gruppeFarge?: { gruppeprodukt?: OneOrList<OptionRecord> };
-  gruppeStorrelse?: { gruppeprodukt?: OneOrList<OptionRecord> };
+  redaksjonelt_produkt?: { bilder_under?: { bilde?: unknown[] } };
+  gruppeFarge?: { gruppeprodukt?: OptionRecord[] };
+  gruppeStorrelse?: { gruppeprodukt?: OptionRecord[] };
   Redaksjonell_tekst?: Content;
   BokklubbTekst?: Content;
   Beskrivelse?: Content;
   Forlagstekst?: Content;
-  aktor?: OneOrList<Contributor>;
-  thema?: OneOrList<ThemaRecord>;
-  tilknytning?: OneOrList<SeriesLink>;
-  serie?: OneOrList<SeriesTitle>;
+  aktor?: Contributor[];
+  thema?: ThemaRecord[];
+  tilknytning?: SeriesLink[];
+  serie?: SeriesTitle[];
   ting?: string;
   aldersgruppe?: string;
   [fact: string]: unknown;
 }
 
-/** The whole record of one product, used as the server sends it. */
+/** The whole record of one product, its list fields made lists by the read. */
 export interface ProductInfo {
   produktId: string | number;
   tittel: string;
@@ -94,9 +91,9 @@ export interface ProductInfo {
   portofriTekst?: string;
   bonus?: number | string;
   bonusFormatert?: string;
-  ikoner?: OneOrList<ProductIconRecord>;
+  ikoner?: ProductIconRecord[];
   snittrating?: number | string;
-  anmeldelser?: OneOrList<ReviewRecord>;
+  anmeldelser?: ReviewRecord[];
   ny?: boolean | string;
   salgsbombeRS?: SalgsBombe | null;
   salgsbombeNV?: SalgsBombe | null;

@@ -3,7 +3,6 @@ import { useLocation, useNavigate } from 'react-router';
 import { useCancelMainBook } from '../../member/api/mainBookApi';
 import { useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
-import { asList } from '../../core/serverRecords';
 import { Tracker } from '../../core/tracker';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
@@ -24,7 +23,7 @@ export function MainBookBlock({ product }: { product: ProductInfo }) {
   const location = useLocation();
   const navigate = useNavigate();
   const cancel = useCancelMainBook();
-  const offers = asList(detailsOf(product).hovedbok);
+  const offers = detailsOf(product).hovedbok ?? [];
   const [first] = offers;
   if (!user || !first) return null;
 

@@ -4,7 +4,6 @@ const offer = (name: string) => ({ salgsordning: { content: name } });
 
 describe('mainBookLine', () => {
   it.each([
-    ['one record', offer('A'), 'Hovedbok i A'],
     ['a list of one', [offer('A')], 'Hovedbok i A'],
     ['two', [offer('A'), offer('B')], 'Hovedbok i A og B'],
     ['three', [offer('A'), offer('B'), offer('C')], 'Hovedbok i A, B og C'],

@@ -1,6 +1,5 @@
 import styled from 'styled-components';
 import { routeTo } from '../../core/routes';
-import { asList } from '../../core/serverRecords';
 import { Button } from '../../ui/Button';
 import { Element } from '../../ui/Element';
 import { seriesEntries } from './detailLinks';
@@ -49,7 +48,7 @@ function ButtonBlock({
 export function CategoriesBlock({ product }: { product: ProductInfo }) {
   const { thema } = detailsOf(product);
   if (!thema) return null;
-  const entries = asList(thema).map((entry) => ({
+  const entries = thema.map((entry) => ({
     name: entry.content ?? '',
     slug: `klasse_kode:${entry.themaKode ?? ''}`,
     tittel: `Kategori: ${entry.content ?? ''}`,

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import styled from 'styled-components';
-import { asList } from '../../core/serverRecords';
 import type { ProductIconRecord, ProductInfo } from '../api/productRecord';
 import { sanitizeSvg } from './sanitizeMarkup';
 
@@ -16,7 +15,7 @@ function Pictogram({ icon }: { icon: ProductIconRecord }) {
 
 /** The product's pictograms with their names; the SVG comes from the server, so it is cleaned. */
 export function ProductIcons({ product }: { product: ProductInfo }) {
-  const icons = asList(product.ikoner);
+  const icons = product.ikoner ?? [];
   if (icons.length === 0) return null;
   return (
     <List data-testid="product-icons">

@@ -9,10 +9,7 @@ const sizes: OptionRecord[] = [
   { produktId: 202, verdi: 'M', salgsstatus: 'Ikke i salg' },
 ];
 
-function renderOptions(
-  kind: 'colour' | 'size',
-  options: OptionRecord | OptionRecord[] | undefined,
-) {
+function renderOptions(kind: 'colour' | 'size', options: OptionRecord[] | undefined) {
   return renderWithProviders(
     <Routes>
       <Route
@@ -34,7 +31,6 @@ describe('ProductOptions', () => {
   });
 
   it.each([
-    ['a single record', sizes[0]],
     ['an empty list', []],
     ['nothing', undefined],
     ['options without an id', [{ verdi: 'L' } as OptionRecord]],

@@ -4,20 +4,19 @@ import { webPages } from '../../core/webPages';
 import { Element } from '../../ui/Element';
 import { notForSale } from './buyRules';
 import { replaceProductSegment } from '../productLinks';
-import { isRecordId, type OneOrList, type OptionRecord } from '../api/productRecord';
+import { isRecordId, type OptionRecord } from '../api/productRecord';
 
 export interface ProductOptionsProps {
   kind: 'colour' | 'size';
-  options: OneOrList<OptionRecord> | undefined;
+  options: OptionRecord[] | undefined;
 }
 
-/** The same product in other colours or sizes; a single record that is not a list shows nothing. */
+/** The same product in other colours or sizes. */
 export function ProductOptions({ kind, options }: ProductOptionsProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  if (!Array.isArray(options)) return null;
   // An option without an id could not be shown or opened.
-  const tiles = options.filter((option) => isRecordId(option.produktId));
+  const tiles = (options ?? []).filter((option) => isRecordId(option.produktId));
   if (tiles.length === 0) return null;
 
   // Replaces the entry: Back leaves the product instead of stepping through its options.

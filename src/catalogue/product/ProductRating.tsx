@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import styled from 'styled-components';
-import { asList, ratingValue } from '../../core/serverRecords';
+import { ratingValue } from '../../core/serverRecords';
 import { StarRating } from '../../ui/StarRating';
 import type { ProductInfo } from '../api/productRecord';
 
@@ -19,7 +19,7 @@ export interface ProductRatingProps {
 
 /** Average stars and the number of reviews, which scrolls to them. */
 export function ProductRating({ product, reviewsRef }: ProductRatingProps) {
-  const reviews = asList(product.anmeldelser);
+  const reviews = product.anmeldelser ?? [];
   if (reviews.length === 0) return null;
 
   const onClick = () => {

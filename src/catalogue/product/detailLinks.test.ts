@@ -1,4 +1,4 @@
-import { contributorSlug, contributors, seriesEntries } from './detailLinks';
+import { contributorSlug, seriesEntries } from './detailLinks';
 
 describe('contributorSlug', () => {
   it.each([
@@ -14,24 +14,12 @@ describe('contributorSlug', () => {
   });
 });
 
-describe('contributors', () => {
-  it.each([
-    ['a list', [{ navn: 'A' }, { navn: 'B' }], 2],
-    ['an empty list', [], 0],
-    ['one record with a name', { navn: 'A' }, 1],
-    ['one record without a name', { rolle: 'Forfatter' }, 0],
-    ['nothing', undefined, 0],
-  ])('%s', (_name, aktor, count) => {
-    expect(contributors({ aktor })).toHaveLength(count);
-  });
-});
-
 describe('seriesEntries', () => {
-  const tilknytning = { tekst: { content: 'Harry Hole', urlencoded: 'Harry+Hole' }, nummer: 3 };
-  const serie = { serietittel: { content: 'Krim', urlencoded: 'Krim' } };
+  const tilknytning = [{ tekst: { content: 'Harry Hole', urlencoded: 'Harry+Hole' }, nummer: 3 }];
+  const serie = [{ serietittel: { content: 'Krim', urlencoded: 'Krim' } }];
 
   it('lists the links, then the titles, each asking for hardbacks', () => {
-    expect(seriesEntries({ tilknytning, serie: [serie] })).toEqual([
+    expect(seriesEntries({ tilknytning, serie })).toEqual([
       { name: 'Harry Hole', slug: 'term:alttilknytning:"Harry+Hole"+AND+format:Innbundet' },
       { name: 'Krim', slug: 'term:serietittel:"Krim"+AND+format:Innbundet' },
     ]);

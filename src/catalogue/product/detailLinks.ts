@@ -1,4 +1,3 @@
-import { asList } from '../../core/serverRecords';
 import type { Contributor, ProductDetails } from '../api/productRecord';
 
 const roleTerms: Record<string, string> = {
@@ -13,11 +12,8 @@ export function contributorSlug({ rolle, urlencoded }: Contributor): string | un
   return term === undefined ? undefined : `${term}${urlencoded ?? ''}`;
 }
 
-/** A list with entries, or a single record that has a name. */
 export function contributors(details: ProductDetails): Contributor[] {
-  const { aktor } = details;
-  if (Array.isArray(aktor)) return aktor;
-  return aktor?.navn ? [aktor] : [];
+  return details.aktor ?? [];
 }
 
 export interface SeriesEntry {
@@ -32,11 +28,11 @@ const hardback = '+AND+format:Innbundet';
 export function seriesEntries(details: ProductDetails): SeriesEntry[] {
   if (!details.tilknytning || !details.serie) return [];
   return [
-    ...asList(details.tilknytning).map((entry) => ({
+    ...(details.tilknytning ?? []).map((entry) => ({
       name: entry.tekst?.content ?? '',
       slug: `term:alttilknytning:"${entry.tekst?.urlencoded ?? ''}"${hardback}`,
     })),
-    ...asList(details.serie).map((entry) => ({
+    ...(details.serie ?? []).map((entry) => ({
       name: entry.serietittel?.content ?? '',
       slug: `term:serietittel:"${entry.serietittel?.urlencoded ?? ''}"${hardback}`,
     })),

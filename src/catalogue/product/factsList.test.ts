@@ -45,11 +45,11 @@ describe('factRows', () => {
   it.each([
     [
       'a single series link',
-      { tekst: { content: 'Harry Hole' }, nummer: 3 },
+      [{ tekst: { content: 'Harry Hole' }, nummer: 3 }],
       { label: 'Serie:', value: 'Harry Hole 3' },
     ],
     ['a list of links', [{ tekst: { content: 'A' } }, { tekst: { content: 'B' } }], undefined],
-    ['a link without text', { nummer: 3 }, undefined],
+    ['a link without text', [{ nummer: 3 }], undefined],
   ])('series row for %s', (_name, tilknytning, expected) => {
     expect(factRows({ tilknytning }).find((row) => row.label === 'Serie:')).toEqual(expected);
   });

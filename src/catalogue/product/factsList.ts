@@ -45,8 +45,9 @@ export function factRows(details: ProductDetails): FactRow[] {
     .filter(([field]) => field !== 'aldersgruppe' || details.aldersgruppe !== 'Voksen')
     .filter(([field]) => isSet(details[field]))
     .map(([field, label]) => ({ label: `${label}:`, value: shown(details[field]) }));
-  const link = details.tilknytning;
-  if (link && !Array.isArray(link) && link.tekst) {
+  // One series link gives the row; the server sends several only for other editions' series.
+  const [link, ...more] = details.tilknytning ?? [];
+  if (link?.tekst && more.length === 0) {
     rows.push({
       label: 'Serie:',
       value: `${link.tekst.content ?? ''} ${shown(link.nummer)}`,

@@ -1,7 +1,6 @@
 import { config } from '../../core/config';
 import { pictureList, pictureSrcSet, thumbnailUrl } from './pictureList';
 import { replaceProductSegment } from '../productLinks';
-import type { ProductDetails } from '../api/productRecord';
 
 const servlet = `${config.resourceUrl}/TorvWeb/servlet/VisBildeServlet`;
 
@@ -14,11 +13,6 @@ describe('pictureList', () => {
       [`${servlet}?produktId=5`, `${servlet}?bildeId=2`, `${servlet}?bildeId=1`],
     ],
     [
-      'a single record that is not a list',
-      { redaksjonelt_produkt: { bilder_under: { bilde: { bilde_id: 2 } } } },
-      [`${servlet}?produktId=5`],
-    ],
-    [
       'entries without an id left out',
       {
         redaksjonelt_produkt: {
@@ -28,7 +22,7 @@ describe('pictureList', () => {
       [`${servlet}?produktId=5`, `${servlet}?bildeId=b7`],
     ],
   ])('%s', (_name, details, expected) => {
-    expect(pictureList(5, details as ProductDetails)).toEqual(expected);
+    expect(pictureList(5, details)).toEqual(expected);
   });
 
   it('offers five widths and a 50-pixel thumbnail', () => {

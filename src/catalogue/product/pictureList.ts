@@ -1,4 +1,3 @@
-import { asList } from '../../core/serverRecords';
 import { webPages } from '../../core/webPages';
 import { isRecordId, type ProductDetails } from '../api/productRecord';
 
@@ -8,11 +7,9 @@ export const pictureWidths = [320, 640, 960, 1280, 1700] as const;
 export function pictureList(produktId: string | number, details: ProductDetails): string[] {
   const extra = details.redaksjonelt_produkt?.bilder_under?.bilde;
   // An entry without an id is left out rather than asked for as picture "".
-  const extraIds = Array.isArray(extra)
-    ? asList(extra)
-        .map((entry) => (entry as { bilde_id?: unknown } | null)?.bilde_id)
-        .filter(isRecordId)
-    : [];
+  const extraIds = (extra ?? [])
+    .map((entry) => (entry as { bilde_id?: unknown } | null)?.bilde_id)
+    .filter(isRecordId);
   return [
     webPages.productImageUrlV2({ produktId }),
     ...extraIds.map((bildeId) => webPages.genericImageUrlV2({ bildeId })),

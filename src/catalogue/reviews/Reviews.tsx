@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type Ref } from 'react';
 import styled from 'styled-components';
 import { useCurrentUser } from '../../core/hooks';
-import { asList, wholeNumber } from '../../core/serverRecords';
+import { wholeNumber } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';
 import { Button } from '../../ui/Button';
 import { Element, Paragraph } from '../../ui/Element';
@@ -42,7 +42,7 @@ export function Reviews({ product, ref }: ReviewsProps) {
   const user = useCurrentUser();
   const [formOpen, setFormOpen] = useState(false);
   const [sent, setSent] = useState<NewReview | null>(null);
-  const reviews = asList(product.anmeldelser);
+  const reviews = product.anmeldelser ?? [];
 
   const onDone = (review: NewReview) => {
     setSent(review);
