@@ -10,6 +10,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LoginPage } from '../pages/LoginPage';
+import { MagazinePage } from '../pages/MagazinePage';
+import { MyOrdersPage } from '../pages/MyOrdersPage';
+import { MyPage } from '../pages/MyPage';
 import { ProductPage } from '../pages/ProductPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
@@ -61,6 +64,9 @@ interface Fixtures {
   loginPage: LoginPage;
   productPage: ProductPage;
   wishlistPage: WishlistPage;
+  myPage: MyPage;
+  myOrdersPage: MyOrdersPage;
+  magazinePage: MagazinePage;
   /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
   signIn: (bruker?: string) => Promise<Answer>;
 }
@@ -102,6 +108,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
+  },
+  myPage: async ({ page }, use) => {
+    await use(new MyPage(page));
+  },
+  myOrdersPage: async ({ page }, use) => {
+    await use(new MyOrdersPage(page));
+  },
+  magazinePage: async ({ page }, use) => {
+    await use(new MagazinePage(page));
   },
   signIn: async ({ page, api }, use) => {
     await use(async (bruker = demoAccounts.member) => {
