@@ -115,6 +115,7 @@ export function lintConfig(root) {
     {
       ignores: [
         'dist',
+        'dist-club',
         'dist-simulator',
         'dist-server',
         'data',

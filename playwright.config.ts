@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import type { AppOptions } from './e2e/support/fixtures';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,7 +19,15 @@ function findChromium(): string {
 // The demo accounts' password for this run; specs read it from the environment.
 process.env.E2E_DEMO_PASSWORD ??= randomBytes(9).toString('base64url');
 
-export default defineConfig({
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: devices['Pixel 7'].userAgent,
+};
+
+export default defineConfig<AppOptions>({
   testDir: 'e2e',
   testMatch: /\.e2e\.ts$/,
   outputDir: 'test-results',
@@ -42,21 +51,13 @@ export default defineConfig({
     },
   },
   projects: [
-    {
-      name: 'phone',
-      testIgnore: /\.desktop\.e2e\.ts$/,
-      use: {
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: devices['Pixel 7'].userAgent,
-      },
-    },
+    { name: 'phone', testIgnore: /\.(desktop|club)\.e2e\.ts$/, use: phone },
     {
       name: 'desktop',
       testMatch: /\.desktop\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 } },
     },
+    // The club's build (APP_PROFILE=club in dist-club/), on a phone.
+    { name: 'club', testMatch: /\.club\.e2e\.ts$/, use: { ...phone, appDist: 'dist-club' } },
   ],
 });

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
@@ -35,8 +35,28 @@ function shellSimulatorPage(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), shellSimulatorPage()],
+// The page's icon and browser-bar colour of each brand profile (APP_PROFILE; the store's by default).
+const brandPages: Record<string, { icon: string; themeColor: string } | undefined> = {
+  store: { icon: '/src/assets/iconStore.svg', themeColor: '#E94D00' },
+  club: { icon: '/src/assets/iconClub.svg', themeColor: '#D91515' },
+};
+
+function brandPage(mode: string): Plugin {
+  const profile = loadEnv(mode, process.cwd(), 'APP_').APP_PROFILE?.trim() || 'store';
+  const brand = brandPages[profile];
+  if (!brand) throw new Error(`APP_PROFILE must be one of ${Object.keys(brandPages).join(', ')}`);
+  return {
+    name: 'brand-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace('%BRAND_ICON%', brand.icon).replace('%BRAND_THEME_COLOR%', brand.themeColor),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), shellSimulatorPage(), brandPage(mode)],
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true, manifest: true },
   server: {
@@ -79,4 +99,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

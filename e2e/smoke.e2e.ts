@@ -44,3 +44,19 @@ test('the login endpoint answers through the app origin', async ({ request }) =>
   expect(refused.status).toBe('feilet');
   expect(refused.token).toBeUndefined();
 });
+
+test('the page names its brand icon, served as a picture, and asks for nothing missing', async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto('/login');
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toMatch(/iconStore/);
+  expect((await request.get(icon ?? '')).headers()['content-type']).toContain('image/svg+xml');
+  expect(missing).toEqual([]);
+});

@@ -13,6 +13,35 @@ export function run(command, args, options = {}) {
   });
 }
 
+/**
+ * The builds the browser tests run against. The browser-test mode adds an analytics property id,
+ * so the tracker runs in the simulator; the club profile is built beside the store's.
+ */
+export const e2eBuilds = [
+  {
+    name: 'app build',
+    command: 'npx',
+    args: ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'],
+  },
+  {
+    name: 'club app build',
+    command: 'npx',
+    args: ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-club', '--logLevel', 'warn'],
+    env: { APP_PROFILE: 'club' },
+  },
+  {
+    name: 'simulator build',
+    command: 'npx',
+    args: ['vite', 'build', '--config', 'vite.simulator.config.ts', '--logLevel', 'warn'],
+  },
+  { name: 'server build', command: 'npm', args: ['run', '--silent', 'build:server'] },
+];
+
+/** Runs one of the builds above with its own settings on top of this process's environment. */
+export function runBuild({ command, args, env }) {
+  return run(command, args, { env: { ...process.env, ...env } });
+}
+
 /** Installs dependencies with `npm ci` when they are missing or older than the lockfile. */
 export async function ensureDependencies() {
   const marker = `${projectRoot}node_modules/.package-lock.json`;

@@ -1,15 +1,33 @@
 // `npm test`: every check the project has, in one run, ending with one line that sums all runners.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, projectRoot, run } from './steps.mjs';
+import {
+  e2eBuilds,
+  ensureChromium,
+  ensureDependencies,
+  projectRoot,
+  run,
+  runBuild,
+} from './steps.mjs';
 
 const failedSteps = [];
 
 async function step(name, command, args, options) {
+  return counted(name, () => run(command, args, options));
+}
+
+async function counted(name, action) {
   console.log(`\n== ${name}`);
-  const code = await run(command, args, options);
+  const code = await action();
   if (code !== 0) failedSteps.push(name);
   return code === 0;
+}
+
+async function buildAll() {
+  for (const build of e2eBuilds) {
+    if (!(await counted(build.name, () => runBuild(build)))) return false;
+  }
+  return true;
 }
 
 function readReport(file) {
@@ -37,18 +55,7 @@ async function main() {
     '--reporter=json',
     '--outputFile.json=reports/unit.json',
   ]);
-  // The browser-test build mode adds an analytics property id, so the tracker runs in the simulator.
-  const built =
-    (await step('app build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) &&
-    (await step('simulator build', 'npx', [
-      'vite',
-      'build',
-      '--config',
-      'vite.simulator.config.ts',
-      '--logLevel',
-      'warn',
-    ])) &&
-    (await step('server build', 'npm', ['run', '--silent', 'build:server']));
+  const built = await buildAll();
   if (built) {
     await step('bundle size', 'node', ['scripts/bundle-size.mjs']);
     // Each Playwright worker starts its own reference server on its own data.

@@ -53,7 +53,17 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** A taken port is an everyday slip: name it and the way to choose another, without a stack trace. */
+function startFailure(error: unknown): unknown {
+  const { code, address, port } = (error ?? {}) as Record<string, unknown>;
+  if (code !== 'EADDRINUSE') return error;
+  return (
+    `Porten ${String(port)} på ${String(address)} er allerede i bruk.\n` +
+    'Stopp programmet som bruker den, eller velg en annen port med PORT, for eksempel: PORT=8081 npm start'
+  );
+}
+
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(startFailure(error));
   process.exit(1);
 });

@@ -54,7 +54,13 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
     );
 }
 
-interface WorkerFixtures {
+/** Options a Playwright project sets. */
+export interface AppOptions {
+  /** The app build the reference server serves (the club profile is built to dist-club). */
+  appDist: string;
+}
+
+interface WorkerFixtures extends AppOptions {
   /** This worker's reference server, on a data folder seeded for it alone. */
   storeServer: { port: number; url: string };
 }
@@ -72,15 +78,16 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
+  appDist: ['dist', { scope: 'worker', option: true }],
   storeServer: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes
-    async ({}, use) => {
+    async ({ appDist }, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
       const port = await freePort();
       const url = `http://127.0.0.1:${port}`;
       const server = startGroup(process.execPath, ['dist-server/main.js'], {
         PORT: String(port),
         DATA_DIR: dataDir,
+        APP_DIST: appDist,
         DEMO_PASSWORD: demoPassword,
         LOG_LEVEL: 'warn',
       });

@@ -52,7 +52,37 @@ describe('createConfig', () => {
   });
 });
 
+describe('brand profiles', () => {
+  it.each([
+    ['store', { theme: 'nv', butikkId: 'NV', offersEnabled: false }],
+    ['club', { theme: 'tb', butikkId: 'RS', offersEnabled: true }],
+  ] as const)('the %s build carries its look, shop code and offers', (profile, expected) => {
+    const built = createConfig({
+      shell: false,
+      platform: undefined,
+      pageOrigin: '',
+      settings: { ...settings, profile },
+    });
+    expect(built).toMatchObject({ ...expected, support: { phone: '', email: '' } });
+  });
+});
+
 describe('readSettings', () => {
+  it.each([
+    [undefined, 'store'],
+    ['', 'store'],
+    [' club ', 'club'],
+    ['store', 'store'],
+  ])('APP_PROFILE %o builds the %s profile', (value, expected) => {
+    expect(readSettings({ APP_PROFILE: value }).profile).toBe(expected);
+  });
+
+  it('refuses a profile it does not know, so a build cannot carry none', () => {
+    expect(() => readSettings({ APP_PROFILE: 'klubb' })).toThrow(
+      'APP_PROFILE must be one of store, club, got "klubb"',
+    );
+  });
+
   it.each([
     [undefined, true],
     ['true', true],

@@ -1,6 +1,6 @@
 import { isShell, platformId } from '../device/shell';
 import { routes } from './routes';
-import { settings as buildSettings, type Settings } from './settings';
+import { settings as buildSettings, type ProfileName, type Settings } from './settings';
 
 export interface MenuEntry {
   to: string;
@@ -55,8 +55,14 @@ type Base = Pick<
   | 'staffMailDomain'
 >;
 
+/** What a brand profile sets; the support contact comes from the build settings. */
+export type BrandProfile = Pick<
+  AppConfig,
+  'theme' | 'butikkId' | 'offersEnabled' | 'logoutWarning' | 'signupLabel' | 'userLogin' | 'menu'
+>;
+
 /** The open bookstore's brand profile. */
-export const storeProfile = {
+const storeProfile: BrandProfile = {
   theme: 'nv',
   butikkId: 'NV',
   offersEnabled: false,
@@ -73,7 +79,20 @@ export const storeProfile = {
     { to: routes.reader, label: 'E-bokleser', exact: false, isFirst: false },
     { to: routes.mypage, label: 'Min side', exact: false, isFirst: false },
   ],
-} satisfies Partial<AppConfig>;
+};
+
+/** The book club's profile: its look and shop code, with the members' offers; the texts are the store's. */
+const clubProfile: BrandProfile = {
+  ...storeProfile,
+  theme: 'tb',
+  butikkId: 'RS',
+  offersEnabled: true,
+};
+
+const profiles: Record<ProfileName, BrandProfile> = {
+  store: storeProfile,
+  club: clubProfile,
+};
 
 export interface ConfigInputs {
   shell: boolean;
@@ -97,7 +116,7 @@ export function createConfig({ shell, platform, pageOrigin, settings }: ConfigIn
     staffMailDomain: settings.staffMailDomain,
   };
   const profile = {
-    ...storeProfile,
+    ...profiles[settings.profile],
     support: { phone: settings.supportPhone, email: settings.supportEmail },
   };
   const buildFlags = {
@@ -113,9 +132,12 @@ function webOrigin(): string {
   return /^https?:\/\//.test(origin) ? origin : '';
 }
 
-export const config: AppConfig = createConfig({
+/** What this build's configuration is made from: the page it runs in and the compiled-in settings. */
+export const buildInputs: ConfigInputs = {
   shell: isShell(),
   platform: platformId(),
   pageOrigin: webOrigin(),
   settings: buildSettings,
-});
+};
+
+export const config: AppConfig = createConfig(buildInputs);

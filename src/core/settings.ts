@@ -1,5 +1,10 @@
+/** The brand profiles a build can carry; `APP_PROFILE` names one. */
+export const profileNames = ['store', 'club'] as const;
+export type ProfileName = (typeof profileNames)[number];
+
 /** Build settings compiled in by Vite (variables with the APP_ prefix). */
 export interface Settings {
+  profile: ProfileName;
   resourceUrl: string;
   gaId: string;
   staffMailDomain: string;
@@ -26,9 +31,17 @@ function jsonRecord(raw: string): Record<string, unknown> | undefined {
   return parsed as Record<string, unknown>;
 }
 
+function profileName(raw: string): ProfileName {
+  if (!raw) return 'store';
+  const name = profileNames.find((known) => known === raw);
+  if (!name) throw new Error(`APP_PROFILE must be one of ${profileNames.join(', ')}, got "${raw}"`);
+  return name;
+}
+
 export function readSettings(env: Env): Settings {
   const serverPush = text(env, 'APP_SERVER_PUSH');
   return {
+    profile: profileName(text(env, 'APP_PROFILE')),
     resourceUrl: text(env, 'APP_RESOURCE_URL').replace(/\/+$/, ''),
     gaId: text(env, 'APP_GA_ID'),
     staffMailDomain: text(env, 'APP_STAFF_MAIL_DOMAIN'),

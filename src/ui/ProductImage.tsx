@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import styled from 'styled-components';
 import { newProductTag } from '../assets/logos';
 import { config } from '../core/config';
 import { media } from './breakpoints';
 import { Icon, type IconName } from './Icon';
 import { Image } from './Image';
+import { placeholderPicture } from './placeholderPicture';
 import { salesBadge, type SalgsBombe } from './salesBadge';
 
 export interface ProductImageProps {
@@ -48,16 +50,30 @@ export function ProductImage({
   ...props
 }: ProductImageProps) {
   const badge = salesBadge(salgsbombeRS, salgsbombeNV);
+  const address = srcSet || imageUrl;
+  // A product without a picture, or a picture that cannot load (offline), shows the placeholder.
+  const [failed, setFailed] = useState<string>();
+  const missing = !address || failed === address;
   return (
     <Wrapper {...boxAttributes(props)}>
-      <Image
-        src={srcSet ? undefined : imageUrl}
-        srcSet={srcSet}
-        sizes={srcSet ? sizes : undefined}
-        width={width}
-        height={height}
-        alt={alt}
-      />
+      {missing ? (
+        <Image
+          src={placeholderPicture({ width, height })}
+          width={width}
+          height={height}
+          alt={alt}
+        />
+      ) : (
+        <Image
+          src={srcSet ? undefined : imageUrl}
+          srcSet={srcSet}
+          sizes={srcSet ? sizes : undefined}
+          width={width}
+          height={height}
+          alt={alt}
+          onError={() => setFailed(address)}
+        />
+      )}
       {Boolean(ny) && <BadgeNew data-testid="badge-new" />}
       {enLarge && (
         <Enlarge>

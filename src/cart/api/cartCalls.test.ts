@@ -12,7 +12,7 @@ import { applyGiftcard } from './applyGiftcard';
 import { readBasket } from './basketQuery';
 import type { CartContext } from './cartContext';
 import { checkOrder } from './orderCheck';
-import { purchase } from './purchase';
+import { purchase, type PurchaseInput } from './purchase';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -222,6 +222,21 @@ describe('purchase', () => {
       'gavekortId',
       'valgtUtlevering',
     ]);
+  });
+
+  it.each<[string, PurchaseInput['kredittkortId'], unknown]>([
+    ['a chosen card', 'K-7', 'K-7'],
+    ['no card to choose', null, null],
+    ['no card given', undefined, null],
+  ])('paying by card with %s sends kredittkort_id %s', async (_name, kredittkortId, sent) => {
+    const seen = answer('/REST/LOGIN/handlekurv/kjop.json', { ordrenr: 2 });
+    const { context } = setUp();
+    await purchase(context(), {
+      handlekurvInnhold: content,
+      betalingsmaate: 'kredittkort',
+      kredittkortId,
+    });
+    expect(seen[0]).toHaveProperty('kredittkort_id', sent);
   });
 
   it('a failed purchase stores and tracks nothing', async () => {

@@ -11,7 +11,8 @@ import { deliveryParams, type DeliveryChoices } from './deliveryParams';
 export interface PurchaseInput extends DeliveryChoices {
   handlekurvInnhold: BasketContent;
   betalingsmaate?: 'faktura' | 'kredittkort' | 'vipps' | 'nytt_kredittkort';
-  kredittkortId?: string | number;
+  /** The stored card to pay with; null when checkout has no card to offer. */
+  kredittkortId?: string | number | null;
   appReturUrl?: string;
   gavekortId?: string;
 }
@@ -40,7 +41,8 @@ export async function purchase(
   const answer = await memberRequest<PurchaseAnswer>(purchaseEndpoint, user, {
     handlekurvInnhold: content,
     betalingsmaate,
-    ...(betalingsmaate === 'kredittkort' && { kredittkort_id: input.kredittkortId }),
+    // Paying by card without a chosen card still names the card, as empty.
+    ...(betalingsmaate === 'kredittkort' && { kredittkort_id: input.kredittkortId ?? null }),
     ...(input.appReturUrl && { appReturUrl: input.appReturUrl }),
     ...(input.gavekortId && { gavekortId: input.gavekortId }),
     ...deliveryParams(input),

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProductPictures } from './ProductPictures';
@@ -55,5 +55,23 @@ describe('ProductPictures', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ny tittel', hidden: true }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the placeholder, named after the product, when it has no pictures', () => {
+    renderWithProviders(<ProductPictures title="Bok" imageList={[]} />);
+    const picture = screen.getByRole('img', { name: 'Bok' });
+    expect(picture.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+    expect(picture).not.toHaveAttribute('srcset');
+    expect(screen.queryByRole('button', { name: /^Forstørr/ })).toBeNull();
+  });
+
+  it('shows the placeholder when the picture cannot load, and a new picture again', async () => {
+    const { user } = renderWithProviders(<ProductPictures title="Bok" imageList={pictures} />);
+    const main = () => within(screen.getByRole('button', { name: /^Forstørr/ })).getByRole('img');
+    fireEvent.error(main());
+    expect(main().getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+    expect(main()).toHaveAccessibleName('Bok');
+    await user.click(screen.getByRole('button', { name: 'Bilde 2' }));
+    expect(main()).toHaveAttribute('srcset', expect.stringContaining('p?bildeId=2&width=320'));
   });
 });

@@ -71,6 +71,8 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
     />
   );
 
+  if (imageList.length === 0) return <ProductImage {...imageProps} alt={title} />;
+
   return (
     <>
       <MainPicture
