@@ -31,19 +31,9 @@ test.describe('my page in the club build', () => {
       await expect(rows.nth(index)).toContainText(`Avbestillingsfrist: ${offer.avbestillingsDato}`);
     }
     await expect(myPage.frame().getByText(/^Sist oppdatert: .+/)).toBeVisible();
-    // The offers' rows come first, then the buttons in their order.
-    expect((await myPage.buttonTexts()).slice(offers.length)).toEqual([
-      'Oppdatert - hent siste tilbud',
-      'Endre profil',
-      'Tidligere hovedbøker',
-      'Fakturaer',
-      'Medlemskap',
-      'Mine bestillinger',
-      'Bonus og gavekort',
-      'Min ønskeliste',
-      'Logg ut',
-      'Gå til kundeservice',
-    ]);
+    // The order of all buttons is the component tests' work; here, the club's own are there.
+    for (const name of ['Endre profil', 'Fakturaer', 'Bonus og gavekort'])
+      await expect(myPage.button(name)).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
     const [first] = offers;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import type { PushService } from '../../device/push';
@@ -32,14 +32,13 @@ describe('MyPage with the store profile (no offers)', () => {
       'Logg ut',
       'Gå til kundeservice',
     ]);
-    expect(screen.getByRole('link', { name: 'Mine bestillinger' })).toHaveAttribute(
-      'href',
-      '/mypage/orders',
-    );
-    expect(screen.getByRole('link', { name: 'Min ønskeliste' })).toHaveAttribute(
-      'href',
-      '/mypage/wishlist',
-    );
+    const links = within(screen.getByTestId('page-mypage'))
+      .getAllByRole('link')
+      .map((link) => [link.textContent, link.getAttribute('href')]);
+    expect(links).toEqual([
+      ['Mine bestillinger', '/mypage/orders'],
+      ['Min ønskeliste', '/mypage/wishlist'],
+    ]);
   });
 
   it.each([
