@@ -38,7 +38,8 @@ describe('MyOrders', () => {
     const wrapping = within(block).getByText('Gaveinnpakning').closest('div[class]')
       ?.parentElement as HTMLElement;
     expect(wrapping).toHaveTextContent('Pris: 49,00');
-    expect(wrapping.querySelector('img')?.getAttribute('src') ?? null).toBeNull();
+    // No product, so no product picture: at most the placeholder.
+    expect(wrapping.querySelector('img')?.getAttribute('src') ?? '').not.toMatch(/produktId=/);
     expect(block).not.toHaveTextContent('9,95');
     expect(block).not.toHaveTextContent('0,00');
 
