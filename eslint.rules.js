@@ -95,6 +95,19 @@ const serverZones = [
   },
 ];
 
+// The server's domain knows nothing of HTTP: the REST layer imports it, never the reverse.
+const serverDomain = [
+  'server/{auth,catalogue,commerce,customers,db,editorial,seed}/**/*.ts',
+  'server/{errors,money,settings}.ts',
+];
+const domainZones = [
+  {
+    target: './server',
+    from: './server/rest',
+    message: 'Domain code takes plain values; the REST layer reads the call.',
+  },
+];
+
 // Globals reached as members (window.fetch, globalThis.localStorage, navigator.notification ...).
 const hosts = ['window', 'globalThis', 'self'];
 const bannedMembers = [
@@ -199,6 +212,19 @@ export function lintConfig(root) {
     {
       files: ['server/**/*.ts'],
       rules: { 'import-x/no-restricted-paths': restrictPaths(serverZones) },
+    },
+    {
+      files: serverDomain,
+      ignores: ['server/**/*.test.ts'],
+      rules: {
+        'import-x/no-restricted-paths': restrictPaths([...serverZones, ...domainZones]),
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [{ name: 'fastify', message: 'Domain code takes plain values, not requests.' }],
+          },
+        ],
+      },
     },
     {
       // Views reach the network, storage and the device shell only through core and device.

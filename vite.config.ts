@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
+import { precompressFolder } from './server/web/precompress.js';
 
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
@@ -55,8 +56,23 @@ function brandPage(mode: string): Plugin {
   };
 }
 
+// Brotli and gzip files beside the built units, which the reference server sends as they are.
+function precompressedBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompressed-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      precompressFolder(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), shellSimulatorPage(), brandPage(mode)],
+  plugins: [react(), shellSimulatorPage(), brandPage(mode), precompressedBuild()],
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true, manifest: true },
   server: {

@@ -14,6 +14,8 @@ const planted: [file: string, rule: string][] = [
   ['src/catalogue/rawStore.ts', 'no-restricted-imports'],
   ['src/ui/memberGlobals.ts', 'no-restricted-properties'],
   ['server/usesApp.ts', 'import-x/no-restricted-paths'],
+  ['server/commerce/readsTheCall.ts', 'import-x/no-restricted-paths'],
+  ['server/commerce/knowsFastify.ts', 'no-restricted-imports'],
 ];
 
 describe('lint rules on planted faults', () => {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { buildApp } from './app.js';
 import { migrate, openDatabase } from './db/database.js';
 import { verifyPassword } from './auth/password.js';
-import { customerByLogin } from './db/customers.js';
+import { customerByLogin } from './customers/queries.js';
 import { buildPushServer } from './push/pushServer.js';
 import { demoAccounts } from './seed/demoAccounts.js';
 import { PASSWORD_FILE } from './seed/demoPassword.js';
@@ -23,9 +23,10 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : settings.port;
   // The password itself is never printed: say where it is. A database seeded earlier with
   // another password keeps that one.
-  const seededWithIt = demoAccounts(db).every((account) =>
+  const checks = demoAccounts(db).map((account) =>
     verifyPassword(password, customerByLogin(db, account.email)?.password_hash ?? ''),
   );
+  const seededWithIt = (await Promise.all(checks)).every(Boolean);
   const passwordSource = !seededWithIt
     ? 'det som gjaldt da databasen ble laget'
     : settings.demoPassword

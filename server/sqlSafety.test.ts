@@ -74,3 +74,40 @@ describe('SQL in the server', () => {
     expect(isFixedSql(argument)).toBe(fixed);
   });
 });
+
+// Route handlers and page modules call the domains' query modules; they hold no SQL of their own.
+const CALLERS = ['rest', 'pages'];
+
+const SQL = [
+  /\.\s*(prepare|exec|pragma|transaction)\s*[<(]/,
+  /\bSELECT\b[\s\S]{1,400}?\bFROM\b/,
+  /\bINSERT\s+(OR\s+\w+\s+)?INTO\b/,
+  /\bUPDATE\s+\w+\s+SET\b/,
+  /\bDELETE\s+FROM\b/,
+];
+
+const holdsSql = (source: string) => SQL.some((pattern) => pattern.test(source));
+
+describe('where SQL lives', () => {
+  const files = CALLERS.flatMap((folder) => sourceFiles(join(root, folder)));
+
+  it('finds the handlers and pages it checks', () => {
+    expect(files.length).toBeGreaterThan(10);
+  });
+
+  it.each(files.map((file) => [relative(root, file), file]))('%s holds no SQL', (_name, file) => {
+    expect(holdsSql(readFileSync(file, 'utf8'))).toBe(false);
+  });
+
+  it.each([
+    ["db.prepare('SELECT 1')", true],
+    ['const rows = SELECT_ALL', false],
+    ['`SELECT id\n FROM products`', true],
+    ["'INSERT OR IGNORE INTO wishlist'", true],
+    ["'UPDATE orders SET status'", true],
+    ['Velg en betalingsmåte fra listen.', false],
+    ['db.transaction(() => {})', true],
+  ])('tells SQL from other text: %s', (source, sql) => {
+    expect(holdsSql(source)).toBe(sql);
+  });
+});

@@ -1,30 +1,36 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const N = 16384;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
-/** Hashes with scrypt and a random salt, in the form "scrypt$N$r$p$salt$key". */
+/**
+ * Hashes with scrypt and a random salt, in the form "scrypt$N$r$p$salt$key". Synchronous, because
+ * only the seed hashes, once, before the server listens.
+ */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const key = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N, r: R, p: P });
   return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+function scryptKey(password: string, salt: Buffer, length: number, options: ScryptOptions) {
+  return new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** Checks a password on the thread pool: a login costs tens of milliseconds of scrypt. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !n || !r || !p || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64url');
-  const actual = scryptSync(
+  const actual = await scryptKey(
     password.normalize('NFC'),
     Buffer.from(salt, 'base64url'),
     expected.length,
-    {
-      N: Number(n),
-      r: Number(r),
-      p: Number(p),
-    },
+    { N: Number(n), r: Number(r), p: Number(p) },
   );
   return timingSafeEqual(actual, expected);
 }

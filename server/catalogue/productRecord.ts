@@ -1,36 +1,25 @@
 import type { Db } from '../db/database.js';
 import { formatKroner, formatPrice } from '../money.js';
 import { norwegianDay } from './norwegianDates.js';
-import { productDetails, productRow } from './productDetails.js';
+import { openOffersOfProduct } from '../commerce/queries.js';
+import { productDetails } from './productDetails.js';
 import { productSummaries, shopPriceOre } from './productSummary.js';
+import { productIcons, productRow } from './queries.js';
 import { publishedReviews } from './reviewRecords.js';
 import { oneOrList, withoutEmpty } from './xmlShape.js';
 
 export const FREE_POSTAGE_TEXT = 'Fri frakt på denne varen';
 
 function icons(db: Db, id: number) {
-  return db
-    .prepare<[number], { name: string; svg: string }>(
-      `SELECT i.name, i.svg FROM product_icons pi JOIN icons i ON i.id = pi.icon_id
-       WHERE pi.product_id = ? ORDER BY pi.sort, i.id`,
-    )
-    .all(id)
-    .map((row) => ({ navn: row.name, svg: row.svg }));
+  return productIcons(db, id).map((row) => ({ navn: row.name, svg: row.svg }));
 }
 
-/** The member's offers of this product that can still be cancelled; cancelled ones are history. */
 function mainBookOffers(db: Db, meNr: number, productId: number) {
-  return db
-    .prepare<[number, number], { arrangement: string; dispatch_week: string; cancel_by: string }>(
-      `SELECT arrangement, dispatch_week, cancel_by FROM main_book_offers
-       WHERE me_nr = ? AND product_id = ? AND status = 'aktiv' ORDER BY cancel_by, id`,
-    )
-    .all(meNr, productId)
-    .map((row) => ({
-      salgsordning: { content: row.arrangement },
-      utsendelsesuke: row.dispatch_week,
-      avbest_dato: norwegianDay(row.cancel_by),
-    }));
+  return openOffersOfProduct(db, meNr, productId).map((row) => ({
+    salgsordning: { content: row.arrangement },
+    utsendelsesuke: row.dispatch_week,
+    avbest_dato: norwegianDay(row.cancel_by),
+  }));
 }
 
 /**

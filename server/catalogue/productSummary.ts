@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { formatPrice } from '../money.js';
+import { summaryRows, type SummaryRow } from './queries.js';
 import { withoutEmpty } from './xmlShape.js';
 
 export interface SalesBurst {
@@ -22,22 +23,6 @@ export interface ProductSummary {
   ny?: boolean;
   salgsbombeNV?: SalesBurst;
   salgsbombeRS?: SalesBurst;
-}
-
-interface SummaryRow {
-  id: number;
-  title: string;
-  format_text: string;
-  product_type: string;
-  price_ore: number;
-  offer_price_ore: number | null;
-  is_new: number;
-  author: string | null;
-  rating: number | null;
-  nv_type: string | null;
-  nv_content: string | null;
-  rs_type: string | null;
-  rs_content: string | null;
 }
 
 /** The shop's price: the offer when there is one, else the list price. */
@@ -71,20 +56,5 @@ function summary(row: SummaryRow): ProductSummary {
 /** Summaries of the given products in the order asked; ids the shop does not have are left out. */
 export function productSummaries(db: Db, ids: readonly number[]): ProductSummary[] {
   if (ids.length === 0) return [];
-  // The ids travel as one JSON parameter, so the statement stays fixed whatever their number.
-  return db
-    .prepare<[string], SummaryRow>(
-      `SELECT p.id, p.title, p.format_text, p.product_type, p.price_ore, p.offer_price_ore, p.is_new,
-         (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
-          WHERE pc.product_id = p.id AND pc.role = 'Forfatter' ORDER BY pc.sort LIMIT 1) AS author,
-         (SELECT AVG(r.rating) FROM reviews r WHERE r.product_id = p.id AND r.published = 1) AS rating,
-         nv.type AS nv_type, nv.content AS nv_content, rs.type AS rs_type, rs.content AS rs_content
-       FROM json_each(?) j
-       JOIN products p ON p.id = j.value
-       LEFT JOIN sales_bursts nv ON nv.product_id = p.id AND nv.shop = 'NV'
-       LEFT JOIN sales_bursts rs ON rs.product_id = p.id AND rs.shop = 'RS'
-       ORDER BY j.key`,
-    )
-    .all(JSON.stringify(ids))
-    .map(summary);
+  return summaryRows(db, ids).map(summary);
 }

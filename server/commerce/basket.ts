@@ -1,15 +1,15 @@
 import type { Db } from '../db/database.js';
 import { formatPrice } from '../money.js';
-import { requireCustomer, type Customer } from '../rest/customerCheck.js';
-import type { JsonObject } from '../rest/envelope.js';
-import { optionalText } from '../rest/params.js';
+import type { Customer } from '../auth/customerCheck.js';
+import type { JsonObject } from '../errors.js';
 import { amountText, kronerNumber } from './amountText.js';
-import { readCartLines, UPSELL_PRICE } from './basketLines.js';
+import { cartLines, UPSELL_PRICE, type SentLine } from './basketLines.js';
 import { basketLines, type BasketLine } from './basketProducts.js';
 import { findCode, type FoundCode } from './codes.js';
-import { deliveryChoices, type Delivery } from './delivery.js';
+import { deliveryChoices, type Delivery, type DeliveryWish } from './delivery.js';
 import { osloDay } from './osloDay.js';
 import { priceLines, type Totals } from './pricing.js';
+import { memberBonusPercent, upsellOffers as upsellRows } from './queries.js';
 
 export const PAYMENT_METHODS = ['Faktura', 'Vipps', 'Nytt kredittkort'] as const;
 
@@ -21,50 +21,44 @@ export interface PricedBasket {
   delivery: Delivery;
 }
 
-/** Checks the customer and prices the sent list with its code and delivery choices. */
-export function priceBasket(db: Db, params: JsonObject, now: Date): PricedBasket {
-  const customer = requireCustomer(db, params);
-  const cart = readCartLines(params);
-  const shop = params.butikkId === 'RS' ? 'RS' : 'NV';
-  const lines = basketLines(db, cart, customer.meNr !== null, shop);
-  const typed = optionalText(params, 'gavekortId');
-  const code = typed === undefined ? undefined : findCode(db, typed, osloDay(now));
-  const bonusPercent =
-    customer.meNr === null
-      ? null
-      : (db
-          .prepare<[number], { bonus_percent: number }>(
-            'SELECT bonus_percent FROM members WHERE me_nr = ?',
-          )
-          .get(customer.meNr)?.bonus_percent ?? 0);
+/** What the customer asks to have priced: the lines, the shop, a typed code and where it goes. */
+export interface BasketOrder extends DeliveryWish {
+  lines: readonly SentLine[];
+  shop: 'NV' | 'RS';
+  /** The gift-card or discount code as typed. */
+  code?: string;
+}
+
+/** Prices the checked customer's list with its code and delivery choices. */
+export function priceBasket(
+  db: Db,
+  customer: Customer,
+  order: BasketOrder,
+  now: Date,
+): PricedBasket {
+  const cart = cartLines(order.lines);
+  const lines = basketLines(db, cart, customer.meNr !== null, order.shop);
+  const code = order.code === undefined ? undefined : findCode(db, order.code, osloDay(now));
+  const bonusPercent = customer.meNr === null ? null : (memberBonusPercent(db, customer.meNr) ?? 0);
   const totals = priceLines(lines, code?.value, bonusPercent);
   const delivery = deliveryChoices(
     db,
     customer.kuNr,
-    params,
+    order,
     lines.some((line) => line.physical),
   );
   return { customer, lines, totals, code, delivery };
 }
 
 function upsellOffers(db: Db): JsonObject[] {
-  return db
-    .prepare<
-      [],
-      { id: number; title: string; headline: string; text: string; offer: number; price: number }
-    >(
-      `SELECT p.id, p.title, u.headline, u.text, u.price_ore AS offer, p.price_ore AS price
-       FROM upsell_offers u JOIN products p ON p.id = u.product_id ORDER BY u.sort`,
-    )
-    .all()
-    .map((row) => ({
-      produktId: row.id,
-      tittel: row.title,
-      overskrift: row.headline,
-      tekst: row.text,
-      butikkensPrisFormatert: formatPrice(row.offer),
-      duSparerFormatert: formatPrice(Math.max(0, row.price - row.offer)),
-    }));
+  return upsellRows(db).map((row) => ({
+    produktId: row.id,
+    tittel: row.title,
+    overskrift: row.headline,
+    tekst: row.text,
+    butikkensPrisFormatert: formatPrice(row.offer),
+    duSparerFormatert: formatPrice(Math.max(0, row.price - row.offer)),
+  }));
 }
 
 /** The lines and totals, as the basket, purchase and order check answers carry them. */

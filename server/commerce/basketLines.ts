@@ -1,4 +1,4 @@
-import { RestFailure, type JsonObject } from '../rest/envelope.js';
+import { ShopFailure } from '../errors.js';
 
 export const MAX_LINES = 200;
 export const MAX_QUANTITY = 999;
@@ -18,42 +18,23 @@ export interface CartLine {
   upsell: boolean;
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A line as the list sends it, its types already checked. */
+export interface SentLine {
+  produktId: number;
+  antall: number;
+  prisType?: string | null;
 }
 
-function productId(value: unknown): number {
-  const number = typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number <= 0)
-    throw new RestFailure(LINE_TEXT.unreadable);
-  return number;
-}
-
-function quantity(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_QUANTITY)
-    throw new RestFailure(LINE_TEXT.quantity);
-  return value;
-}
-
-function upsell(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  if (value === UPSELL_PRICE) return true;
-  throw new RestFailure(LINE_TEXT.priceType);
-}
-
-/** Reads `handlekurvInnhold.produkter` strictly: every line is checked, nothing is guessed. */
-export function readCartLines(params: JsonObject): CartLine[] {
-  const content = params.handlekurvInnhold;
-  if (!isObject(content)) throw new RestFailure(LINE_TEXT.unreadable);
-  const list = content.produkter ?? [];
-  if (!Array.isArray(list)) throw new RestFailure(LINE_TEXT.unreadable);
-  if (list.length > MAX_LINES) throw new RestFailure(LINE_TEXT.tooMany);
+/** The sent lines, each product once; the types were checked by the call's schema. */
+export function cartLines(sent: readonly SentLine[]): CartLine[] {
   const seen = new Set<number>();
-  return list.map((line: unknown) => {
-    if (!isObject(line)) throw new RestFailure(LINE_TEXT.unreadable);
-    const id = productId(line.produktId);
-    if (seen.has(id)) throw new RestFailure(LINE_TEXT.twice);
-    seen.add(id);
-    return { produktId: id, antall: quantity(line.antall), upsell: upsell(line.prisType) };
+  return sent.map((line) => {
+    if (seen.has(line.produktId)) throw new ShopFailure(LINE_TEXT.twice);
+    seen.add(line.produktId);
+    return {
+      produktId: line.produktId,
+      antall: line.antall,
+      upsell: line.prisType === UPSELL_PRICE,
+    };
   });
 }

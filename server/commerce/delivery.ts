@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
-import { RestFailure, type JsonObject } from '../rest/envelope.js';
-import { optionalId } from '../rest/params.js';
+import { ShopFailure, type JsonObject } from '../errors.js';
+import { deliveryAddresses, homePostalCode, pickupPlaces, type AddressRow } from './queries.js';
 
 export const DELIVERY_TEXT = {
   address: 'Vi fant ikke leveringsadressen. Velg en annen adresse.',
@@ -10,25 +10,10 @@ export const DELIVERY_TEXT = {
 /** How many pickup places near the delivery address the basket offers. */
 export const PICKUP_CHOICES = 4;
 
-interface AddressRow {
-  id: number;
-  name: string;
-  label: string | null;
-  street: string | null;
-  postal_code: string;
-  postal_place: string;
-  abroad: number;
-  long_address: string | null;
-  is_default: number;
-}
-
-interface PickupRow {
-  id: number;
-  name: string;
-  street: string;
-  postal_code: string;
-  postal_place: string;
-  opening_hours: string;
+/** The delivery the customer chose, if any: another address, and a pickup place by its place in the list. */
+export interface DeliveryWish {
+  addressId?: number;
+  pickupChoice?: number;
 }
 
 export interface Delivery {
@@ -67,9 +52,7 @@ function distanceText(from: string, to: string): string {
 }
 
 function nearestPlaces(db: Db, postalCode: string): (JsonObject & { id: number })[] {
-  const rows = db
-    .prepare<[], PickupRow>('SELECT * FROM pickup_places ORDER BY id')
-    .all()
+  const rows = pickupPlaces(db)
     .sort(
       (a, b) =>
         Math.abs(Number(a.postal_code) - Number(postalCode)) -
@@ -95,26 +78,17 @@ function nearestPlaces(db: Db, postalCode: string): (JsonObject & { id: number }
 export function deliveryChoices(
   db: Db,
   kuNr: number,
-  params: JsonObject,
+  wish: DeliveryWish,
   parcel: boolean,
 ): Delivery {
-  const rows = db
-    .prepare<[number], AddressRow>(
-      `SELECT id, name, label, street, postal_code, postal_place, abroad, long_address, is_default
-       FROM delivery_addresses WHERE customer_id = ? ORDER BY id`,
-    )
-    .all(kuNr);
+  const rows = deliveryAddresses(db, kuNr);
   const home = rows.find((row) => row.is_default === 1);
   const others = rows.filter((row) => row !== home);
-  const wantedAddress = optionalId(params, 'alternativLevering');
+  const wantedAddress = wish.addressId;
   const chosen =
     wantedAddress === undefined ? home : others.find((row) => row.id === wantedAddress);
-  if (wantedAddress !== undefined && !chosen) throw new RestFailure(DELIVERY_TEXT.address);
-  const homeCode = db
-    .prepare<[number], { postal_code: string | null }>(
-      'SELECT postal_code FROM customers WHERE id = ?',
-    )
-    .get(kuNr)?.postal_code;
+  if (wantedAddress !== undefined && !chosen) throw new ShopFailure(DELIVERY_TEXT.address);
+  const homeCode = homePostalCode(db, kuNr);
   const postalCode = chosen
     ? chosen.abroad === 1
       ? null
@@ -122,9 +96,9 @@ export function deliveryChoices(
     : (homeCode ?? null);
   const places = parcel && postalCode !== null ? nearestPlaces(db, postalCode) : [];
 
-  const wantedPlace = optionalId(params, 'valgtUtlevering');
+  const wantedPlace = wish.pickupChoice;
   const place = wantedPlace === undefined ? undefined : places[wantedPlace - 1];
-  if (wantedPlace !== undefined && !place) throw new RestFailure(DELIVERY_TEXT.pickup);
+  if (wantedPlace !== undefined && !place) throw new ShopFailure(DELIVERY_TEXT.pickup);
   return {
     addresses: others.map(addressRecord),
     addressId: wantedAddress === undefined ? (home?.id ?? null) : wantedAddress,

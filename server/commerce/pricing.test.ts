@@ -46,6 +46,20 @@ describe('priceLines', () => {
     ],
     ['at the free-postage limit travels free', [book(50_000)], undefined, null, { portoOre: 0 }],
     [
+      'a product sold with free freight travels free alone',
+      [{ ...book(20_000), freePostage: true }],
+      undefined,
+      null,
+      { portoOre: 0, totalOre: 20_000 },
+    ],
+    [
+      'beside goods without free freight, the parcel pays postage',
+      [{ ...book(20_000), freePostage: true }, book(10_000)],
+      undefined,
+      null,
+      { portoOre: 6_900 },
+    ],
+    [
       'e-books alone cost no postage',
       [ebook(12_900)],
       undefined,

@@ -12,6 +12,8 @@ export interface PricedLine {
   zeroRated: boolean;
   /** Only goods that travel by post cost postage. */
   physical: boolean;
+  /** The product is sold with free freight ("Fri frakt på denne varen"). */
+  freePostage?: boolean;
   /** Every third piece free ("3 for 2"). */
   threeForTwo: boolean;
 }
@@ -57,8 +59,9 @@ export function priceLines(lines: PricedLine[], code?: Code, bonusPercent?: numb
 
   const physical = lines.filter((line) => line.physical);
   const physicalOre = total(physical, lineNet);
-  const portoOre =
-    physical.length === 0 || physicalOre - discountOre >= FREE_POSTAGE_FROM_ORE ? 0 : POSTAGE_ORE;
+  // Postage is due only for a parcel with goods that do not travel free on their own.
+  const charged = physical.some((line) => line.freePostage !== true);
+  const portoOre = !charged || physicalOre - discountOre >= FREE_POSTAGE_FROM_ORE ? 0 : POSTAGE_ORE;
 
   const giftOre =
     code?.kind === 'gift' ? Math.min(code.balanceOre, goodsOre - discountOre + portoOre) : 0;

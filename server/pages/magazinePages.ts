@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
-import { COVER_WIDTH, magazineAt } from '../editorial/magazines.js';
+import { COVER_WIDTH } from '../editorial/magazines.js';
+import { magazineAt } from '../editorial/queries.js';
 import { norwegianDate } from '../commerce/osloDay.js';
 import { html, page } from './html.js';
 

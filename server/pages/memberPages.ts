@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerForToken } from '../auth/sessions.js';
-import { customerById, fullName, type CustomerRow } from '../db/customers.js';
+import { invoices, mainBookHistory } from '../commerce/queries.js';
+import { customerById, fullName, type CustomerRow } from '../customers/queries.js';
 import type { Db } from '../db/database.js';
+import { editorialText } from '../editorial/queries.js';
 import { formatKroner, formatPrice } from '../money.js';
 import { html, page, plainText, type SafeHtml } from './html.js';
 
@@ -52,15 +54,7 @@ const PAGES: Record<string, Builder> = {
   }),
   hovedboker: (db, customer) => {
     if (customer.me_nr === null) return notMember('Hovedbøker');
-    const rows = db
-      .prepare<
-        [number],
-        { title: string; arrangement: string; dispatch_week: string; status: string }
-      >(
-        `SELECT p.title, o.arrangement, o.dispatch_week, o.status FROM main_book_offers o
-         JOIN products p ON p.id = o.product_id WHERE o.me_nr = ? ORDER BY o.id`,
-      )
-      .all(customer.me_nr);
+    const rows = mainBookHistory(db, customer.me_nr);
     return {
       title: 'Hovedbøker',
       body: html`<table>
@@ -83,11 +77,7 @@ const PAGES: Record<string, Builder> = {
     };
   },
   faktura: (db, customer) => {
-    const rows = db
-      .prepare<[number], { id: number; created_at: string; total_ore: number; status: string }>(
-        `SELECT id, created_at, total_ore, status FROM orders WHERE customer_id = ? AND status = 'invoice' ORDER BY id`,
-      )
-      .all(customer.id);
+    const rows = invoices(db, customer.id);
     return {
       title: 'Fakturaer',
       body: rows.length
@@ -113,14 +103,12 @@ const PAGES: Record<string, Builder> = {
   },
   medlemskap: (db, customer) => {
     if (customer.me_nr === null) return notMember('Medlemskap');
-    const text = db
-      .prepare<[], { html: string }>("SELECT html FROM editorial_texts WHERE key = 'medlemskap'")
-      .get();
+    const text = editorialText(db, 'medlemskap');
     return {
       title: 'Medlemskap',
       body: html`<p>Medlemsnummer: <strong>${customer.me_nr}</strong></p>
         <p>Klubb: ${customer.club}</p>
-        <p>${plainText(text?.html ?? null)}</p>`,
+        <p>${plainText(text ?? null)}</p>`,
     };
   },
 };

@@ -1,31 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pageProduct } from '../catalogue/queries.js';
 import type { Db } from '../db/database.js';
+import { editorialText } from '../editorial/queries.js';
 import { formatPrice } from '../money.js';
 import { html, page, plainText } from './html.js';
 
-interface ProductRow {
-  id: number;
-  title: string;
-  format_text: string;
-  price_ore: number;
-  offer_price_ore: number | null;
-  sale_status: string;
-  description_html: string | null;
-  author: string | null;
-}
-
 /** Sign-up, forgotten password, customer service and the product page of the web site. */
 export function registerSitePages(app: FastifyInstance, db: Db): void {
-  const product = db.prepare<[number], ProductRow>(
-    `SELECT p.id, p.title, p.format_text, p.price_ore, p.offer_price_ore, p.sale_status, p.description_html,
-       (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
-        WHERE pc.product_id = p.id ORDER BY pc.sort LIMIT 1) AS author
-     FROM products p WHERE p.id = ?`,
-  );
-  const text = db.prepare<[string], { html: string }>(
-    'SELECT html FROM editorial_texts WHERE key = ?',
-  );
-
   app.get('/nyKunde.do', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(
       page(
@@ -57,7 +38,7 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
     reply.type('text/html; charset=utf-8').send(
       page(
         'Kundeservice',
-        html`<p>${plainText(text.get('kundeservice')?.html ?? null)}</p>
+        html`<p>${plainText(editorialText(db, 'kundeservice') ?? null)}</p>
           <p>E-post: kundeservice@arkelund.example</p>
           <p>Telefon: 22 00 00 00 (hverdager 9–16)</p>`,
       ),
@@ -70,7 +51,7 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
     const { produktId } = request.query as { produktId?: unknown };
     const id =
       typeof produktId === 'string' && /^\d{1,12}$/.test(produktId) ? Number(produktId) : undefined;
-    const row = id === undefined ? undefined : product.get(id);
+    const row = id === undefined ? undefined : pageProduct(db, id);
     if (!row) {
       return reply
         .code(404)

@@ -1,18 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { amountText } from '../commerce/amountText.js';
 import { cancelPending, markPaid } from '../commerce/orders.js';
+import { paymentByKeyHash, type PaymentRow } from '../commerce/queries.js';
 import type { Db } from '../db/database.js';
 import { html, page, type SafeHtml } from '../pages/html.js';
 import { isPaymentKey, paymentKeyHash } from './paymentKey.js';
 import { completedReturnUrl, usesAppScheme } from './returnAddress.js';
-
-interface Payment {
-  order_id: number;
-  method: 'card' | 'vipps';
-  return_url: string;
-  status: string;
-  total_ore: number;
-}
 
 const METHOD_NAME = { card: 'Betalingskort', vipps: 'Vipps' } as const;
 
@@ -26,7 +19,7 @@ function send(reply: FastifyReply, title: string, body: SafeHtml, code = 200) {
 }
 
 /** Where the customer goes on: the app through its scheme, or the receipt on this server. */
-function onward(reply: FastifyReply, payment: Payment, title: string, text: string) {
+function onward(reply: FastifyReply, payment: PaymentRow, title: string, text: string) {
   const target = completedReturnUrl(payment.return_url, payment.order_id);
   if (!usesAppScheme(target)) return reply.code(303).header('location', target).send();
   // A plain browser cannot open the app's scheme, so the receipt's web address is offered too.
@@ -46,14 +39,7 @@ function onward(reply: FastifyReply, payment: Payment, title: string, text: stri
 /** The simulated payment provider: one page per waiting order, reached by its secret id. */
 export function registerPaymentPages(app: FastifyInstance, db: Db): void {
   const find = (key: string) =>
-    isPaymentKey(key)
-      ? db
-          .prepare<[Buffer], Payment>(
-            `SELECT p.order_id, p.method, p.return_url, o.status, o.total_ore
-             FROM order_payments p JOIN orders o ON o.id = p.order_id WHERE p.key_hash = ?`,
-          )
-          .get(paymentKeyHash(key))
-      : undefined;
+    isPaymentKey(key) ? paymentByKeyHash(db, paymentKeyHash(key)) : undefined;
   const missing = (reply: FastifyReply) =>
     send(reply, 'Fant ikke betalingen', html`<p>Lenken til betalingen er ugyldig.</p>`, 404);
 

@@ -1,14 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { coverText, pictureRow } from '../catalogue/queries.js';
 import type { Db } from '../db/database.js';
 import { boundedWidth, coverSvg, type CoverText } from './cover.js';
-
-interface PictureRow {
-  id: number;
-  kind: string;
-  title: string;
-  caption: string | null;
-  product_id: number | null;
-}
 
 const RATIO: Record<string, number> = {
   omslag: 2 / 3,
@@ -24,16 +17,6 @@ function id(raw: unknown): number | undefined {
 
 /** Generated pictures at the shop's picture addresses: by product, by picture id, and by bare id. */
 export function registerPictures(app: FastifyInstance, db: Db): void {
-  const byProduct = db.prepare<[number], { id: number; title: string; author: string | null }>(
-    `SELECT p.id, p.title,
-       (SELECT c.name FROM product_contributors pc JOIN contributors c ON c.id = pc.contributor_id
-        WHERE pc.product_id = p.id ORDER BY pc.sort LIMIT 1) AS author
-     FROM products p WHERE p.id = ?`,
-  );
-  const byPicture = db.prepare<[number], PictureRow>(
-    'SELECT id, kind, title, caption, product_id FROM pictures WHERE id = ?',
-  );
-
   const send = (reply: FastifyReply, pictureId: number, text: CoverText, width: unknown) =>
     reply
       .type('image/svg+xml; charset=utf-8')
@@ -43,7 +26,7 @@ export function registerPictures(app: FastifyInstance, db: Db): void {
     reply.code(404).type('text/plain; charset=utf-8').send('Bildet finnes ikke.\n');
 
   const pictureById = (reply: FastifyReply, pictureId: number | undefined, width: unknown) => {
-    const picture = pictureId === undefined ? undefined : byPicture.get(pictureId);
+    const picture = pictureId === undefined ? undefined : pictureRow(db, pictureId);
     if (!picture) return missing(reply);
     return send(
       reply,
@@ -57,7 +40,7 @@ export function registerPictures(app: FastifyInstance, db: Db): void {
     const query = request.query as Record<string, unknown>;
     if (query.produktId !== undefined) {
       const productId = id(query.produktId);
-      const product = productId === undefined ? undefined : byProduct.get(productId);
+      const product = productId === undefined ? undefined : coverText(db, productId);
       if (!product) return missing(reply);
       return send(
         reply,

@@ -1,25 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { Db } from '../db/database.js';
+import { menuRows } from '../editorial/queries.js';
 import { registerRest } from './envelope.js';
-import { optionalText } from './params.js';
+import { Absent, Text } from './paramSchema.js';
 
-interface MenuRow {
-  id: number;
-  parent_id: number | null;
-  title: string;
-  url: string | null;
-}
+const MenuParams = Type.Object({ sokeutvalg: Absent(Text()) });
 
 /** Flat menu list; `parent` is false for top-level entries. Entries tied to another platform are left out. */
 export function registerAppMenu(app: FastifyInstance, db: Db): void {
-  const select = db.prepare<[string], MenuRow>(
-    `SELECT id, parent_id, title, url FROM app_menu
-     WHERE platform IS NULL OR platform = ?
-     ORDER BY sort, id`,
-  );
-  registerRest(app, '/CACHE/redaksjonelt/appMeny.json', (params) => {
-    const platform = optionalText(params, 'sokeutvalg') ?? 'Normal';
-    const meny = select.all(platform).map((row) => ({
+  registerRest(app, '/CACHE/redaksjonelt/appMeny.json', MenuParams, (params) => {
+    const meny = menuRows(db, params.sokeutvalg ?? 'Normal').map((row) => ({
       id: row.id,
       parent: row.parent_id ?? false,
       title: row.title,

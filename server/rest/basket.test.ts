@@ -5,7 +5,7 @@ import { CODE_TEXT } from '../commerce/codes.js';
 import { DELIVERY_TEXT } from '../commerce/delivery.js';
 import { MEMBER_ID, PLAIN_ID } from '../seed/customers.js';
 import { basket, FIXTURE, lines, type Params, useShop } from '../testing/shopFixture.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 
 const shop = useShop();
 

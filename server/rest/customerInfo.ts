@@ -1,15 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { customerById, fullName } from '../db/customers.js';
+import Type from 'typebox';
+import { LOGIN_AGAIN, requireCustomer } from '../auth/customerCheck.js';
+import { customerById, fullName } from '../customers/queries.js';
 import type { Db } from '../db/database.js';
+import { ShopFailure } from '../errors.js';
 import { formatKroner } from '../money.js';
-import { requireCustomer, LOGIN_AGAIN } from './customerCheck.js';
-import { RestFailure, registerRest } from './envelope.js';
+import { customerFields } from './customerParams.js';
+import { registerRest } from './envelope.js';
+
+const CustomerParams = Type.Object(customerFields());
 
 export function registerCustomerInfo(app: FastifyInstance, db: Db): void {
-  registerRest(app, '/LOGIN/kundeinfo.json', (params) => {
+  registerRest(app, '/LOGIN/kundeinfo.json', CustomerParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
     const customer = customerById(db, kuNr);
-    if (!customer) throw new RestFailure(LOGIN_AGAIN);
+    if (!customer) throw new ShopFailure(LOGIN_AGAIN);
     const member =
       customer.me_nr === null
         ? {}

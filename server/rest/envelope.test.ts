@@ -1,3 +1,4 @@
+import Type from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_REQUEST_LINE } from '../app.js';
 import { testApp, type TestApp } from '../testing/testApp.js';
@@ -6,10 +7,10 @@ import { MAX_JSON_LENGTH, TEXT, registerRest } from './envelope.js';
 let t: TestApp;
 beforeAll(() => {
   t = testApp();
-  registerRest(t.app, '/test/kast.json', () => {
+  registerRest(t.app, '/test/kast.json', Type.Object({}), () => {
     throw new Error('hemmelig intern feil');
   });
-  registerRest(t.app, '/test/ekko.json', (params) => ({ status: 'OK', params }));
+  registerRest(t.app, '/test/ekko.json', Type.Object({}), (params) => ({ status: 'OK', params }));
 });
 afterAll(() => t.close());
 

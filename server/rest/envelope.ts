@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Static, TSchema } from 'typebox';
+import { ShopFailure, type JsonObject } from '../errors.js';
+import { compileParams } from './paramSchema.js';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 export interface Failure {
   status: 'feilet';
@@ -18,14 +21,14 @@ export const TEXT = {
   internal: 'Noe gikk galt hos oss. Prøv igjen om litt.',
 } as const;
 
-/** Thrown by a handler to answer with a failure the customer may read; `extra` adds fields such as `feilkode`. */
-export class RestFailure extends Error {
+/** A failure of the call itself (unreadable, too large, nothing there), with its HTTP status. */
+export class RestFailure extends ShopFailure {
   constructor(
-    readonly melding: string,
-    readonly extra: JsonObject = {},
+    melding: string,
+    extra: JsonObject = {},
     readonly httpStatus = 200,
   ) {
-    super(melding);
+    super(melding, extra);
     this.name = 'RestFailure';
   }
 }
@@ -53,11 +56,14 @@ export function parseParams(raw: unknown): JsonObject {
   return value;
 }
 
-export type RestHandler = (params: JsonObject, request: FastifyRequest) => unknown;
+export type RestHandler<S extends TSchema> = (
+  params: Static<S>,
+  request: FastifyRequest,
+) => unknown;
 
 export function answerError(error: unknown, request: FastifyRequest, reply: FastifyReply): Failure {
-  if (error instanceof RestFailure) {
-    void reply.code(error.httpStatus);
+  if (error instanceof ShopFailure) {
+    void reply.code(error instanceof RestFailure ? error.httpStatus : 200);
     return failure(error.melding, error.extra);
   }
   // The real cause goes to the log only; the customer gets a plain message.
@@ -66,13 +72,30 @@ export function answerError(error: unknown, request: FastifyRequest, reply: Fast
   return failure(TEXT.internal);
 }
 
-/** Registers `GET /REST<path>`: parses `json`, runs the handler, turns every throw into a failure answer. */
-export function registerRest(app: FastifyInstance, path: string, handler: RestHandler): void {
+/**
+ * Registers `GET /REST<path>`: parses `json`, checks it against the endpoint's schema (compiled
+ * here, once), runs the handler with the typed values, turns every throw into a failure answer.
+ */
+export function registerRest<S extends TSchema>(
+  app: FastifyInstance,
+  path: string,
+  schema: S,
+  handler: RestHandler<S>,
+): void {
+  const check = compileParams(schema);
   app.get(`/REST${path}`, async (request, reply) => {
     try {
       const query = request.query as { json?: unknown };
-      const params = parseParams(query.json);
-      return (await handler(params, request)) as object;
+      const checked = check(parseParams(query.json));
+      if (!checked.ok) {
+        const note = checked.failure;
+        throw new RestFailure(
+          note?.melding ?? TEXT.malformed,
+          note?.extra,
+          note?.httpStatus ?? (note ? 200 : 400),
+        );
+      }
+      return (await handler(checked.params, request)) as object;
     } catch (error) {
       return answerError(error, request, reply);
     }

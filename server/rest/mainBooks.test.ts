@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_NUMBER } from '../seed/customers.js';
 import { type Params, useShop } from '../testing/shopFixture.js';
 import { rest, SEED_DAY } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { MAIN_BOOK_TEXT } from './mainBooks.js';
 
 const shop = useShop();

@@ -8,7 +8,7 @@ import {
   purchase,
   useShop,
 } from '../testing/shopFixture.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { CHECK_TEXT } from './orderCheck.js';
 
 const shop = useShop();

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { LOGIN_AGAIN, requireCustomer } from '../auth/customerCheck.js';
 import { amountText } from '../commerce/amountText.js';
-import { formatKroner } from '../money.js';
+import { checkedOrder, orderLines, type CheckedOrderRow } from '../commerce/queries.js';
 import type { Db } from '../db/database.js';
-import { LOGIN_AGAIN, requireCustomer } from './customerCheck.js';
-import { RestFailure, registerRest, type JsonObject } from './envelope.js';
-import { optionalId } from './params.js';
+import { ShopFailure, type JsonObject } from '../errors.js';
+import { formatKroner } from '../money.js';
+import { customerFields } from './customerParams.js';
+import { registerRest } from './envelope.js';
+import { Absent, Id } from './paramSchema.js';
 
 export const CHECK_TEXT = {
   loginTitle: 'Du er logget ut',
@@ -20,46 +24,29 @@ export const CHECK_TEXT = {
   freePostage: 'Du slipper å betale porto for denne ordren.',
 } as const;
 
-interface OrderRow {
-  id: number;
-  status: string;
-  shipping_ore: number;
-  total_ore: number;
-  vat_ore: number;
-  bonus_ore: number;
-  physical: number;
+function failed(brukermelding: string, melding: string): never {
+  throw new ShopFailure(melding, { brukermelding });
 }
 
-function failed(brukermelding: string, melding: string): never {
-  throw new RestFailure(melding, { brukermelding });
-}
+// The receipt shows `brukermelding` as its heading, so every failure needs one.
+const CheckParams = Type.Object({
+  ...customerFields({ brukermelding: CHECK_TEXT.loginTitle }),
+  ordreNr: Absent(
+    Id({ melding: CHECK_TEXT.unknown, extra: { brukermelding: CHECK_TEXT.unknownTitle } }),
+  ),
+});
 
 function lines(db: Db, orderId: number) {
-  return db
-    .prepare<
-      [number],
-      {
-        product_id: number;
-        quantity: number;
-        price_ore: number;
-        price_type: string | null;
-        title: string;
-      }
-    >(
-      `SELECT l.product_id, l.quantity, l.price_ore, l.price_type, p.title
-       FROM order_lines l JOIN products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.id`,
-    )
-    .all(orderId)
-    .map((line) => ({
-      produktId: line.product_id,
-      antall: line.quantity,
-      ...(line.price_type ? { prisType: line.price_type } : {}),
-      tittel: line.title,
-      pris: line.price_ore,
-    }));
+  return orderLines(db, orderId).map((line) => ({
+    produktId: line.product_id,
+    antall: line.quantity,
+    ...(line.price_type ? { prisType: line.price_type } : {}),
+    tittel: line.title,
+    pris: line.price_ore,
+  }));
 }
 
-function receipt(db: Db, order: OrderRow): JsonObject {
+function receipt(db: Db, order: CheckedOrderRow): JsonObject {
   const postage =
     order.physical === 1 && order.shipping_ore === 0
       ? { portoheader: CHECK_TEXT.freePostageTitle, portomelding: CHECK_TEXT.freePostage }
@@ -83,28 +70,16 @@ function receipt(db: Db, order: OrderRow): JsonObject {
 
 /** The state of one of the signed-in customer's orders; another customer's order is "not found". */
 export function registerOrderCheck(app: FastifyInstance, db: Db): void {
-  registerRest(app, '/handlekurv/ordreSjekk', (params) => {
+  registerRest(app, '/handlekurv/ordreSjekk', CheckParams, (params) => {
     let kuNr: number;
     try {
       kuNr = requireCustomer(db, params).kuNr;
     } catch (error) {
-      // The receipt shows `brukermelding` as its heading, so the login failure needs one too.
-      if (error instanceof RestFailure) failed(CHECK_TEXT.loginTitle, LOGIN_AGAIN);
+      if (error instanceof ShopFailure) failed(CHECK_TEXT.loginTitle, LOGIN_AGAIN);
       throw error;
     }
-    const ordreNr = optionalId(params, 'ordreNr');
-    const order =
-      ordreNr === undefined
-        ? undefined
-        : db
-            .prepare<[number, number], OrderRow>(
-              `SELECT o.id, o.status, o.shipping_ore, o.total_ore, o.vat_ore, o.bonus_ore,
-                      EXISTS (SELECT 1 FROM order_lines l JOIN products p ON p.id = l.product_id
-                              JOIN product_groups g ON g.code = p.product_group
-                              WHERE l.order_id = o.id AND g.digital = 0) AS physical
-               FROM orders o WHERE o.id = ? AND o.customer_id = ?`,
-            )
-            .get(ordreNr, kuNr);
+    const { ordreNr } = params;
+    const order = typeof ordreNr === 'number' ? checkedOrder(db, ordreNr, kuNr) : undefined;
     if (!order) failed(CHECK_TEXT.unknownTitle, CHECK_TEXT.unknown);
     if (order.status === 'cancelled') failed(CHECK_TEXT.cancelledTitle, CHECK_TEXT.cancelled);
     if (order.status === 'pending')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NEW_EMAIL } from '../seed/customers.js';
 import { identityOf, login, rest, useSignedInApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 
 type Json = Record<string, unknown>;
 interface Line {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_NUMBER } from '../seed/customers.js';
 import { rest, useSignedInApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { NO_PRODUCT } from './productInfo.js';
 
 type Json = Record<string, unknown>;

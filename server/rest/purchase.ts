@@ -1,13 +1,23 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { requireCustomer } from '../auth/customerCheck.js';
 import { priceBasket, type PricedBasket } from '../commerce/basket.js';
 import { cardIsValid } from '../commerce/cards.js';
-import { createOrder, type OrderPayment, type OrderStatus } from '../commerce/orders.js';
+import {
+  createOrder,
+  createWaitingOrder,
+  type OrderPayment,
+  type OrderStatus,
+} from '../commerce/orders.js';
 import { osloDay } from '../commerce/osloDay.js';
+import { storedCardExpiry } from '../commerce/queries.js';
 import type { Db } from '../db/database.js';
+import { ShopFailure } from '../errors.js';
 import { newPaymentKey, paymentKeyHash } from '../payment/paymentKey.js';
 import { acceptedReturnUrl } from '../payment/returnAddress.js';
-import { RestFailure, registerRest, type JsonObject } from './envelope.js';
-import { optionalId, optionalText } from './params.js';
+import { basketFields, basketOrder } from './basketParams.js';
+import { registerRest } from './envelope.js';
+import { Absent, Id, Text } from './paramSchema.js';
 
 export const PURCHASE_TEXT = {
   empty: 'Handlekurven er tom.',
@@ -25,23 +35,25 @@ export const PURCHASE_TEXT = {
 const METHODS = ['faktura', 'kredittkort', 'nytt_kredittkort', 'vipps'] as const;
 type Method = (typeof METHODS)[number];
 
-function method(params: JsonObject): Method {
-  const value = optionalText(params, 'betalingsmaate') ?? 'faktura';
+const PurchaseParams = Type.Object({
+  ...basketFields,
+  betalingsmaate: Absent(Text({ melding: PURCHASE_TEXT.method })),
+  kredittkort_id: Absent(Id({ melding: PURCHASE_TEXT.method })),
+  appReturUrl: Absent(Type.String({ failure: { melding: PURCHASE_TEXT.returnUrl } })),
+});
+
+function method(asked: string | null | undefined): Method {
+  const value = asked ?? 'faktura';
   const known = METHODS.find((m) => m === value);
-  if (!known) throw new RestFailure(PURCHASE_TEXT.method);
+  if (!known) throw new ShopFailure(PURCHASE_TEXT.method);
   return known;
 }
 
-function checkStoredCard(db: Db, kuNr: number, params: JsonObject, today: string): void {
-  const id = optionalId(params, 'kredittkort_id');
-  if (id === undefined) throw new RestFailure(PURCHASE_TEXT.method);
-  const card = db
-    .prepare<[number, number], { expiry: string }>(
-      'SELECT expiry FROM stored_cards WHERE id = ? AND customer_id = ?',
-    )
-    .get(id, kuNr);
-  if (!card) throw new RestFailure(PURCHASE_TEXT.card);
-  if (!cardIsValid(card.expiry, today)) throw new RestFailure(PURCHASE_TEXT.expired);
+function checkStoredCard(db: Db, kuNr: number, cardId: number | undefined, today: string): void {
+  if (cardId === undefined) throw new ShopFailure(PURCHASE_TEXT.method);
+  const expiry = storedCardExpiry(db, cardId, kuNr);
+  if (expiry === undefined) throw new ShopFailure(PURCHASE_TEXT.card);
+  if (!cardIsValid(expiry, today)) throw new ShopFailure(PURCHASE_TEXT.expired);
 }
 
 function completed(basket: PricedBasket, method: Method): [OrderStatus, OrderPayment] {
@@ -52,22 +64,22 @@ function completed(basket: PricedBasket, method: Method): [OrderStatus, OrderPay
 
 /** Creates the order; invoices and stored cards complete at once, the rest wait at the payment page. */
 export function registerPurchase(app: FastifyInstance, db: Db, publicUrl: string): void {
-  registerRest(app, '/LOGIN/handlekurv/kjop.json', (params) => {
+  registerRest(app, '/LOGIN/handlekurv/kjop.json', PurchaseParams, (params) => {
     const now = new Date();
-    const basket = priceBasket(db, params, now);
-    if (basket.lines.length === 0) throw new RestFailure(PURCHASE_TEXT.empty);
+    const basket = priceBasket(db, requireCustomer(db, params), basketOrder(params), now);
+    if (basket.lines.length === 0) throw new ShopFailure(PURCHASE_TEXT.empty);
     const unsold = basket.lines.find((line) => !line.forSale);
     if (unsold)
-      throw new RestFailure(
+      throw new ShopFailure(
         `«${unsold.tittel}» er ikke lenger i salg. Fjern den fra handlekurven.`,
       );
-    const chosen = method(params);
+    const chosen = method(params.betalingsmaate);
     const atProvider =
       basket.totals.totalOre > 0 && (chosen === 'nytt_kredittkort' || chosen === 'vipps');
 
     if (!atProvider) {
       if (chosen === 'kredittkort' && basket.totals.totalOre > 0)
-        checkStoredCard(db, basket.customer.kuNr, params, osloDay(now));
+        checkStoredCard(db, basket.customer.kuNr, params.kredittkort_id ?? undefined, osloDay(now));
       const [status, payment] = completed(basket, chosen);
       const ordrenr = createOrder(db, basket, status, payment, now);
       return {
@@ -79,21 +91,14 @@ export function registerPurchase(app: FastifyInstance, db: Db, publicUrl: string
     }
 
     const returnUrl = acceptedReturnUrl(params.appReturUrl, publicUrl);
-    if (returnUrl === undefined) throw new RestFailure(PURCHASE_TEXT.returnUrl);
+    if (returnUrl === undefined) throw new ShopFailure(PURCHASE_TEXT.returnUrl);
     const key = newPaymentKey();
-    const ordrenr = db.transaction(() => {
-      const id = createOrder(db, basket, 'pending', chosen === 'vipps' ? 'vipps' : 'card', now);
-      db.prepare(
-        'INSERT INTO order_payments (order_id, key_hash, method, return_url, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        id,
-        paymentKeyHash(key),
-        chosen === 'vipps' ? 'vipps' : 'card',
-        returnUrl,
-        now.toISOString(),
-      );
-      return id;
-    })();
+    const ordrenr = createWaitingOrder(db, basket, {
+      method: chosen === 'vipps' ? 'vipps' : 'card',
+      keyHash: paymentKeyHash(key),
+      returnUrl,
+      now,
+    });
     return {
       status: 'OK',
       ordrenr,

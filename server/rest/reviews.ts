@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { requireCustomer } from '../auth/customerCheck.js';
+import { addReview, productExists } from '../catalogue/queries.js';
 import type { Db } from '../db/database.js';
-import { requireCustomer } from './customerCheck.js';
-import { RestFailure, registerRest, type JsonObject } from './envelope.js';
-import { optionalId, text } from './params.js';
+import { ShopFailure } from '../errors.js';
+import { customerFields } from './customerParams.js';
+import { registerRest } from './envelope.js';
+import { Absent, Id, Text } from './paramSchema.js';
 
 export const REVIEW_LIMITS = { overskrift: 100, underskrift: 60, anmeldelse: 4000 } as const;
 
@@ -21,48 +25,54 @@ export interface ReviewInput {
   underskrift: string;
 }
 
-function bounded(params: JsonObject, name: keyof typeof REVIEW_LIMITS, label: string): string {
-  const value = text(params, name).trim();
+const ReviewParams = Type.Object({
+  ...customerFields(),
+  produktId: Absent(Id({ melding: REVIEW_TEXT.unknownProduct })),
+  rating: Absent(Id({ melding: REVIEW_TEXT.rating })),
+  overskrift: Absent(Text()),
+  anmeldelse: Absent(Text()),
+  underskrift: Absent(Text()),
+});
+
+type ReviewDocument = Type.Static<typeof ReviewParams>;
+
+function bounded(params: ReviewDocument, name: keyof typeof REVIEW_LIMITS, label: string): string {
+  const value = (params[name] ?? '').trim();
   if (value.length > REVIEW_LIMITS[name]) {
-    throw new RestFailure(REVIEW_TEXT.tooLong(label, REVIEW_LIMITS[name]));
+    throw new ShopFailure(REVIEW_TEXT.tooLong(label, REVIEW_LIMITS[name]));
   }
   return value;
 }
 
 /** Checks a review as the form sends it; the first fault found is the answer. */
-export function reviewInput(params: JsonObject): ReviewInput {
-  const rating = optionalId(params, 'rating');
-  if (rating === undefined || rating < 1 || rating > 5) throw new RestFailure(REVIEW_TEXT.rating);
+export function reviewInput(params: ReviewDocument): ReviewInput {
+  const rating = params.rating ?? undefined;
+  if (rating === undefined || rating < 1 || rating > 5) throw new ShopFailure(REVIEW_TEXT.rating);
   const overskrift = bounded(params, 'overskrift', 'Tittelen');
-  if (overskrift === '') throw new RestFailure(REVIEW_TEXT.title);
+  if (overskrift === '') throw new ShopFailure(REVIEW_TEXT.title);
   const anmeldelse = bounded(params, 'anmeldelse', 'Anmeldelsen');
   const underskrift = bounded(params, 'underskrift', 'Navnet');
-  if (underskrift === '') throw new RestFailure(REVIEW_TEXT.signature);
+  if (underskrift === '') throw new ShopFailure(REVIEW_TEXT.signature);
   return { rating, overskrift, anmeldelse, underskrift };
 }
 
 export function registerReviews(app: FastifyInstance, db: Db): void {
-  registerRest(app, '/produkt/anmeldProdukt.json', (params) => {
+  registerRest(app, '/produkt/anmeldProdukt.json', ReviewParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
-    const productId = optionalId(params, 'produktId');
-    const known =
-      productId !== undefined &&
-      db.prepare<[number], { id: number }>('SELECT id FROM products WHERE id = ?').get(productId);
-    if (!known) throw new RestFailure(REVIEW_TEXT.unknownProduct);
+    const productId = params.produktId ?? undefined;
+    if (productId === undefined || !productExists(db, productId))
+      throw new ShopFailure(REVIEW_TEXT.unknownProduct);
     const review = reviewInput(params);
     // Signed-in customers are known to the shop, so their reviews go out without moderation.
-    db.prepare(
-      `INSERT INTO reviews (product_id, customer_id, author_name, title, text, rating, published, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
-    ).run(
-      known.id,
-      kuNr,
-      review.underskrift,
-      review.overskrift,
-      review.anmeldelse,
-      review.rating,
-      new Date().toISOString(),
-    );
+    addReview(db, {
+      productId,
+      customerId: kuNr,
+      authorName: review.underskrift,
+      title: review.overskrift,
+      text: review.anmeldelse,
+      rating: review.rating,
+      createdAt: new Date().toISOString(),
+    });
     return { status: 'OK' };
   });
 }

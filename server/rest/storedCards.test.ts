@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEMBER_EMAIL, PLAIN_EMAIL, PLAIN_ID } from '../seed/customers.js';
 import { customerParams } from '../testing/shopFixture.js';
 import { rest, testApp, type TestApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 
 let t: TestApp;
 beforeAll(() => {

@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { requireCustomer } from '../auth/customerCheck.js';
 import { expiryYymm } from '../commerce/cards.js';
+import { storedCards } from '../commerce/queries.js';
 import type { Db } from '../db/database.js';
-import { requireCustomer } from './customerCheck.js';
+import { customerFields } from './customerParams.js';
 import { registerRest } from './envelope.js';
+
+const CardParams = Type.Object(customerFields());
 
 /** The customer's stored cards as the checkout lists them: masked number and "YYMM" expiry only. */
 export function registerStoredCards(app: FastifyInstance, db: Db): void {
-  registerRest(app, '/LOGIN/kunde/kredittkortinfo.json', (params) => {
+  registerRest(app, '/LOGIN/kunde/kredittkortinfo.json', CardParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
-    const cards = db
-      .prepare<[number], { id: number; brand: string; masked_number: string; expiry: string }>(
-        'SELECT id, brand, masked_number, expiry FROM stored_cards WHERE customer_id = ? ORDER BY id',
-      )
-      .all(kuNr)
+    const cards = storedCards(db, kuNr)
       // A card whose expiry cannot be read is refused at purchase, so it is not offered either
       // (the app counts a card without `utlopsdato` as valid).
       .flatMap((card) => {

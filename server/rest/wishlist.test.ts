@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
-import { LOGIN_AGAIN } from './customerCheck.js';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { WISH_TEXT } from './wishlist.js';
 
 type Json = Record<string, unknown>;

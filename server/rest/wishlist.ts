@@ -1,51 +1,45 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { optionalCustomer, requireCustomer } from '../auth/customerCheck.js';
 import { productSummaries } from '../catalogue/productSummary.js';
+import { productExists } from '../catalogue/queries.js';
+import { addWish, removeWish, wishlistIds } from '../customers/queries.js';
 import type { Db } from '../db/database.js';
-import { requireCustomer } from './customerCheck.js';
-import { RestFailure, registerRest, type JsonObject } from './envelope.js';
-import { optionalCustomer } from './optionalCustomer.js';
-import { optionalId } from './params.js';
+import { ShopFailure } from '../errors.js';
+import { customerFields } from './customerParams.js';
+import { registerRest } from './envelope.js';
+import { Absent, Id, Text } from './paramSchema.js';
 
 export const WISH_TEXT = {
   unknownAction: 'Ukjent handling for ønskelisten.',
   unknownProduct: 'Produktet finnes ikke.',
 } as const;
 
-/** The customer's wishes in the order they were added, so an added product comes last. */
-function wishlistIds(db: Db, customerId: number): number[] {
-  return db
-    .prepare<[number], { product_id: number }>(
-      'SELECT product_id FROM wishlist WHERE customer_id = ? ORDER BY added_at, rowid',
-    )
-    .all(customerId)
-    .map((row) => row.product_id);
-}
+const WishParams = Type.Object({
+  handling: Type.Optional(
+    Type.Union([Text(), Type.Null()], { failure: { melding: WISH_TEXT.unknownAction } }),
+  ),
+  ...customerFields(),
+  produktId: Absent(Id({ melding: WISH_TEXT.unknownProduct })),
+});
 
-function change(db: Db, params: JsonObject, handling: unknown): void {
+type WishDocument = Type.Static<typeof WishParams>;
+
+function change(db: Db, params: WishDocument): void {
+  const { handling } = params;
   if (handling !== 'leggTil' && handling !== 'fjern')
-    throw new RestFailure(WISH_TEXT.unknownAction);
+    throw new ShopFailure(WISH_TEXT.unknownAction);
   const { kuNr } = requireCustomer(db, params);
-  const productId = optionalId(params, 'produktId');
-  if (productId === undefined) throw new RestFailure(WISH_TEXT.unknownProduct);
-  if (handling === 'fjern') {
-    db.prepare('DELETE FROM wishlist WHERE customer_id = ? AND product_id = ?').run(
-      kuNr,
-      productId,
-    );
-    return;
-  }
-  const known = db
-    .prepare<[number], { id: number }>('SELECT id FROM products WHERE id = ?')
-    .get(productId);
-  if (!known) throw new RestFailure(WISH_TEXT.unknownProduct);
-  db.prepare(
-    'INSERT OR IGNORE INTO wishlist (customer_id, product_id, added_at) VALUES (?, ?, ?)',
-  ).run(kuNr, productId, new Date().toISOString());
+  const productId = params.produktId ?? undefined;
+  if (productId === undefined) throw new ShopFailure(WISH_TEXT.unknownProduct);
+  if (handling === 'fjern') return removeWish(db, kuNr, productId);
+  if (!productExists(db, productId)) throw new ShopFailure(WISH_TEXT.unknownProduct);
+  addWish(db, kuNr, productId, new Date());
 }
 
 export function registerWishlist(app: FastifyInstance, db: Db): void {
-  registerRest(app, '/kunde/onskeliste.json', (params) => {
-    if (params.handling !== undefined) change(db, params, params.handling);
+  registerRest(app, '/kunde/onskeliste.json', WishParams, (params) => {
+    if (params.handling !== undefined) change(db, params);
     const customer = optionalCustomer(db, params);
     // A guest has no list; the answer has the same shape so the app needs no special case.
     const ids = customer === null ? [] : wishlistIds(db, customer.kuNr);

@@ -1,4 +1,4 @@
-import { isbnFor, priceOre, type SeedContext } from './context.js';
+import { deliveryTime, isbnFor, priceOre, type SeedContext } from './context.js';
 import type { Prng } from './prng.js';
 import { SUBJECTS } from './reference.js';
 import {
@@ -7,6 +7,7 @@ import {
   FACT_TOPICS,
   FIRST_NAMES,
   NOUNS,
+  ORIGINAL_TITLES,
   PLACES,
   PUBLISHERS,
   SURNAMES,
@@ -24,6 +25,17 @@ export const SERIES_TITLES = [
   'Slekten på Storvollen',
   'Rypedal-mysteriene',
 ];
+
+/** What kind of book a subject holds; the texts, reviews and facts follow it. */
+export type BookKind = 'fiction' | 'poetry' | 'children' | 'nonfiction';
+
+export const FICTION_SUBJECTS = ['FB', 'FF', 'FM', 'FV'];
+
+export function bookKind(subject: string): BookKind {
+  if (subject === 'YF') return 'children';
+  if (subject === 'DC') return 'poetry';
+  return FICTION_SUBJECTS.includes(subject) ? 'fiction' : 'nonfiction';
+}
 
 interface Work {
   title: string;
@@ -45,7 +57,8 @@ function personName(rng: Prng): string {
 function workTitle(rng: Prng, subject: string): string {
   const [definite, indefinite] = rng.pick(NOUNS);
   if (subject === 'YF') return `${rng.pick(CHILD_HEROES)} og ${rng.pick(ADJECTIVES)} ${indefinite}`;
-  if (['WB', 'WN', 'NH', 'VS', 'WF', 'KF'].includes(subject)) return rng.pick(FACT_TOPICS);
+  const topics = FACT_TOPICS[subject];
+  if (topics) return rng.pick(topics);
   switch (rng.int(0, 3)) {
     case 0:
       return `Det ${rng.pick(ADJECTIVES)} ${definite}`.replace(
@@ -94,12 +107,50 @@ function makeWork(ctx: SeedContext, index: number, seriesCounters: number[]): Wo
   };
 }
 
+const KIND_TEXT: Record<BookKind, { about: string; style: string; publisher: string }> = {
+  fiction: {
+    about: 'er en fortelling du ikke glemmer',
+    style: 'skriver varmt og presist',
+    publisher: 'En roman for lange kvelder.',
+  },
+  poetry: {
+    about: 'er en diktsamling å lese sakte',
+    style: 'skriver dikt med få ord og store bilder',
+    publisher: 'Dikt å vende tilbake til.',
+  },
+  children: {
+    about: 'er en bok for barn, til høytlesning eller egen lesing',
+    style: 'skriver morsomt og varmt for barn',
+    publisher: 'En bok for store og små lesere.',
+  },
+  nonfiction: {
+    about: 'er en grundig og praktisk fagbok',
+    style: 'skriver klart og kunnskapsrikt',
+    publisher: 'Kunnskap du kan ta i bruk.',
+  },
+};
+
+const SUBTITLE: Record<BookKind, string | undefined> = {
+  fiction: 'Roman',
+  poetry: 'Dikt',
+  children: undefined,
+  nonfiction: undefined,
+};
+
 function markup(work: Work): { ingress: string; text: string; publisher: string } {
+  const kind = KIND_TEXT[bookKind(work.subject)];
   return {
-    ingress: `<p><strong>${work.title}</strong> er en fortelling du ikke glemmer.</p>`,
-    text: `<p>${work.author} skriver varmt og presist.</p><ul><li>Utgitt ${work.year}</li><li>${work.pages} sider</li></ul>`,
-    publisher: `<p>Fra forlaget: «En bok for lange kvelder.»</p>`,
+    ingress: `<p><strong>${work.title}</strong> ${kind.about}.</p>`,
+    text: `<p>${work.author} ${kind.style}.</p><ul><li>Utgitt ${work.year}</li><li>${work.pages} sider</li></ul>`,
+    publisher: `<p>Fra forlaget: «${kind.publisher}»</p>`,
   };
+}
+
+// Only translated stories name the title they had in their own language.
+function originalTitle(work: Work, id: number): string | undefined {
+  const translated = work.language === 'nob' && work.extra?.role === 'Oversetter';
+  const story = bookKind(work.subject) === 'fiction' || bookKind(work.subject) === 'poetry';
+  return translated && story ? ORIGINAL_TITLES[id % ORIGINAL_TITLES.length] : undefined;
 }
 
 const EDITIONS = [
@@ -134,12 +185,13 @@ export function seedBooks(ctx: SeedContext): number[] {
       const id = ctx.nextProductId();
       const isAudio = edition.group === 'Z' || edition.group === 'L';
       const isEbook = edition.group === 'X';
+      let stock = 9999;
       const price =
         'min' in edition ? priceOre(rng, edition.min, edition.max) : priceOre(rng, 99, 249);
       ctx.addProduct({
         id,
         title: work.title,
-        subtitle: rng.chance(0.2) ? 'Roman' : undefined,
+        subtitle: rng.chance(0.2) ? SUBTITLE[bookKind(work.subject)] : undefined,
         product_group: edition.group,
         product_type: edition.type,
         format_text: edition.format,
@@ -153,10 +205,7 @@ export function seedBooks(ctx: SeedContext): number[] {
         edition: rng.chance(0.1) ? `${rng.int(2, 6)}. utgave` : '1. utgave',
         file_format: isEbook ? 'EPUB' : edition.group === 'Z' ? 'MP3' : undefined,
         copy_protection: isEbook ? 'Vannmerket' : undefined,
-        original_title:
-          work.language === 'nob' && work.extra?.role === 'Oversetter'
-            ? `The ${work.title}`
-            : undefined,
+        original_title: originalTitle(work, id),
         dimensions:
           isEbook || edition.group === 'Z'
             ? undefined
@@ -170,13 +219,14 @@ export function seedBooks(ctx: SeedContext): number[] {
           : undefined,
         member_price_ore: rng.chance(0.3) ? Math.round((price * 0.8) / 100) * 100 - 100 : undefined,
         bonus_ore: rng.chance(0.5) ? Math.round(price * 0.05) : 0,
-        stock: isEbook || edition.group === 'Z' ? 9999 : rng.int(0, 60),
+        stock: isEbook || edition.group === 'Z' ? stock : (stock = rng.int(0, 60)),
         sale_status: rng.chance(0.04) ? 'Ikke i salg' : 'Tilgjengelig',
         delivery_time:
           isEbook || edition.group === 'Z'
             ? 'Straks'
-            : rng.pick(['1-3 virkedager', '3-5 virkedager', '2-3 uker']),
-        free_postage: rng.chance(0.2) ? 1 : 0,
+            : deliveryTime(stock, rng.pick(['1-3 virkedager', '3-5 virkedager', '2-3 uker'])),
+        // Free freight is a promise about the parcel, so files never carry it.
+        free_postage: rng.chance(0.2) && !isEbook && edition.group !== 'Z' ? 1 : 0,
         is_new: work.year >= ctx.today.getUTCFullYear() - 1 && rng.chance(0.5) ? 1 : 0,
         ingress_html: text.ingress,
         full_text_html: rng.chance(0.5) ? text.text : undefined,

@@ -76,6 +76,14 @@ export function isbnFor(serial: number): string {
   return body + String((10 - (sum % 10)) % 10);
 }
 
+/** What an item out of stock takes: it is ordered in first, so it never leaves within days. */
+export const RESTOCK_TIME = '2-3 uker';
+
+/** The delivery time shown for goods with this stock; `usual` is the time when it is on the shelf. */
+export function deliveryTime(stock: number, usual: string): string {
+  return stock > 0 ? usual : RESTOCK_TIME;
+}
+
 /** Prices in whole kroner ending in 9, as shops print them. */
 export function priceOre(rng: Prng, min: number, max: number): number {
   return (Math.round(rng.int(min, max) / 10) * 10 - 1) * 100;

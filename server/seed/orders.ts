@@ -97,7 +97,7 @@ export function seedOrders(ctx: SeedContext): void {
   const week = (days: number) => {
     const date = new Date(ctx.today.getTime() + days * 86_400_000);
     const start = Date.UTC(date.getUTCFullYear(), 0, 1);
-    return `Uke ${Math.ceil(((date.getTime() - start) / 86_400_000 + 1) / 7)}`;
+    return String(Math.ceil(((date.getTime() - start) / 86_400_000 + 1) / 7));
   };
   pick('B', 4).forEach((product, index) => {
     offer.run(

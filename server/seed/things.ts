@@ -1,4 +1,4 @@
-import { priceOre, type SeedContext } from './context.js';
+import { deliveryTime, priceOre, type SeedContext } from './context.js';
 
 const COLOUR_THINGS = [
   {
@@ -88,6 +88,8 @@ export function seedThings(ctx: SeedContext): void {
     addGroup(ctx, 'storrelse', thing.title, thing.group, thing.material, thing.sizes);
   for (const [title, group] of SINGLE_THINGS) {
     const id = ctx.nextProductId();
+    const price = priceOre(ctx.rng, 79, 699);
+    const stock = ctx.rng.int(0, 30);
     ctx.addProduct({
       id,
       title,
@@ -95,9 +97,9 @@ export function seedThings(ctx: SeedContext): void {
       product_type: group === 'I' ? 'Interiør' : 'Gave',
       format_text: 'Gave',
       is_thing: 1,
-      price_ore: priceOre(ctx.rng, 79, 699),
-      stock: ctx.rng.int(0, 30),
-      delivery_time: '1-3 virkedager',
+      price_ore: price,
+      stock,
+      delivery_time: deliveryTime(stock, '1-3 virkedager'),
       popularity: ctx.rng.int(0, 300),
     });
     ctx.addPicture('omslag', title, id);

@@ -143,22 +143,30 @@ export const THEMES = [
   'hevn',
   'drøm',
 ];
-export const FACT_TOPICS = [
-  'Kunsten å bake brød',
-  'Fuglene i hagen',
-  'Norske fjellturer',
-  'Slik dyrker du grønnsaker',
-  'Vikingenes hverdag',
-  'Kort om stjernehimmelen',
-  'Strikk til hele familien',
-  'Sopp i norsk natur',
-  'Tankens kraft',
-  'Kystens fyrlykter',
-  'Tre hundre år med skipsfart',
-  'Kaffe fra bønne til kopp',
-  'Skriv bedre',
-  'Pengene dine',
-  'Løp lenger',
+/** Titles of non-fiction by subject, so a knitting book is filed under needlework. */
+export const FACT_TOPICS: Record<string, readonly string[]> = {
+  WB: ['Kunsten å bake brød', 'Kaffe fra bønne til kopp', 'Suppe hele året'],
+  WN: ['Fuglene i hagen', 'Norske fjellturer', 'Sopp i norsk natur', 'Kort om stjernehimmelen'],
+  NH: ['Vikingenes hverdag', 'Kystens fyrlykter', 'Tre hundre år med skipsfart'],
+  VS: ['Tankens kraft', 'Skriv bedre', 'Løp lenger'],
+  WF: ['Strikk til hele familien', 'Hekling for nybegynnere', 'Sy ditt eget'],
+  KF: ['Pengene dine', 'Spar smart', 'Økonomi for nyetablerte'],
+};
+
+/** Original titles of translated fiction. */
+export const ORIGINAL_TITLES = [
+  'The Quiet Mountain',
+  'The Last Summer',
+  'A House by the Sea',
+  'Letters in Winter',
+  'The Lighthouse Keeper',
+  'Northern Light',
+  'The Long Night',
+  'Across the Bridge',
+  'The Silent Forest',
+  'Island of Ice',
+  'Det tysta huset',
+  'Sidste sommer',
 ];
 export const CHILD_HEROES = [
   'Bamse Brumle',

@@ -1,7 +1,10 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testApp, type TestApp } from '../testing/testApp.js';
+import { chooseEncoding } from './contentEncoding.js';
+import { precompressFolder } from './precompress.js';
 import { NOT_BUILT, SIMULATOR_TAG, injectSimulator } from './staticFiles.js';
 
 const INDEX =
@@ -85,5 +88,64 @@ describe('without an app build', () => {
     expect(response.statusCode).toBe(503);
     expect(response.body).toBe(NOT_BUILT);
     await bare.app.close();
+  });
+});
+
+describe('precompressed units', () => {
+  const unit = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `ord${String(i)}`))};`;
+  const decoded: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+
+  beforeAll(() => {
+    const dist = join(t.folder, 'dist');
+    writeFileSync(join(dist, 'assets', 'index-9f8e7d.js'), unit);
+    writeFileSync(join(dist, 'assets', 'tiny-1a2b.js'), 'export {};');
+    precompressFolder(dist);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('answers accept-encoding %s with %s', async (accept, encoding) => {
+    const response = await t.app.inject({
+      method: 'GET',
+      url: '/assets/index-9f8e7d.js',
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toContain('text/javascript');
+    expect(response.headers.vary).toContain('accept-encoding');
+    const body = response.rawPayload;
+    expect((encoding ? decoded[encoding]?.(body) : body)?.toString()).toBe(unit);
+    if (encoding) expect(body.length).toBeLessThan(unit.length / 2);
+  });
+
+  it('sends a unit too small to compress as it is', async () => {
+    const response = await t.app.inject({
+      method: 'GET',
+      url: '/assets/tiny-1a2b.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe('export {};');
+  });
+
+  it.each([
+    ['/assets/index-9f8e7d.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/shop/product/100001', 'no-cache'],
+  ])('caches %s as %s', async (url, cacheControl) => {
+    expect((await get(url)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('prefers brotli only where its file exists', () => {
+    expect(chooseEncoding('br, gzip', (name) => name === 'gzip')).toBe('gzip');
   });
 });

@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { isRestPath } from '../rest/envelope.js';
+import { chooseEncoding } from './contentEncoding.js';
 import { contentTypeFor, looksLikeFile } from './contentTypes.js';
+import { ENCODINGS } from './precompress.js';
 import { resolveInside } from './safePath.js';
 
 export interface StaticFolders {
@@ -51,11 +53,25 @@ export function injectSimulator(html: string): string {
   return `${html.slice(0, at)}${SIMULATOR_TAG}${html.slice(at)}`;
 }
 
-async function sendFile(reply: FastifyReply, file: string, immutable: boolean) {
-  const body = await readFile(file);
+/** Hashed build units never change under their name; everything else is checked on each use. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  immutable: boolean,
+) {
+  // The build writes brotli and gzip files beside its units; send the best one the caller takes.
+  const encoding = chooseEncoding(request.headers['accept-encoding'], (name) =>
+    existsSync(file + ENCODINGS[name]),
+  );
+  const body = await readFile(encoding ? file + ENCODINGS[encoding] : file);
+  if (encoding) void reply.header('content-encoding', encoding);
   return reply
     .type(contentTypeFor(file))
-    .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+    .header('vary', 'accept-encoding')
+    .header('cache-control', immutable ? IMMUTABLE : 'no-cache')
     .send(body);
 }
 
@@ -86,14 +102,14 @@ export function registerStaticFiles(
   app.get('/__simulator/*', async (request, reply) => {
     const path = request.url.split('?')[0]?.slice('/__simulator'.length) ?? '';
     const file = existingFile(folders.simulatorDist, path);
-    return file ? sendFile(reply, file, false) : notFound(request.url, reply);
+    return file ? sendFile(request, reply, file, false) : notFound(request.url, reply);
   });
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(path, reply);
     if (isRestPath(path) || isServerPath(path)) return notFound(path, reply);
     const file = path === '/' ? undefined : existingFile(folders.appDist, path);
-    if (file) return sendFile(reply, file, path.startsWith('/assets/'));
+    if (file) return sendFile(request, reply, file, path.startsWith('/assets/'));
     if (looksLikeFile(path) || path.startsWith('/assets/')) return notFound(path, reply);
     return sendIndex(reply, folders, false);
   });

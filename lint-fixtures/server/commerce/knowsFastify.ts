@@ -1,0 +1,3 @@
+import type { FastifyRequest } from 'fastify';
+
+export const path = (request: FastifyRequest) => request.url;

@@ -1,0 +1,3 @@
+import { envelope } from '../rest/envelope';
+
+export const answer = envelope;
