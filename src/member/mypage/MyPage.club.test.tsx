@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { Tracker } from '../../core/tracker';
@@ -104,6 +105,43 @@ describe('MyPage with the club profile (offers)', () => {
     release();
     expect(await screen.findByText('Du har ingen hovedbøker nå')).toBeInTheDocument();
     expect(refresh).toBeEnabled();
+  });
+
+  it('reads the offers again each time the screen opens, showing the last list meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const first = restAnswer('/LOGIN/kunde/hovedboker.json', () => offers);
+    server.use(answerAccount().handler, first.handler);
+    function OpenAndClose() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(!open)}>
+            Bytt
+          </button>
+          {open && <MyPage />}
+        </>
+      );
+    }
+    const { user } = renderWithProviders(<OpenAndClose />, { preloadedState: signedIn() });
+    await screen.findByText('Vinterlys');
+    await user.click(screen.getByRole('button', { name: 'Bytt' }));
+    expect(screen.queryByText('Vinterlys')).not.toBeInTheDocument();
+
+    const waiting = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    server.use(
+      http.get(`${config.resourceUrl}/REST/LOGIN/kunde/hovedboker.json`, async () => {
+        asked += 1;
+        await waiting;
+        return HttpResponse.json({ hovedboeker: [] });
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Bytt' }));
+    expect(screen.getByText('Vinterlys')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    release();
+    expect(await screen.findByText('Du har ingen hovedbøker nå')).toBeInTheDocument();
+    expect(first.seen).toHaveLength(1);
   });
 
   it('shows a failed offers read as its message and keeps the account', async () => {
