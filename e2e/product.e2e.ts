@@ -247,7 +247,7 @@ test.describe('wishlist and reviews', () => {
     const [first] = Array.isArray(offer) ? offer : [offer];
     await page.goto(`/shop/product/${mainBook.produktId}?tilbudMeNr=100001&saId=${mainBook.saId}`);
     const block = page.getByTestId('hovedbok-info');
-    await expect(block).toContainText('Hovedbok i Månedens hovedbok');
+    await expect(block).toContainText('Hovedbok i Romanklubben');
     await expect(block).toContainText(
       `Utsendelsesuke: ${String(first?.utsendelsesuke)}. Avbestillingsfrist: ${String(first?.avbest_dato)}`,
     );

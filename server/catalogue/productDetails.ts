@@ -79,7 +79,10 @@ export function productDetails(db: Db, row: ProductRow): Record<string, unknown>
     tilknytning: oneOrList(
       seriesRows.map((s) => ({ tekst: encodedText(s.title), nummer: s.number })),
     ),
-    serie: oneOrList(seriesRows.map((s) => ({ serietittel: encodedText(s.title) }))),
+    // The series and its collection; two chips of one name would lead to the same books.
+    serie: oneOrList(
+      seriesRows.flatMap((s) => (s.collection ? [{ serietittel: encodedText(s.collection) }] : [])),
+    ),
     ting: row.is_thing === 1 ? 'ja' : 'nei',
     aldersgruppe: row.age_group,
     utgivelsesaar: row.release_year,

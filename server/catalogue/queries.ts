@@ -124,8 +124,8 @@ const statements = preparedOnce((db: Db) => ({
     `SELECT s.code, s.name FROM product_subjects ps JOIN subjects s ON s.code = ps.subject_code
      WHERE ps.product_id = ? ORDER BY s.code`,
   ),
-  series: db.prepare<[number], { title: string; number: number }>(
-    `SELECT s.title, ps.number FROM product_series ps JOIN series s ON s.id = ps.series_id
+  series: db.prepare<[number], { title: string; collection: string | null; number: number }>(
+    `SELECT s.title, s.collection, ps.number FROM product_series ps JOIN series s ON s.id = ps.series_id
      WHERE ps.product_id = ? ORDER BY s.title`,
   ),
   variants: db.prepare<

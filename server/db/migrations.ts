@@ -3,7 +3,8 @@ import { editorialMigration } from './migrations/002-editorial.js';
 import { customersMigration } from './migrations/003-customers.js';
 import { ordersMigration } from './migrations/004-orders.js';
 import { commerceMigration } from './migrations/005-commerce.js';
-import { orderExtrasMigration } from './migrations/006-order-extras.js';
+import { seriesCollectionsMigration } from './migrations/006-series-collections.js';
+import { orderExtrasMigration } from './migrations/007-order-extras.js';
 
 export interface Migration {
   version: number;
@@ -18,5 +19,6 @@ export const migrations: readonly Migration[] = [
   { version: 3, name: 'customers', sql: customersMigration },
   { version: 4, name: 'orders', sql: ordersMigration },
   { version: 5, name: 'commerce', sql: commerceMigration },
-  { version: 6, name: 'order-extras', sql: orderExtrasMigration },
+  { version: 6, name: 'series collections', sql: seriesCollectionsMigration },
+  { version: 7, name: 'order-extras', sql: orderExtrasMigration },
 ];

@@ -55,9 +55,9 @@ describe('main-book offers', () => {
     expect(list[0]).toMatchObject({
       meNr: MEMBER_NUMBER,
       saId: 11,
-      saId_navn: 'Månedens hovedbok',
+      saId_navn: 'Romanklubben',
     });
-    expect(list[2]).toMatchObject({ saId: 12, saId_navn: 'Bokklubbens ekstrabok' });
+    expect(list[2]).toMatchObject({ saId: 12, saId_navn: 'Krimklubben' });
     for (const offer of list) {
       expect(Object.keys(offer)).toEqual(
         expect.arrayContaining([

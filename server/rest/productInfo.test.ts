@@ -144,18 +144,21 @@ const KINDS: [string, string, (record: Json, id: number) => void][] = [
     'a book in a series',
     'SELECT product_id AS id FROM product_series ORDER BY product_id',
     (record, id) => {
-      const series = ids<{ title: string; number: number }>(
-        'SELECT s.title, ps.number FROM product_series ps JOIN series s ON s.id = ps.series_id WHERE ps.product_id = ?',
+      const series = ids<{ title: string; collection: string; number: number }>(
+        'SELECT s.title, s.collection, ps.number FROM product_series ps JOIN series s ON s.id = ps.series_id WHERE ps.product_id = ?',
         id,
       )[0];
-      const urlencoded = encodeURIComponent(series?.title ?? '');
       expect(bokpost(record).tilknytning).toEqual({
-        tekst: { content: series?.title, urlencoded },
+        tekst: { content: series?.title, urlencoded: encodeURIComponent(series?.title ?? '') },
         nummer: series?.number,
       });
       expect(bokpost(record).serie).toEqual({
-        serietittel: { content: series?.title, urlencoded },
+        serietittel: {
+          content: series?.collection,
+          urlencoded: encodeURIComponent(series?.collection ?? ''),
+        },
       });
+      expect(series?.collection).not.toBe(series?.title);
     },
   ],
   [

@@ -15,15 +15,16 @@ import {
 } from './words.js';
 
 export const WORK_COUNT = 150;
-export const SERIES_TITLES = [
-  'Fyrvokteren-serien',
-  'Kvitnes-krønikene',
-  'Trollmus-bøkene',
-  'Havgløtt-sagaen',
-  'Etterforsker Lyngstad',
-  'Vinterlandet',
-  'Slekten på Storvollen',
-  'Rypedal-mysteriene',
+/** Each series with the publisher's collection it comes out in. */
+export const SERIES: readonly { title: string; collection: string }[] = [
+  { title: 'Fyrvokteren-serien', collection: 'Kystkrim' },
+  { title: 'Kvitnes-krønikene', collection: 'Norske sagaer' },
+  { title: 'Trollmus-bøkene', collection: 'Barnas bokhylle' },
+  { title: 'Havgløtt-sagaen', collection: 'Norske sagaer' },
+  { title: 'Etterforsker Lyngstad', collection: 'Kystkrim' },
+  { title: 'Vinterlandet', collection: 'Fantasy for alle' },
+  { title: 'Slekten på Storvollen', collection: 'Norske sagaer' },
+  { title: 'Rypedal-mysteriene', collection: 'Kystkrim' },
 ];
 
 /** What kind of book a subject holds; the texts, reviews and facts follow it. */
@@ -75,8 +76,8 @@ function workTitle(rng: Prng, subject: string): string {
 }
 
 export function seedSeries(ctx: SeedContext): void {
-  const insert = ctx.db.prepare('INSERT INTO series (id, title) VALUES (?, ?)');
-  SERIES_TITLES.forEach((title, index) => insert.run(index + 1, title));
+  const insert = ctx.db.prepare('INSERT INTO series (id, title, collection) VALUES (?, ?, ?)');
+  SERIES.forEach(({ title, collection }, index) => insert.run(index + 1, title, collection));
   const publisher = ctx.db.prepare('INSERT INTO publishers (id, name) VALUES (?, ?)');
   PUBLISHERS.forEach((name, index) => publisher.run(index + 1, name));
 }
@@ -84,7 +85,7 @@ export function seedSeries(ctx: SeedContext): void {
 function makeWork(ctx: SeedContext, index: number, seriesCounters: number[]): Work {
   const { rng } = ctx;
   const subject = rng.pick(SUBJECTS)[0];
-  const seriesIndex = index % 5 === 0 ? rng.int(0, SERIES_TITLES.length - 1) : -1;
+  const seriesIndex = index % 5 === 0 ? rng.int(0, SERIES.length - 1) : -1;
   const counter =
     seriesIndex >= 0 ? (seriesCounters[seriesIndex] = (seriesCounters[seriesIndex] ?? 0) + 1) : 0;
   const language = rng.chance(0.8) ? 'nob' : rng.pick(['nno', 'eng', 'swe', 'dan']);

@@ -2,8 +2,8 @@ import type { SeedContext } from './context.js';
 import { MEMBER_ID } from './customers.js';
 
 export const SALES_ARRANGEMENTS: Record<string, number> = {
-  'Månedens hovedbok': 11,
-  'Bokklubbens ekstrabok': 12,
+  Romanklubben: 11,
+  Krimklubben: 12,
 };
 
 const UPSELL = [

@@ -103,7 +103,7 @@ export function seedOrders(ctx: SeedContext): void {
     offer.run(
       MEMBER_NUMBER,
       product.id,
-      index === 3 ? 'Bokklubbens ekstrabok' : 'Månedens hovedbok',
+      index === 3 ? 'Krimklubben' : 'Romanklubben',
       week(14 + index * 28),
       ctx.daysAgo(-(7 + index * 28)),
       index === 2 ? 'avbestilt' : 'aktiv',

@@ -17,6 +17,14 @@ const READING_WORDS =
 /** Each query gives the ids (or names) that break the rule; the seed must give none. */
 const INVARIANTS: [rule: string, sql: string][] = [
   [
+    'a series comes out in a collection of another name, so its two chips differ',
+    'SELECT id FROM series WHERE collection IS NULL OR collection = title',
+  ],
+  [
+    'a main book is offered by a club, so "Hovedbok i …" names the club',
+    "SELECT DISTINCT arrangement FROM main_book_offers WHERE arrangement LIKE '%hovedbok%'",
+  ],
+  [
     'free freight is only promised on goods that travel by post',
     `SELECT p.id FROM products p JOIN product_groups g ON g.code = p.product_group
      WHERE p.free_postage = 1 AND g.digital = 1`,
