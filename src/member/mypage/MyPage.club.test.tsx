@@ -25,23 +25,39 @@ afterEach(() => holdPushService(null));
 const buttonNames = () => buttonTexts(screen.getByTestId('page-mypage'));
 
 describe('MyPage with the club profile (offers)', () => {
-  it('lists the offers with their links, sets the badge to 0 and offers the member pages', async () => {
-    const mainBooks = restAnswer('/LOGIN/kunde/hovedboker.json', () => offers);
-    server.use(answerAccount().handler, mainBooks.handler);
-    const setBadge = vi.fn(() => Promise.resolve());
-    holdPushService({ on: () => () => undefined, setBadge } satisfies PushService);
-    const event = vi.spyOn(Tracker, 'event');
+  it('lists the offers in the server’s order, each linking with the offer', async () => {
+    server.use(
+      answerAccount().handler,
+      restAnswer('/LOGIN/kunde/hovedboker.json', () => offers).handler,
+    );
     const { user, history } = renderWithProviders(<MyPage />, { preloadedState: signedIn() });
-
     const list = await screen.findByTestId('page-mypage-offer');
     const links = within(list).getAllByRole('link');
     expect(links.map((link) => link.textContent)).toEqual([
       expect.stringMatching(/Vinterlys.*Månedens hovedbok.*Avbestillingsfrist: 01\.02\.2026/),
       expect.stringMatching(/Havgløtt.*Bokklubbens ekstrabok.*Avbestillingsfrist: 01\.03\.2026/),
     ]);
+    expect(screen.getByText(/^Sist oppdatert: .+/)).toBeInTheDocument();
+
+    await user.click(links[1]!);
+    expect(history.location.pathname).toBe('/shop/product/32');
+    expect(new URLSearchParams(history.location.search).get('saId')).toBe('8');
+    expect(new URLSearchParams(history.location.search).get('tilbudMeNr')).toBe('100001');
+    expect(history.location.state).toEqual({ tittel: 'Havgløtt', produktId: 32 });
+  });
+
+  it('sets the badge to 0 and offers the member pages among the buttons', async () => {
+    server.use(
+      answerAccount().handler,
+      restAnswer('/LOGIN/kunde/hovedboker.json', () => offers).handler,
+    );
+    const setBadge = vi.fn(() => Promise.resolve());
+    holdPushService({ on: () => () => undefined, setBadge } satisfies PushService);
+    const event = vi.spyOn(Tracker, 'event');
+    renderWithProviders(<MyPage />, { preloadedState: signedIn() });
+    await screen.findByTestId('page-mypage-offer');
     expect(setBadge).toHaveBeenCalledWith(0);
     expect(event).toHaveBeenCalledWith({ category: 'Push', action: 'setBadge', value: 0 });
-    expect(screen.getByText(/^Sist oppdatert: .+/)).toBeInTheDocument();
     expect(buttonNames().filter((name) => !name?.includes('Avbestillingsfrist'))).toEqual([
       'Oppdatert - hent siste tilbud',
       'Endre profil',
@@ -54,12 +70,6 @@ describe('MyPage with the club profile (offers)', () => {
       'Logg ut',
       'Gå til kundeservice',
     ]);
-
-    await user.click(links[1]!);
-    expect(history.location.pathname).toBe('/shop/product/32');
-    expect(new URLSearchParams(history.location.search).get('saId')).toBe('8');
-    expect(new URLSearchParams(history.location.search).get('tilbudMeNr')).toBe('100001');
-    expect(history.location.state).toEqual({ tittel: 'Havgløtt', produktId: 32 });
   });
 
   it.each([
