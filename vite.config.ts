@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
+import { schemaValidators } from './scripts/schemaValidators.js';
 import { precompressFolder } from './server/web/precompress.js';
 
 const serverPort = process.env.PORT ?? '8080';
@@ -72,7 +73,13 @@ function precompressedBuild(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), shellSimulatorPage(), brandPage(mode), precompressedBuild()],
+  plugins: [
+    react(),
+    shellSimulatorPage(),
+    brandPage(mode),
+    schemaValidators(),
+    precompressedBuild(),
+  ],
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true, manifest: true },
   server: {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const MAIN_BUDGET_KB = 170;
+// Lazily loaded screens with a budget of their own, by unit name.
+const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30 };
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -24,13 +26,21 @@ const mainFiles = new Set([...staticClosure(entryKey)].map((key) => manifest[key
 const mainKb = [...mainFiles].reduce((sum, file) => sum + gzipKb(file), 0);
 
 console.log(`main unit: ${mainKb.toFixed(1)} KB gzip (budget ${MAIN_BUDGET_KB} KB)`);
+const overBudget = [];
 for (const key of Object.keys(manifest)) {
   const unit = manifest[key];
   if (!unit.isDynamicEntry) continue;
   const own = [...staticClosure(key)].map((k) => manifest[k].file).filter((f) => !mainFiles.has(f));
   const kb = own.reduce((sum, file) => sum + gzipKb(file), 0);
-  console.log(`lazy unit ${unit.name ?? key}: ${kb.toFixed(1)} KB gzip`);
+  const budget = UNIT_BUDGETS_KB[unit.name];
+  console.log(
+    `lazy unit ${unit.name ?? key}: ${kb.toFixed(1)} KB gzip${budget ? ` (budget ${budget} KB)` : ''}`,
+  );
+  if (budget && kb > budget)
+    overBudget.push(`${unit.name} is ${kb.toFixed(1)} KB gzip, over ${budget} KB`);
 }
+for (const message of overBudget) console.error(message);
+if (overBudget.length > 0) process.exit(1);
 if (mainKb > MAIN_BUDGET_KB) {
   console.error(
     `The main unit is ${mainKb.toFixed(1)} KB gzip, over the ${MAIN_BUDGET_KB} KB budget.`,

@@ -21,6 +21,7 @@ import { registerOrderCheck } from './rest/orderCheck.js';
 import { registerOrders } from './rest/orders.js';
 import { registerProductInfo } from './rest/productInfo.js';
 import { registerPurchase } from './rest/purchase.js';
+import { registerReceivers } from './rest/receivers.js';
 import { registerStoredCards } from './rest/storedCards.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
@@ -109,6 +110,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerOrders(app, deps.db);
   registerMagazines(app, deps.db, deps.settings.publicUrl);
   registerStoredCards(app, deps.db);
+  registerReceivers(app, deps.db);
   registerProductInfo(app, deps.db);
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);

@@ -9,11 +9,13 @@ import {
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CartPage } from '../pages/CartPage';
 import { LoginPage } from '../pages/LoginPage';
 import { MagazinePage } from '../pages/MagazinePage';
 import { MyOrdersPage } from '../pages/MyOrdersPage';
 import { MyPage } from '../pages/MyPage';
 import { ProductPage } from '../pages/ProductPage';
+import { ReceiptPage } from '../pages/ReceiptPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { freePort, startGroup, stopGroup, waitForPage } from './processes';
@@ -73,8 +75,13 @@ interface Fixtures {
   myPage: MyPage;
   myOrdersPage: MyOrdersPage;
   magazinePage: MagazinePage;
-  /** Signs a demo account in through the API and stores it the way the app does, before the page loads. */
-  signIn: (bruker?: string) => Promise<Answer>;
+  cartPage: CartPage;
+  receiptPage: ReceiptPage;
+  /**
+   * Signs a demo account in through the API and stores it the way the app does, before the page
+   * loads; `cart` lines are stored with it.
+   */
+  signIn: (bruker?: string, cart?: Answer[]) => Promise<Answer>;
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -125,10 +132,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   magazinePage: async ({ page }, use) => {
     await use(new MagazinePage(page));
   },
+  cartPage: async ({ page }, use) => {
+    await use(new CartPage(page));
+  },
+  receiptPage: async ({ page }, use) => {
+    await use(new ReceiptPage(page));
+  },
   signIn: async ({ page, api }, use) => {
-    await use(async (bruker = demoAccounts.member) => {
+    await use(async (bruker = demoAccounts.member, cart?: Answer[]) => {
       const user = await api.login(bruker);
-      const stored = { auth: { data: user, username: bruker, loaded: false } };
+      const stored = {
+        auth: { data: user, username: bruker, loaded: false },
+        ...(cart && { cart: { items: cart, pendingOrdreNr: null } }),
+      };
       // Only before the first load, so the app's own writes survive later navigations.
       await page.addInitScript((value) => {
         if (!sessionStorage.getItem('e2e-signed-in')) {

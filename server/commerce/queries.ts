@@ -151,6 +151,17 @@ export interface OrderHistoryLineRow {
   format_text: string | null;
 }
 
+/** A delivery address the customer adds; always in Norway, never the invoice address. */
+export interface NewDeliveryAddress {
+  customerId: number;
+  name: string;
+  label: string;
+  street: string | null;
+  postalCode: string;
+  postalPlace: string;
+  phone: string | null;
+}
+
 const statements = preparedOnce((db: Db) => ({
   basketProduct: db.prepare<[string, number], BasketProductRow>(
     `SELECT p.id, p.title, p.product_group, g.digital, p.price_ore, p.offer_price_ore,
@@ -177,6 +188,14 @@ const statements = preparedOnce((db: Db) => ({
   addresses: db.prepare<[number], AddressRow>(
     `SELECT id, name, label, street, postal_code, postal_place, abroad, long_address, is_default
      FROM delivery_addresses WHERE customer_id = ? ORDER BY id`,
+  ),
+  addAddress: db.prepare<[NewDeliveryAddress]>(
+    `INSERT INTO delivery_addresses
+       (customer_id, name, label, street, postal_code, postal_place, abroad, is_default, phone)
+     VALUES (@customerId, @name, @label, @street, @postalCode, @postalPlace, 0, 0, @phone)`,
+  ),
+  postalPlace: db.prepare<[string], { place: string }>(
+    'SELECT place FROM postal_codes WHERE code = ?',
   ),
   homePostalCode: db.prepare<[number], { postal_code: string | null }>(
     'SELECT postal_code FROM customers WHERE id = ?',
@@ -281,6 +300,10 @@ export const giftCard = (db: Db, code: string) => statements(db).giftCard.get(co
 export const discountCode = (db: Db, code: string) => statements(db).discountCode.get(code);
 export const deliveryAddresses = (db: Db, customerId: number) =>
   statements(db).addresses.all(customerId);
+export const addDeliveryAddress = (db: Db, address: NewDeliveryAddress) =>
+  Number(statements(db).addAddress.run(address).lastInsertRowid);
+/** The place of a postal code in the register, undefined for a code it does not know. */
+export const postalPlace = (db: Db, code: string) => statements(db).postalPlace.get(code)?.place;
 export const homePostalCode = (db: Db, customerId: number) =>
   statements(db).homePostalCode.get(customerId)?.postal_code ?? null;
 export const pickupPlaces = (db: Db) => statements(db).pickupPlaces.all();

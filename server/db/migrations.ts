@@ -4,7 +4,8 @@ import { customersMigration } from './migrations/003-customers.js';
 import { ordersMigration } from './migrations/004-orders.js';
 import { commerceMigration } from './migrations/005-commerce.js';
 import { seriesCollectionsMigration } from './migrations/006-series-collections.js';
-import { orderExtrasMigration } from './migrations/007-order-extras.js';
+import { postalCodesMigration } from './migrations/007-postal-codes.js';
+import { orderExtrasMigration } from './migrations/008-order-extras.js';
 
 export interface Migration {
   version: number;
@@ -20,5 +21,6 @@ export const migrations: readonly Migration[] = [
   { version: 4, name: 'orders', sql: ordersMigration },
   { version: 5, name: 'commerce', sql: commerceMigration },
   { version: 6, name: 'series collections', sql: seriesCollectionsMigration },
-  { version: 7, name: 'order-extras', sql: orderExtrasMigration },
+  { version: 7, name: 'postal codes', sql: postalCodesMigration },
+  { version: 8, name: 'order-extras', sql: orderExtrasMigration },
 ];

@@ -30,6 +30,11 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document | 
   ['/LOGIN/kunde/avbestill.json', member, () => ({ ...member(), saId: [1] })],
   ['/LOGIN/kunde/kredittkortinfo.json', () => ({}), () => ({ ...member(), meNr: true })],
   [
+    '/LOGIN/kunde/leggtilmottaker.json',
+    member,
+    () => ({ ...member(), navn: ['Ola'], poNr: '0150', adresseNavn: 'Hjem' }),
+  ],
+  [
     '/LOGIN/handlekurv/leggihandlekurv.json',
     member,
     () => ({ ...member(), handlekurvInnhold: 'tom' }),

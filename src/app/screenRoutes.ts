@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Params } from 'react-router';
+import { storedCardsQuery } from '../cart/api/storedCardsQuery';
 import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import type { AuthUser } from '../core/authSlice';
@@ -62,5 +63,16 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: `${routes.magazine}/*`,
     unit: () => import('../member/magazines/Magazine').then((unit) => unit.Magazine),
     prefetch: ({ queryClient }) => void queryClient.prefetchQuery(magazinesQuery()),
+  },
+  {
+    path: `${routes.cart}/*`,
+    unit: () => import('../cart/screen/Cart').then((unit) => unit.Cart),
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(storedCardsQuery(user)),
+    member: true,
+  },
+  {
+    path: `${routes.cartReceipt}/:ordreNr`,
+    unit: () => import('../cart/receipt/CartReceipt').then((unit) => unit.CartReceipt),
+    member: true,
   },
 ];

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openInAppBrowser, openSystemBrowser } from './browser';
+import { openedWindow } from '../test/fakeWindow';
+import { openInAppBrowser, openSystemBrowser, reserveSystemBrowser } from './browser';
 
 afterEach(() => {
   delete window.cordova;
@@ -29,5 +30,34 @@ describe('browser hand-over', () => {
       '_blank',
       'noopener',
     );
+  });
+});
+
+describe('a reserved system browser window', () => {
+  it('opens a window in the tap with the waiting text and points it at the page later', () => {
+    const { opened, open: windowOpen } = openedWindow();
+    const reserved = reserveSystemBrowser('Åpner betaling …');
+    expect(windowOpen).toHaveBeenCalledWith('', '_blank');
+    expect(opened.document.body.textContent).toBe('Åpner betaling …');
+    reserved.show('https://betaling.example/pay');
+    expect(opened.location.replace).toHaveBeenCalledWith('https://betaling.example/pay');
+    expect(opened.opener).toBeNull();
+  });
+
+  it('closes the reserved window when there is no page to show', () => {
+    const { opened } = openedWindow();
+    reserveSystemBrowser('Åpner betaling …').close();
+    expect(opened.close).toHaveBeenCalled();
+  });
+
+  it('in the shell waits for the address and hands it to the system browser', () => {
+    const open = vi.fn(() => null);
+    window.cordova = { InAppBrowser: { open } };
+    const windowOpen = vi.spyOn(window, 'open');
+    const reserved = reserveSystemBrowser('Åpner betaling …');
+    expect(open).not.toHaveBeenCalled();
+    reserved.show('https://betaling.example/pay');
+    expect(open).toHaveBeenCalledWith('https://betaling.example/pay', '_system');
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 });

@@ -13,15 +13,44 @@ export function openInAppBrowser(url: string): OpenedWindow | null {
   return window.open(url, '_blank', 'noopener');
 }
 
+/** A browser window asked for before its address is known. */
+export interface SystemBrowserWindow {
+  /** Shows the page: in the device's own browser, the window opened earlier, or this window. */
+  show(url: string): void;
+  /** Gives the window up when no page is to be shown after all. */
+  close(): void;
+}
+
 /**
- * Hands a page to the device's own browser. A plain browser navigates the same window, because a
- * new window opened after an awaited server answer is stopped by popup blockers.
+ * Readies the device's own browser for a page whose address an answer will bring. Call it in the
+ * tap's own event: a plain browser lets a new window through its popup blocker only there, so the
+ * window opens at once with a neutral text and is pointed at the page later. Where no window can
+ * be opened, the page replaces the app in its own window.
  */
-export function openSystemBrowser(url: string): void {
+export function reserveSystemBrowser(waitingText: string): SystemBrowserWindow {
   const inAppBrowser = window.cordova?.InAppBrowser;
-  if (inAppBrowser) {
-    inAppBrowser.open(url, '_system');
-    return;
-  }
-  window.location.assign(url);
+  if (inAppBrowser)
+    return {
+      show: (url) => void inAppBrowser.open(url, '_system'),
+      close: () => undefined,
+    };
+  const opened = window.open('', '_blank');
+  if (opened) opened.document.body.textContent = waitingText;
+  return {
+    show: (url) => {
+      if (!opened || opened.closed) {
+        window.location.assign(url);
+        return;
+      }
+      // The payment page gets no handle on the app's window.
+      opened.opener = null;
+      opened.location.replace(url);
+    },
+    close: () => opened?.close(),
+  };
+}
+
+/** Hands a page to the device's own browser (a new window in a plain browser). */
+export function openSystemBrowser(url: string): void {
+  reserveSystemBrowser('').show(url);
 }

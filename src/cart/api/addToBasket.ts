@@ -3,7 +3,7 @@ import { addNotification } from '../../core/applicationSlice';
 import { memberRequest } from '../../core/memberCall';
 import { reads } from '../../core/queryKeys';
 import { nextCartItems, type NewLine } from '../cartList';
-import { setCartItems } from '../cartSlice';
+import { setCartItems, type CartItem } from '../cartSlice';
 import type { BasketRecord } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
 
@@ -13,17 +13,24 @@ export interface AddToBasketInput extends Partial<NewLine> {
   tittel?: string;
 }
 
-/** Sends the cart with the line added or changed; keeps the new list only on status "OK". */
+/**
+ * Sends the cart with the line added or changed; keeps the new list only on status "OK".
+ * `onAccepted` sees an accepted answer with its list just before the list is stored.
+ */
 export async function addToBasket(
   { user, dispatch, items }: CartContext,
   { produktId, antall = 1, prisType, showNotification = true, tittel }: AddToBasketInput,
   replace = false,
+  onAccepted?: (answer: BasketRecord, produkter: CartItem[]) => void,
 ): Promise<BasketRecord> {
   const produkter = nextCartItems(items, { produktId, antall, prisType }, replace);
   const answer = await memberRequest<BasketRecord>(reads.handlekurv.endpoint, user, {
     handlekurvInnhold: { produkter },
   });
-  if (answer.status === 'OK') dispatch(setCartItems(produkter));
+  if (answer.status === 'OK') {
+    onAccepted?.(answer, produkter);
+    dispatch(setCartItems(produkter));
+  }
   if (showNotification)
     dispatch(addNotification(`${tittel || 'Produktet'} ble lagt i handlekurv`, 'basketAddition'));
   return answer;

@@ -1,0 +1,87 @@
+import { AddressLines } from '../../ui/AddressLines';
+import { Element } from '../../ui/Element';
+import { SimpleSelect } from '../../ui/SimpleSelect';
+import { StrokeListItem } from '../../ui/StrokeListItem';
+import { useCustomerInfo } from '../../ui/customerInfoQuery';
+import { AddReceiver } from '../address/AddReceiver';
+import type { DeliveryAddress, PickupPlace } from '../api/basketRecords';
+
+/** "Faktura-adresse": the customer's own name and address. */
+export function InvoiceAddress() {
+  const { data } = useCustomerInfo();
+  return (
+    <StrokeListItem firstView={<Element>Faktura-adresse</Element>}>
+      {data && (
+        <>
+          <Element>{data.fultnavn}</Element>
+          {data.adresse && <AddressLines address={data.adresse} />}
+        </>
+      )}
+    </StrokeListItem>
+  );
+}
+
+export interface DeliveryAddressSectionProps {
+  addresses: readonly DeliveryAddress[];
+  choice: string;
+  onChoose: (id: string) => void;
+}
+
+/** "Leverings-adresse": the invoice address or one of the customer's others, or a new one. */
+export function DeliveryAddressSection({
+  addresses,
+  choice,
+  onChoose,
+}: DeliveryAddressSectionProps) {
+  const chosen = addresses.find((address) => String(address.id) === choice);
+  const options = [
+    { value: '', text: 'Leveres til fakturaadresse' },
+    ...addresses.map((address) => ({ value: String(address.id), text: address.navn })),
+  ];
+  return (
+    <StrokeListItem firstView={<label htmlFor="deliveryAddress">Leverings-adresse</label>}>
+      <SimpleSelect id="deliveryAddress" options={options} value={choice} onChange={onChoose} />
+      {chosen && (
+        <Element mt={1} data-testid="chosen-delivery-address">
+          <Element>{`${chosen.forNavn ?? ''} ${chosen.etterNavn ?? ''}`}</Element>
+          <AddressLines address={chosen} />
+        </Element>
+      )}
+      <AddReceiver onSaved={(id) => onChoose(String(id))} />
+    </StrokeListItem>
+  );
+}
+
+export interface PickupSectionProps {
+  places: readonly PickupPlace[];
+  choice: string;
+  onChoose: (place: string) => void;
+}
+
+/** "Velg utleveringssted": the pickup places for the chosen address, counted from 1. */
+export function PickupSection({ places, choice, onChoose }: PickupSectionProps) {
+  const chosen = choice === '' ? undefined : places[Number(choice) - 1];
+  const options = [
+    { value: '', text: 'Vennligst velg utleveringssted' },
+    ...places.map((place, index) => ({
+      value: String(index + 1),
+      text: `${place.navn ?? ''} - ${place.avstand ?? ''}`,
+    })),
+  ];
+  return (
+    <StrokeListItem firstView={<label htmlFor="pickupPlace">Velg utleveringssted</label>}>
+      <SimpleSelect id="pickupPlace" options={options} value={choice} onChange={onChoose} />
+      {chosen && (
+        <Element mt={1} data-testid="chosen-pickup-place">
+          Valgt utlevering:
+          <br />
+          <Element as="strong" bold d="block">
+            {chosen.navn}
+          </Element>
+          <AddressLines address={chosen} />
+          <Element>{chosen.aapningstider}</Element>
+        </Element>
+      )}
+    </StrokeListItem>
+  );
+}

@@ -1,0 +1,34 @@
+import { useParams } from 'react-router';
+import { AppShell } from '../../shell/AppShell';
+import { Element } from '../../ui/Element';
+import { QueryState } from '../../ui/QueryState';
+import { useCheckOrder } from '../api/orderCheck';
+import { receiptData } from './receiptData';
+import { OrderConfirmation, OrderFailure, OrderPending } from './ReceiptViews';
+
+/** The receipt of one order: its state as one order check finds it. */
+export function CartReceipt() {
+  const { ordreNr = '' } = useParams();
+  const check = useCheckOrder(ordreNr);
+  const { data, error } = receiptData(check.data, check.error);
+  const title = typeof data?.ordremelding === 'string' ? data.ordremelding : 'Laster inn';
+  return (
+    <AppShell title={title} data-testid="page-cart-receipt">
+      <QueryState loading={check.isPending} error={error} data={data}>
+        {(order) =>
+          order && (
+            <Element data-testid="page-cart-receipt-loaded">
+              {order.status === 'OK' ? (
+                <OrderConfirmation order={order} />
+              ) : order.status === 'PENDING' ? (
+                <OrderPending order={order} onCheck={() => void check.refetch()} />
+              ) : (
+                <OrderFailure order={order} />
+              )}
+            </Element>
+          )
+        }
+      </QueryState>
+    </AppShell>
+  );
+}

@@ -1,0 +1,114 @@
+import { useCurrentUser } from '../../core/hooks';
+import { routes } from '../../core/routes';
+import { webPages } from '../../core/webPages';
+import { RelatedProducts } from '../../catalogue/product/RelatedProducts';
+import { asList } from '../../core/serverRecords';
+import { Alert } from '../../ui/Alert';
+import { BonusIcon } from '../../ui/BonusIcon';
+import { Button } from '../../ui/Button';
+import { Element, Paragraph, Strong } from '../../ui/Element';
+import { openUrl } from '../../ui/openUrl';
+import { StrokeList } from '../../ui/StrokeList';
+import { StrokeListItem } from '../../ui/StrokeListItem';
+import type { BasketLine, OrderCheckAnswer } from '../api/basketRecords';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Element as="h2" bold textSize="xxxl" mb={1}>
+      {children}
+    </Element>
+  );
+}
+
+function HomeButton() {
+  return (
+    <Button block styling="default" to={routes.home}>
+      Tilbake til forsiden
+    </Button>
+  );
+}
+
+/** A completed order: number, total, bonus, postage note and what other buyers bought. */
+export function OrderConfirmation({ order }: { order: OrderCheckAnswer }) {
+  const user = useCurrentUser();
+  const lines = asList<BasketLine>(
+    (order.handlekurvInnhold as { produkter?: BasketLine | BasketLine[] } | undefined)?.produkter,
+  );
+  const bonus = order.bonus;
+  const hasBonus = bonus !== undefined && bonus !== null && bonus !== 0 && bonus !== '0';
+  return (
+    <>
+      <Heading>{text(order.ordremelding)}</Heading>
+      <StrokeList border>
+        <StrokeListItem firstView={<Strong>Ordrenr</Strong>} xs={6}>
+          <Element right>{text(order.ordrenr)}</Element>
+        </StrokeListItem>
+        <StrokeListItem firstView={<Strong>Totalt</Strong>} xs={6}>
+          <Element right>{text(order.total)}</Element>
+        </StrokeListItem>
+      </StrokeList>
+      <Paragraph>Din ordre er registrert og varen(e) sendes fra oss så raskt som mulig.</Paragraph>
+      {hasBonus && (
+        <Paragraph center>
+          <BonusIcon mr={0.5} />
+          <Strong>{`Du fikk ${text(bonus)} bonuskroner!`}</Strong>{' '}
+          <Button
+            size="small"
+            styling="info"
+            data-selenium="appKvitteringLoesUtBonus"
+            onClick={() => user && openUrl(webPages.bonus({ token: user.token }))}
+          >
+            Løs ut bonus
+          </Button>
+        </Paragraph>
+      )}
+      {order.portomelding !== undefined && order.portomelding !== null && (
+        <Paragraph>
+          {order.portoheader !== undefined && order.portoheader !== null && (
+            <Strong d="block">{text(order.portoheader)}</Strong>
+          )}
+          {text(order.portomelding)}
+        </Paragraph>
+      )}
+      <HomeButton />
+      {lines.length > 0 && (
+        <>
+          <Element as="h2" textSize="xl" bold mt={2} mb={1}>
+            De som kjøpte denne kjøpte også
+          </Element>
+          <RelatedProducts
+            produktIdListe={lines.map((line) => line.produktId)}
+            listName="Takk for handel"
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+/** An order waiting for its payment; the customer asks again when it is paid. */
+export function OrderPending({ order, onCheck }: { order: OrderCheckAnswer; onCheck: () => void }) {
+  return (
+    <>
+      <Heading>{text(order.ordremelding)}</Heading>
+      <Paragraph>{text(order.ordretekst)}</Paragraph>
+      <Button block styling="default" onClick={onCheck}>
+        Sjekk status på nytt
+      </Button>
+    </>
+  );
+}
+
+/** An order the server reports as failed, in its own words. */
+export function OrderFailure({ order }: { order: OrderCheckAnswer }) {
+  return (
+    <>
+      <Heading>{text(order.brukermelding)}</Heading>
+      <Alert variant="danger">{text(order.melding)}</Alert>
+      <HomeButton />
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import styled from 'styled-components';
+import { Button } from '../../ui/Button';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { SimpleInput } from '../../ui/SimpleInput';
+import { StrokeListItem } from '../../ui/StrokeListItem';
+import { useApplyGiftcard } from '../api/applyGiftcard';
+import type { BasketChoices } from '../api/basketQuery';
+import { useCartContext } from '../api/cartContext';
+import { useSeedBasket } from './useBasketChange';
+
+export interface AddGiftcardProps {
+  /** Receives the code once the server has accepted it. */
+  onApplied: (code: string) => void;
+  choices: BasketChoices;
+}
+
+/** The row where a gift-card or discount code is typed and tried. */
+export function AddGiftcard({ onApplied, choices }: AddGiftcardProps) {
+  const [code, setCode] = useState('');
+  const apply = useApplyGiftcard();
+  const { items } = useCartContext();
+  const seed = useSeedBasket(choices);
+  return (
+    <StrokeListItem firstView={<label htmlFor="giftcardInput">Gavekort / rabatt</label>}>
+      <Field>
+        <SimpleInput
+          id="giftcardInput"
+          block
+          bg="white"
+          placeholder="Fyll inn kode"
+          data-selenium="appHandlekurvGavekort"
+          value={code}
+          onChange={setCode}
+        />
+        <Button
+          size="small"
+          styling="info"
+          data-selenium="appGavekortAktiver"
+          disabled={apply.isPending}
+          onClick={() =>
+            apply.mutate(code, {
+              onSuccess: (answer) => {
+                seed(answer, items, code);
+                onApplied(code);
+              },
+            })
+          }
+        >
+          Aktiver
+        </Button>
+      </Field>
+      {apply.error && <SmallError error={apply.error.message} mt={0.5} />}
+    </StrokeListItem>
+  );
+}
+
+const Field = styled.div.withConfig({ displayName: 'AddGiftcard__Field' })`
+  display: flex;
+  align-items: center;
+  gap: 0.5rem;
+`;
+
+const SmallError = styled(ErrorMessage)`
+  font-size: ${({ theme }) => theme.sizes.sm}rem;
+`;

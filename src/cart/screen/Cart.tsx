@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { config } from '../../core/config';
+import { useAppDispatch } from '../../core/hooks';
+import { routes } from '../../core/routes';
+import { asList } from '../../core/serverRecords';
+import { AppShell } from '../../shell/AppShell';
+import { Button } from '../../ui/Button';
+import { Element } from '../../ui/Element';
+import { Spinner } from '../../ui/Spinner';
+import { useBasket } from '../api/basketQuery';
+import { useStoredCards } from '../api/storedCardsQuery';
+import { reset } from '../cartSlice';
+import { BasketView } from './BasketView';
+import { useLastAnswer } from './useLastAnswer';
+
+/** The cart screen: the basket the server prices for the device's cart, and its checkout. */
+export function Cart() {
+  const [alternativLevering, setAlternativLevering] = useState('');
+  const [valgtUtlevering, setValgtUtlevering] = useState('');
+  const [gavekortId, setGavekortId] = useState<string | undefined>();
+  const choices = { gavekortId, alternativLevering, valgtUtlevering };
+  const basketRead = useBasket(choices);
+  const basket = useLastAnswer(basketRead.data);
+  const cards = useStoredCards();
+
+  const chooseAddress = (id: string) => {
+    // The pickup places belong to the address.
+    setAlternativLevering(id);
+    setValgtUtlevering('');
+  };
+
+  return (
+    <AppShell title="Handlekurv" showBackButton data-testid="page-cart">
+      {!basket || !cards.data ? (
+        <Spinner block text="Laster handlekurv" />
+      ) : asList(basket.handlekurvInnhold?.produkter).length === 0 ? (
+        <EmptyCart />
+      ) : (
+        <BasketView
+          basket={basket}
+          cards={cards.data}
+          choices={choices}
+          onGiftcard={setGavekortId}
+          onChooseAddress={chooseAddress}
+          onChoosePickup={setValgtUtlevering}
+          basketError={basketRead.error?.message}
+        />
+      )}
+    </AppShell>
+  );
+}
+
+function EmptyCart() {
+  const dispatch = useAppDispatch();
+  return (
+    <Element data-testid="page-cart-loaded">
+      <Element textSize="xxxl" mb={2}>
+        Du har ingen produkter i handlekurven
+      </Element>
+      <Button block styling="default" to={routes.shop}>
+        Til butikk
+      </Button>
+      {!config.isProduction && (
+        <Button block styling="default" onClick={() => reset(dispatch)}>
+          Tøm handlekurv (dev)
+        </Button>
+      )}
+    </Element>
+  );
+}

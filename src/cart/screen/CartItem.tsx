@@ -1,0 +1,100 @@
+import { Link } from 'react-router';
+import styled from 'styled-components';
+import { routeTo } from '../../core/routes';
+import { Button } from '../../ui/Button';
+import { ButtonBar } from '../../ui/ButtonGroup';
+import { Element, Span } from '../../ui/Element';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { formatPrice } from '../../ui/formatPrice';
+import { Icon } from '../../ui/Icon';
+import { getImageUrl } from '../../ui/imageUrls';
+import { ProductImage } from '../../ui/ProductImage';
+import { StrokeListItem } from '../../ui/StrokeListItem';
+import type { BasketChoices } from '../api/basketQuery';
+import type { BasketLine } from '../api/basketRecords';
+import { useBasketChange } from './useBasketChange';
+
+export interface CartItemProps {
+  line: BasketLine;
+  /** The screen's choices, under which the changed basket is read. */
+  choices: BasketChoices;
+}
+
+/** One basket line: picture, title, quantity controls (for lines that may change) and total. */
+export function CartItem({ line, choices }: CartItemProps) {
+  const change = useBasketChange(choices, true);
+  const { produktId, antall, tittel = '', pris = 0, masterProduktId, prisType } = line;
+  const setQuantity = (next: number) =>
+    change.mutate({ produktId, antall: next, prisType, showNotification: false });
+  const fixedQuantity =
+    (masterProduktId !== undefined && masterProduktId !== null && masterProduktId !== '') ||
+    prisType === 'mersalgPris';
+
+  return (
+    <StrokeListItem
+      as="article"
+      xs={3}
+      lastXs={3}
+      firstView={
+        <Link to={routeTo('product', produktId)} state={{ tittel, produktId }}>
+          <ProductImage imageUrl={getImageUrl(produktId)} alt={tittel} />
+        </Link>
+      }
+      lastView={<Element right>{formatPrice((pris / 100) * antall)}</Element>}
+    >
+      <Element as="h2" bold textSize="md" mb={0.5}>
+        {tittel}
+      </Element>
+      {change.error && (
+        <ErrorMessage error={change.error.message} report context="Legg i handlekurv" />
+      )}
+      {fixedQuantity ? (
+        <Element mb={0.5}>{`Antall: ${String(antall)}`}</Element>
+      ) : (
+        <ButtonBar mb={0.5}>
+          <Button
+            size="small"
+            styling="default"
+            aria-label={`Endre antall til ${String(antall - 1)}`}
+            onClick={() => setQuantity(antall - 1)}
+          >
+            <Icon icon="remove" />
+          </Button>
+          <Quantity
+            readOnly
+            value={antall}
+            aria-label="Antall produkter"
+            data-testid="cart-item-quantity"
+          />
+          <Button
+            size="small"
+            styling="default"
+            aria-label={`Endre antall til ${String(antall + 1)}`}
+            data-selenium="appHandlekurvEndreAntall"
+            onClick={() => setQuantity(antall + 1)}
+          >
+            <Icon icon="add" />
+          </Button>
+        </ButtonBar>
+      )}
+      <Button
+        size="small"
+        styling="transparent"
+        fontColor="muted"
+        aria-label="Fjern produktet"
+        onClick={() => setQuantity(0)}
+      >
+        <Icon icon="cancel" />
+        <Span> Fjern</Span>
+      </Button>
+    </StrokeListItem>
+  );
+}
+
+const Quantity = styled.input.withConfig({ displayName: 'CartItem__Input' })`
+  width: 4rem;
+  height: 2.8rem;
+  text-align: center;
+  border: 1px solid ${({ theme }) => theme.colors.gray};
+  font-size: 1.4rem;
+`;

@@ -1,0 +1,95 @@
+import styled from 'styled-components';
+import { Button } from '../../ui/Button';
+import { Element, Strong } from '../../ui/Element';
+import { readablePrimary } from '../../ui/readableColor';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { Icon } from '../../ui/Icon';
+import { getImageUrl } from '../../ui/imageUrls';
+import { ProductImage } from '../../ui/ProductImage';
+import { Col, Row } from '../../ui/Row';
+import { StrokeListItem } from '../../ui/StrokeListItem';
+import type { BasketChoices } from '../api/basketQuery';
+import type { UpsellOffer } from '../api/basketRecords';
+import { useBasketChange } from './useBasketChange';
+
+export interface MerSalgTilbudProps {
+  offers: readonly UpsellOffer[];
+  /** Products that already are lines of the basket; their offers cannot be taken again. */
+  inBasket: ReadonlySet<string>;
+  choices: BasketChoices;
+}
+
+/** The upsell box: offers at a special price, each added as one piece of "mersalgPris". */
+export function MerSalgTilbud({ offers, inBasket, choices }: MerSalgTilbudProps) {
+  // The box may be gone once its offer is a line, so the scroll is the mutation's own.
+  const add = useBasketChange(choices, false, () => window.scrollTo(0, 0));
+  const take = (offer: UpsellOffer) =>
+    add.mutate({
+      produktId: offer.produktId,
+      antall: 1,
+      prisType: 'mersalgPris',
+      tittel: offer.tittel,
+      showNotification: false,
+    });
+  return (
+    <StrokeListItem border={false}>
+      <Frame>
+        <Element as="h2" textSize="xl" mb={1}>
+          Ekstra gode tilbud til deg:
+        </Element>
+        {offers.map((offer) => (
+          <Offer key={String(offer.produktId)}>
+            {add.error && (
+              <ErrorMessage error={add.error.message} report context="Mersalgstilbud" />
+            )}
+            <Headline>{offer.overskrift}</Headline>
+            <Row>
+              <Col xs={9}>
+                <Strong>{offer.tittel}</Strong>
+                <br />
+                {offer.tekst}
+                <Element textSize="xl" mt={0.5}>
+                  Vår pris: <Price>{offer.butikkensPrisFormatert}</Price>
+                </Element>
+                <Element mb={0.5}>{`Spar: ${offer.duSparerFormatert ?? ''}`}</Element>
+                <Button
+                  disabled={add.isPending || inBasket.has(String(offer.produktId))}
+                  onClick={() => take(offer)}
+                >
+                  <Icon icon="basket" color="white" />
+                  Legg i handlekurv
+                </Button>
+              </Col>
+              <Col xs={3}>
+                <ProductImage imageUrl={getImageUrl(offer.produktId)} alt="" />
+              </Col>
+            </Row>
+          </Offer>
+        ))}
+      </Frame>
+    </StrokeListItem>
+  );
+}
+
+const Frame = styled.div.withConfig({ displayName: 'MerSalgTilbud__Frame' })`
+  border: 1px solid ${({ theme }) => theme.colors.gray};
+  padding: 1rem;
+`;
+
+const Offer = styled.div.withConfig({ displayName: 'MerSalgTilbud__Offer' })`
+  padding: 1rem 0;
+
+  & + & {
+    border-top: 1px solid ${({ theme }) => theme.colors.gray};
+  }
+`;
+
+// The brand colour, darkened where white would not read it well enough.
+const Headline = styled.p.withConfig({ displayName: 'MerSalgTilbud__Headline' })`
+  color: ${({ theme }) => readablePrimary(theme)};
+  margin-bottom: 0.5rem;
+`;
+
+const Price = styled.strong.withConfig({ displayName: 'MerSalgTilbud__Price' })`
+  color: ${({ theme }) => readablePrimary(theme)};
+`;
