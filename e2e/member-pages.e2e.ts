@@ -52,14 +52,23 @@ test.describe('my page', () => {
 
   test('shows the account and, in this build, only orders, wishlist and logout', async ({
     page,
+    api,
     signIn,
     myPage,
   }) => {
-    await signIn(demoAccounts.member);
+    const user = await signIn(demoAccounts.member);
     await myPage.goto();
-    await expect(myPage.frame().getByText('Ola Fjellhaug')).toBeVisible();
+    // Purchases in this worker's earlier tests change the bonus, so it is read as it stands.
+    const info = await api.rest('/LOGIN/kundeinfo.json', {
+      token: user.token,
+      kuNr: user.kuNr,
+      meNr: user.meNr,
+    });
+    await expect(myPage.frame().getByText(String(info.fultnavn))).toBeVisible();
     await expect(myPage.frame().getByText('Medlemsnr')).toBeVisible();
-    await expect(myPage.frame().getByText('Tilgjengelig bonus: 234,50 kr.')).toBeVisible();
+    await expect(
+      myPage.frame().getByText(`Tilgjengelig bonus: ${String(info.bonus)} kr.`),
+    ).toBeVisible();
     await expect(myPage.frame().getByText('Dine hovedbøker')).toHaveCount(0);
     expect(await myPage.buttonTexts()).toEqual([
       'Mine bestillinger',
