@@ -226,42 +226,96 @@ test.describe('the purchase', () => {
     });
   }
 
-  test('Vipps inside the shell: the system browser, then the return through the URL scheme', async ({
-    page,
-    context,
-    signIn,
-    receiptPage,
-    cartPage,
-  }) => {
+  /** Signs the member in with one book in the cart and opens the cart inside the shell. */
+  async function openCartInShell(
+    page: Page,
+    signIn: (bruker?: string, cart?: typeof oneBook) => Promise<unknown>,
+  ) {
     await signIn(demoAccounts.member, oneBook);
     await openShell(page, 'ios');
     await page.evaluate(() =>
       (window.__shellSimulator as unknown as ShellSimulator).openUrl('arkelundapp://cart'),
     );
-    await cartPage.payment().selectOption('vipps');
-    const opened = context.waitForEvent('page');
-    await cartPage.confirm().click();
-    const paymentPage = await opened;
-    await paymentPage.waitForURL(/\/betaling\//);
-    const targets = await page.evaluate(() =>
-      (window.__shellSimulator as unknown as ShellSimulator).browsers.calls
-        .filter((call) => call.method === 'open')
-        .map((call) => call.args[1]),
-    );
-    expect(targets).toEqual(['_system']);
-    await expect(cartPage.waitDialog()).toBeVisible();
+  }
 
-    await paymentPage.getByRole('button', { name: 'Betal', exact: true }).click();
-    const back = await paymentPage
-      .getByRole('link', { name: 'Tilbake til appen' })
-      .getAttribute('href');
-    expect(back).toMatch(/^arkelundapp:\/\/thank-you\/\d+$/);
-    await page.evaluate(
-      (url) => (window.__shellSimulator as unknown as ShellSimulator).openUrl(url),
-      back ?? '',
-    );
-    await expectConfirmed(page, receiptPage);
+  for (const [road, choose] of [
+    ['by invoice', (cartPage: CartPage) => cartPage.payment().selectOption('faktura')],
+    // The member's valid stored card is the first choice.
+    ['with the stored card', () => Promise.resolve()],
+    [
+      'with nothing to pay after a gift card',
+      (cartPage: CartPage) => cartPage.applyGiftcard('GAVE-1000-2000'),
+    ],
+  ] as const) {
+    test(`inside the shell, ${road}: the order completes at once, no browser opens`, async ({
+      page,
+      signIn,
+      cartPage,
+      receiptPage,
+    }) => {
+      await openCartInShell(page, signIn);
+      await expect(cartPage.loaded()).toBeVisible();
+      await choose(cartPage);
+      await cartPage.confirm().click();
+      await expectConfirmed(page, receiptPage);
+      const opened = await page.evaluate(
+        () => (window.__shellSimulator as unknown as ShellSimulator).browsers.calls.length,
+      );
+      expect(opened).toBe(0);
+    });
+  }
+
+  test('inside the shell, the expired stored card is warned about and refused', async ({
+    page,
+    signIn,
+    cartPage,
+  }) => {
+    await openCartInShell(page, signIn);
+    const payment = cartPage.payment();
+    const expired = payment.locator('option', { hasText: 'Mastercard' });
+    await payment.selectOption({ label: (await expired.textContent()) ?? '' });
+    await cartPage.confirm().click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Kortet har utløpt' })).toBeVisible();
+    await expect(cartPage.waitDialog()).toHaveCount(0);
   });
+
+  for (const [choice, label] of [
+    ['vipps', 'Vipps'],
+    ['nytt_kredittkort', 'A new card'],
+  ] as const) {
+    test(`${label} inside the shell: the system browser, then the return through the URL scheme`, async ({
+      page,
+      context,
+      signIn,
+      receiptPage,
+      cartPage,
+    }) => {
+      await openCartInShell(page, signIn);
+      await cartPage.payment().selectOption(choice);
+      const opened = context.waitForEvent('page');
+      await cartPage.confirm().click();
+      const paymentPage = await opened;
+      await paymentPage.waitForURL(/\/betaling\//);
+      const targets = await page.evaluate(() =>
+        (window.__shellSimulator as unknown as ShellSimulator).browsers.calls
+          .filter((call) => call.method === 'open')
+          .map((call) => call.args[1]),
+      );
+      expect(targets).toEqual(['_system']);
+      await expect(cartPage.waitDialog()).toBeVisible();
+
+      await paymentPage.getByRole('button', { name: 'Betal', exact: true }).click();
+      const back = await paymentPage
+        .getByRole('link', { name: 'Tilbake til appen' })
+        .getAttribute('href');
+      expect(back).toMatch(/^arkelundapp:\/\/thank-you\/\d+$/);
+      await page.evaluate(
+        (url) => (window.__shellSimulator as unknown as ShellSimulator).openUrl(url),
+        back ?? '',
+      );
+      await expectConfirmed(page, receiptPage);
+    });
+  }
 
   test('a new delivery address is checked, saved and chosen, and the next basket lists it', async ({
     page,

@@ -83,7 +83,7 @@ test.describe('inside the shell simulator', () => {
   }) => {
     await signIn(page);
     await page.goto('/shell.html');
-    await expect(page.getByTestId('page-notfound')).toBeVisible();
+    await expect(page.getByTestId('page-home')).toBeVisible();
     const calls = await analytics(page);
     expect(calls).toContainEqual({ method: 'startTrackerWithId', args: ['UA-E2E-1', 30] });
     expect(calls).toContainEqual({ method: 'setUserId', args: ['4711'] });
@@ -93,7 +93,7 @@ test.describe('inside the shell simulator', () => {
   test('a deep link through handleOpenURL navigates and is tracked', async ({ page }) => {
     await signIn(page);
     await page.goto('/shell.html');
-    await expect(page.getByTestId('page-notfound')).toBeVisible();
+    await expect(page.getByTestId('page-home')).toBeVisible();
     await page.evaluate(() => window.handleOpenURL?.('arkelundapp://logout'));
     await expect.poll(async () => (await storedState(page)).auth).toMatchObject({ data: null });
     const calls = await analytics(page);

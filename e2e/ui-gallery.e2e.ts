@@ -1,15 +1,18 @@
 import type { ChildProcess } from 'node:child_process';
 import { expect, seriousViolations, test } from './support/fixtures';
 import { freePort, startGroup, stopGroup, waitForPage } from './support/processes';
+import { startStoreServer, type StoreServer } from './support/storeServer';
 
 // The gallery is a development page: the Vite dev server serves it, with the REST calls and
-// pictures passed on to this worker's reference server.
+// pictures passed on to a reference server of its own.
 test.describe.configure({ mode: 'serial' });
 
 let devServer: ChildProcess | undefined;
+let storeServer: StoreServer | undefined;
 let galleryUrl = '';
 
-test.beforeAll(async ({ storeServer }) => {
+test.beforeAll(async () => {
+  storeServer = await startStoreServer('dist');
   const port = await freePort();
   devServer = startGroup(
     'npx',
@@ -20,7 +23,10 @@ test.beforeAll(async ({ storeServer }) => {
   await waitForPage(galleryUrl, Date.now() + 30_000);
 });
 
-test.afterAll(() => stopGroup(devServer));
+test.afterAll(() => {
+  stopGroup(devServer);
+  storeServer?.stop();
+});
 
 test('the gallery shows every shared piece and passes the accessibility check', async ({
   page,

@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const MAIN_BUDGET_KB = 170;
-// Lazily loaded screens with a budget of their own, by unit name.
-const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30 };
+const MAIN_BUDGET_KB = 130;
+// Lazily loaded units with a budget of their own, by unit name.
+const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, Home: 30 };
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -25,25 +25,26 @@ if (!entryKey) throw new Error('The build has no entry unit.');
 const mainFiles = new Set([...staticClosure(entryKey)].map((key) => manifest[key].file));
 const mainKb = [...mainFiles].reduce((sum, file) => sum + gzipKb(file), 0);
 
-console.log(`main unit: ${mainKb.toFixed(1)} KB gzip (budget ${MAIN_BUDGET_KB} KB)`);
 const overBudget = [];
+console.log(`main unit: ${mainKb.toFixed(1)} KB gzip (budget ${MAIN_BUDGET_KB} KB)`);
 for (const key of Object.keys(manifest)) {
   const unit = manifest[key];
   if (!unit.isDynamicEntry) continue;
   const own = [...staticClosure(key)].map((k) => manifest[k].file).filter((f) => !mainFiles.has(f));
   const kb = own.reduce((sum, file) => sum + gzipKb(file), 0);
-  const budget = UNIT_BUDGETS_KB[unit.name];
+  const name = unit.name ?? key;
+  const budget = UNIT_BUDGETS_KB[name];
   console.log(
-    `lazy unit ${unit.name ?? key}: ${kb.toFixed(1)} KB gzip${budget ? ` (budget ${budget} KB)` : ''}`,
+    `lazy unit ${name}: ${kb.toFixed(1)} KB gzip${budget ? ` (budget ${budget} KB)` : ''}`,
   );
-  if (budget && kb > budget)
-    overBudget.push(`${unit.name} is ${kb.toFixed(1)} KB gzip, over ${budget} KB`);
+  if (budget && kb > budget) {
+    overBudget.push(`The ${name} unit is ${kb.toFixed(1)} KB gzip, over its ${budget} KB budget.`);
+  }
 }
-for (const message of overBudget) console.error(message);
-if (overBudget.length > 0) process.exit(1);
 if (mainKb > MAIN_BUDGET_KB) {
-  console.error(
+  overBudget.push(
     `The main unit is ${mainKb.toFixed(1)} KB gzip, over the ${MAIN_BUDGET_KB} KB budget.`,
   );
-  process.exit(1);
 }
+for (const line of overBudget) console.error(line);
+if (overBudget.length > 0) process.exit(1);

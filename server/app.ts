@@ -25,6 +25,7 @@ import { registerReceivers } from './rest/receivers.js';
 import { registerStoredCards } from './rest/storedCards.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
+import { registerShopFront } from './rest/shopFront.js';
 import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { registerStaticFiles } from './web/staticFiles.js';
@@ -115,6 +116,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);
   registerReviews(app, deps.db);
+  registerShopFront(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
   registerMagazinePages(app, deps.db);

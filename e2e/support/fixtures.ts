@@ -6,19 +6,18 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { CartPage } from '../pages/CartPage';
+import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { MagazinePage } from '../pages/MagazinePage';
 import { MyOrdersPage } from '../pages/MyOrdersPage';
 import { MyPage } from '../pages/MyPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ReceiptPage } from '../pages/ReceiptPage';
+import { ShopPage } from '../pages/ShopPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
-import { freePort, startGroup, stopGroup, waitForPage } from './processes';
+import { startStoreServer, type StoreServer } from './storeServer';
 
 export { expect };
 
@@ -62,15 +61,14 @@ export interface AppOptions {
   appDist: string;
 }
 
-interface WorkerFixtures extends AppOptions {
-  /** This worker's reference server, on a data folder seeded for it alone. */
-  storeServer: { port: number; url: string };
-}
-
 interface Fixtures {
+  /** The test's own reference server, on a data folder seeded for it alone. */
+  storeServer: StoreServer;
   api: StoreApi;
   loginPage: LoginPage;
   productPage: ProductPage;
+  homePage: HomePage;
+  shopPage: ShopPage;
   wishlistPage: WishlistPage;
   myPage: MyPage;
   myOrdersPage: MyOrdersPage;
@@ -84,30 +82,17 @@ interface Fixtures {
   signIn: (bruker?: string, cart?: Answer[]) => Promise<Answer>;
 }
 
-export const test = base.extend<Fixtures, WorkerFixtures>({
+export const test = base.extend<Fixtures, AppOptions>({
   appDist: ['dist', { scope: 'worker', option: true }],
-  storeServer: [
-    async ({ appDist }, use) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
-      const port = await freePort();
-      const url = `http://127.0.0.1:${port}`;
-      const server = startGroup(process.execPath, ['dist-server/main.js'], {
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        APP_DIST: appDist,
-        DEMO_PASSWORD: demoPassword,
-        LOG_LEVEL: 'warn',
-      });
-      try {
-        await waitForPage(`${url}/REST/CACHE/redaksjonelt/appMeny.json`, Date.now() + 30_000);
-        await use({ port, url });
-      } finally {
-        stopGroup(server);
-        rmSync(dataDir, { recursive: true, force: true });
-      }
-    },
-    { scope: 'worker' },
-  ],
+  // Every test starts on freshly seeded data, so no test depends on what another one changed.
+  storeServer: async ({ appDist }, use) => {
+    const server = await startStoreServer(appDist);
+    try {
+      await use(server);
+    } finally {
+      server.stop();
+    }
+  },
   baseURL: async ({ storeServer }, use) => {
     await use(storeServer.url);
   },
@@ -119,6 +104,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   productPage: async ({ page }, use) => {
     await use(new ProductPage(page));
+  },
+  homePage: async ({ page }, use) => {
+    await use(new HomePage(page));
+  },
+  shopPage: async ({ page }, use) => {
+    await use(new ShopPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));

@@ -5,7 +5,8 @@ import { ordersMigration } from './migrations/004-orders.js';
 import { commerceMigration } from './migrations/005-commerce.js';
 import { seriesCollectionsMigration } from './migrations/006-series-collections.js';
 import { postalCodesMigration } from './migrations/007-postal-codes.js';
-import { orderExtrasMigration } from './migrations/008-order-extras.js';
+import { shopFrontMigration } from './migrations/008-shop-front.js';
+import { orderExtrasMigration } from './migrations/009-order-extras.js';
 
 export interface Migration {
   version: number;
@@ -22,5 +23,6 @@ export const migrations: readonly Migration[] = [
   { version: 5, name: 'commerce', sql: commerceMigration },
   { version: 6, name: 'series collections', sql: seriesCollectionsMigration },
   { version: 7, name: 'postal codes', sql: postalCodesMigration },
-  { version: 8, name: 'order-extras', sql: orderExtrasMigration },
+  { version: 8, name: 'shop front', sql: shopFrontMigration },
+  { version: 9, name: 'order-extras', sql: orderExtrasMigration },
 ];

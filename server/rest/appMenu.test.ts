@@ -18,13 +18,13 @@ const menu = async (sokeutvalg: string) =>
   (await rest(t.app, '/CACHE/redaksjonelt/appMeny.json', { sokeutvalg })).body.meny as Entry[];
 
 describe('the app menu', () => {
-  it('is a flat list whose parents exist, with category urls', async () => {
+  it('is a flat list whose parents exist, with category and top-list urls', async () => {
     const entries = await menu('Normal');
     const ids = new Set(entries.map((e) => e.id));
     expect(ids.size).toBe(entries.length);
     for (const entry of entries) {
       expect(Object.keys(entry).sort()).toEqual(['id', 'parent', 'title', 'url']);
-      expect(entry.url).toMatch(/^#shop\/category\/[a-z0-9-]+$/);
+      expect(entry.url).toMatch(/^#shop\/(category\/[a-z0-9-]+|chart(\/[a-z0-9-]+)?)$/);
       if (entry.parent !== false) expect(ids.has(entry.parent)).toBe(true);
     }
     const tops = entries.filter((e) => e.parent === false);

@@ -50,6 +50,10 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document | 
   ['/produkt/anmeldProdukt.json', member, () => ({ ...member(), rating: 'fem' })],
   ['/LOGIN/kunde/bestillinger.json', () => ({}), () => ({ ...member(), kuNr: 'kunde' })],
   ['/CACHE/redaksjonelt/appMedlemsblader.json', null, null],
+  ['/CACHE/redaksjonelt/produkter.json', () => ({}), () => ({ rom: ['krim'] })],
+  ['/produkt/bestselgere.json', () => ({}), () => ({ rom: 'boker', antall: 'mange' })],
+  ['/CACHE/redaksjonelt/appForsidebanner.json', null, () => ({ kuNr: 'kunde' })],
+  ['/LOGIN/anbefalingerAssembly.json', () => ({}), () => ({ ...member(), sokeutvalg: ['iOS'] })],
 ];
 
 async function call(path: string, json: string) {

@@ -9,6 +9,7 @@ import { seedFrontPage, seedRooms } from './editorial.js';
 import { seedExtras } from './extras.js';
 import { seedOrders } from './orders.js';
 import { seedReference } from './reference.js';
+import { seedShopFront } from './shopFront.js';
 import { seedThings } from './things.js';
 
 /** Fills an empty, migrated database with the fictional shop; the same `today` gives the same data. */
@@ -25,6 +26,7 @@ export function seedDatabase(db: Db, password: string, today = new Date()): void
     seedCustomers(ctx, password);
     seedOrders(ctx);
     seedCommerce(ctx);
+    seedShopFront(ctx);
   })();
 }
 

@@ -44,6 +44,32 @@ describe('reading ahead for a screen', () => {
     units.forEach((spy, index) => expect(spy).toHaveBeenCalledTimes(index === unit ? 1 : 0));
   });
 
+  it.each([
+    [
+      'a guest',
+      null,
+      true,
+      ['/REST/CACHE/redaksjonelt/appForsidebanner.json', '/REST/produkt/bestselgere.json'],
+    ],
+    [
+      'a customer',
+      customer,
+      true,
+      ['/REST/CACHE/redaksjonelt/appForsidebanner.json', '/REST/kunde/onskeliste.json'],
+    ],
+    ['a customer offline', customer, false, []],
+  ])('the front page for %s reads %j', async (_who, user, online, read) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const paths = recordCalls();
+    const units = spyUnits();
+    const queryClient = testQueryClient();
+    prefetchScreen({ pathname: '/' }, { queryClient, currentUser: () => user });
+    await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(paths.sort()).toEqual(read);
+    const unit = screenRoutes.findIndex((route) => route.path === '/');
+    units.forEach((spy, index) => expect(spy).toHaveBeenCalledTimes(index === unit ? 1 : 0));
+  });
+
   it('keys the product read by the decoded slug, as the screen does', async () => {
     recordCalls();
     spyUnits();

@@ -2,10 +2,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Params } from 'react-router';
 import { storedCardsQuery } from '../cart/api/storedCardsQuery';
+import { appBannerQuery } from '../catalogue/api/appBannerQuery';
+import { bestsellersQuery } from '../catalogue/api/bestsellersQuery';
 import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
+import { isClubShop } from '../catalogue/home/clubShop';
 import type { AuthUser } from '../core/authSlice';
+import { config } from '../core/config';
 import { routes } from '../core/routes';
+import { isOnline } from '../device/network';
 import { magazinesQuery } from '../member/api/magazinesQuery';
 import { ordersQuery } from '../member/api/ordersApi';
 import { customerInfoQuery } from '../ui/customerInfoQuery';
@@ -26,6 +31,18 @@ export interface ScreenRoute {
   prefetch?: (context: ReadContext) => void;
   /** Member-only: a guest goes to the login screen, and nothing is read ahead. */
   member?: true;
+}
+
+/**
+ * The front page's first reads; none offline, where it shows only the way to the e-books. Reads
+ * that are made again at every showing (recommendations, main books) are left to the view, or
+ * they would be asked twice.
+ */
+function prefetchHome({ user, queryClient }: ReadContext): void {
+  if (!isOnline()) return;
+  void queryClient.prefetchQuery(appBannerQuery(user));
+  if (!user) void queryClient.prefetchQuery(bestsellersQuery(config.butikkId));
+  else if (!isClubShop(config.butikkId)) void queryClient.prefetchQuery(wishlistQuery(user));
 }
 
 export const screenRoutes: readonly ScreenRoute[] = [
@@ -74,5 +91,10 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: `${routes.cartReceipt}/:ordreNr`,
     unit: () => import('../cart/receipt/CartReceipt').then((unit) => unit.CartReceipt),
     member: true,
+  },
+  {
+    path: routes.home,
+    unit: () => import('../catalogue/home/Home').then((unit) => unit.Home),
+    prefetch: prefetchHome,
   },
 ];

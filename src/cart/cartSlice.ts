@@ -1,4 +1,5 @@
-import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
+import type { Dispatch, PayloadAction } from '@reduxjs/toolkit';
+import { plainSlice } from '../core/plainSlice';
 
 /** One cart line; also the form sent to the server as `handlekurvInnhold.produkter`. */
 export interface CartItem {
@@ -17,7 +18,7 @@ export interface CartState {
 export const initialCartState: CartState = { items: [] };
 const noItems: CartItem[] = [];
 
-const cartSlice = createSlice({
+const cartSlice = plainSlice({
   name: 'tavleby/cart',
   initialState: initialCartState,
   reducers: {

@@ -1,4 +1,5 @@
-import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
+import type { Dispatch, PayloadAction } from '@reduxjs/toolkit';
+import { plainSlice } from './plainSlice';
 import { logoutAction, setAuthAction, type AuthUser } from './authSlice';
 
 export interface ApplicationState {
@@ -17,7 +18,7 @@ export const initialApplicationState: ApplicationState = {
   selectedMenuItem: null,
 };
 
-const applicationSlice = createSlice({
+const applicationSlice = plainSlice({
   name: 'tavleby/application',
   initialState: initialApplicationState,
   reducers: {

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { plainSlice } from './plainSlice';
 
 /** The login answer, stored whole; the app reads only these members. */
 export interface AuthUser {
@@ -26,7 +27,7 @@ export function loginName(user: AuthUser | null | undefined): string {
   return pick === undefined || pick === null ? '' : String(pick);
 }
 
-const authSlice = createSlice({
+const authSlice = plainSlice({
   name: 'tavleby/auth',
   initialState: initialAuthState,
   reducers: {

@@ -96,6 +96,10 @@ describe('ebookReducer entry actions', () => {
 });
 
 describe('font size and purchase time', () => {
+  it('reads a purchase time as local time, leap day included', () => {
+    expect(purchaseTime('2024-02-29T23:59:58')).toBe(new Date(2024, 1, 29, 23, 59, 58).getTime());
+  });
+
   it.each([
     ['100%', '120%'],
     ['120%', '140%'],
@@ -106,10 +110,17 @@ describe('font size and purchase time', () => {
     expect(ebookReducer({ ...initialEbookState, fontSize }, toggleFontSize()).fontSize).toBe(next);
   });
 
-  it.each(['2024-03-01', '01.03.2024 10:00', '', undefined, 20240301, { content: '2024-03-01' }])(
-    '%j gives no time',
-    (text) => {
-      expect(purchaseTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '2024-03-01',
+    '01.03.2024 10:00',
+    '2024-02-30T10:00:00',
+    '2024-03-01T24:00:00',
+    '2024-03-01T10:00:00Z',
+    '',
+    undefined,
+    20240301,
+    { content: '2024-03-01' },
+  ])('%j gives no time', (text) => {
+    expect(purchaseTime(text)).toBeUndefined();
+  });
 });

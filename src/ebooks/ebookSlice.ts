@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { parse } from 'date-fns';
 
 /** One owned e-book; server members are kept as sent, except `kjoptDato`. */
 export interface EbookEntry {
@@ -58,11 +57,33 @@ export const setLocation = (olinjeNr: number, location: string | number, now = D
 export const toggleFontSize = () => ({ type: TOGGLE_FONT_SIZE });
 export const resetEbooks = () => ({ type: RESET });
 
-/** `kjoptDato` is a local date and time without zone; undefined when it does not fit. */
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * `kjoptDato` is a local date and time without zone; undefined when it does not fit. Read by
+ * hand: the store is in the main unit, and a date library would weigh more than the screens.
+ */
 export function purchaseTime(kjoptDato: unknown): number | undefined {
-  if (typeof kjoptDato !== 'string' || kjoptDato === '') return undefined;
-  const time = parse(kjoptDato, "yyyy-MM-dd'T'HH:mm:ss", new Date()).getTime();
-  return Number.isNaN(time) ? undefined : time;
+  const parts = typeof kjoptDato === 'string' ? localDateTime.exec(kjoptDato) : null;
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // The Date constructor rolls 30 February over into March; such a text is not a date.
+  const fits =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return fits ? date.getTime() : undefined;
 }
 
 const fontCycle: Record<string, FontSize> = { '100%': '120%', '120%': '140%', '140%': '100%' };

@@ -1,0 +1,22 @@
+import { queryOptions } from '@tanstack/react-query';
+import { queryKeys, reads } from '../../core/queryKeys';
+import { restRequest } from '../../core/restRequest';
+import { asList } from '../../core/serverRecords';
+import type { ProductSummary } from '../../ui/productSummary';
+
+/** Products a top list shows. */
+export const bestsellersCount = 12;
+
+/** A top list by its id: a chart slug, or a shop code for the shop's own bestsellers. */
+export function bestsellersQuery(listId: string) {
+  return queryOptions({
+    queryKey: queryKeys.bestselgere(listId),
+    queryFn: async () => {
+      const answer = await restRequest<{ produkter?: ProductSummary | ProductSummary[] } | null>(
+        reads.bestselgere.endpoint,
+        { params: { rom: listId, antall: bestsellersCount } },
+      );
+      return asList(answer?.produkter);
+    },
+  });
+}

@@ -1,0 +1,64 @@
+import { Element, Paragraph } from '../../ui/Element';
+import { Button } from '../../ui/Button';
+import { getImageUrl } from '../../ui/imageUrls';
+import { ProductGiftList } from '../../ui/ProductGiftList';
+import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
+import type { ProductSummary } from '../../ui/productSummary';
+import { Spinner } from '../../ui/Spinner';
+import { productLinkState, productPath } from '../productLinks';
+import type { RoomBanner } from '../api/categoryQuery';
+import { BannerRow } from './BannerRow';
+
+export interface ProductListViewProps {
+  products: readonly ProductSummary[] | undefined;
+  banners?: readonly RoomBanner[];
+  /** A read of the screen runs, the next page's included. */
+  loading: boolean;
+  error: Error | null;
+  /** Present when another page can be read. */
+  loadNext?: () => void;
+  /** Test id of the loaded content. */
+  loadedTestId: string;
+}
+
+/** A shop screen's list: spinner, error, banners, the product grid and the paging button. */
+export function ProductListView({
+  products,
+  banners = [],
+  loading,
+  error,
+  loadNext,
+  loadedTestId,
+}: ProductListViewProps) {
+  if (loading && !products?.length) return <Spinner block fullHeight text="Laster inn kategori" />;
+  if (error) return <Paragraph>Feil: {error.message}</Paragraph>;
+  if (!products?.length) return <Paragraph>Ingen produkter i denne kategorien</Paragraph>;
+  return (
+    <div data-testid={loadedTestId}>
+      {banners.length > 0 && <BannerRow banners={banners} />}
+      <ProductGiftList data-testid="page-category-products">
+        {products.map((product) => (
+          <ProductGiftListItem
+            key={product.produktId}
+            product={product}
+            imageUrl={getImageUrl(product.produktId, 170)}
+            to={productPath(product.produktId)}
+            state={productLinkState(product)}
+            data-selenium="appBokPost"
+          />
+        ))}
+      </ProductGiftList>
+      {loadNext && (
+        <Element center mt={1} mb={1}>
+          {loading ? (
+            <Spinner text="Laster inn" />
+          ) : (
+            <Button styling="info" rounded size="medium" onClick={loadNext}>
+              Vis flere
+            </Button>
+          )}
+        </Element>
+      )}
+    </div>
+  );
+}

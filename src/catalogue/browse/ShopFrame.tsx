@@ -1,0 +1,44 @@
+import { useQuery } from '@tanstack/react-query';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { routes } from '../../core/routes';
+import { appMenuQuery } from '../../shell/appMenuQuery';
+import { AppShell } from '../../shell/AppShell';
+import { ProductListView, type ProductListViewProps } from './ProductListView';
+import { shopTitle } from './shopTitle';
+
+const CartButton = lazy(() =>
+  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
+);
+
+/** The page frame of the shop's browsing screens: title from the app menu, back except on /shop. */
+function ShopFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  const location = useLocation();
+  const { pathname } = location;
+  const state: unknown = location.state;
+  const { data: entries } = useQuery(appMenuQuery());
+  return (
+    <AppShell
+      title={shopTitle(entries, pathname, state)}
+      showBackButton={pathname !== routes.shop}
+      data-testid={testId}
+    >
+      <Suspense fallback={null}>
+        <CartButton />
+      </Suspense>
+      {children}
+    </AppShell>
+  );
+}
+
+/** A shop screen: the frame with its list, test ids "page-" + the screen's name (+ "-loaded"). */
+export function ShopScreen({
+  name,
+  ...list
+}: { name: 'shop-category' | 'shop-chart' } & Omit<ProductListViewProps, 'loadedTestId'>) {
+  return (
+    <ShopFrame testId={`page-${name}`}>
+      <ProductListView loadedTestId={`page-${name}-loaded`} {...list} />
+    </ShopFrame>
+  );
+}

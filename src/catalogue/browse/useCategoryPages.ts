@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { categoryQuery } from '../api/categoryQuery';
+import { categoryRequest } from '../api/categorySlug';
+
+/**
+ * A category read page by page. Each page asks for the whole list from its start, so the
+ * longest answer is the list; the page number belongs to its slug, and a new slug starts at 1.
+ */
+export function useCategoryPages(slug: string) {
+  const [shown, setShown] = useState({ slug, page: 1 });
+  const page = shown.slug === slug ? shown.page : 1;
+  const { paged } = categoryRequest(slug, page);
+  const read = useQuery(categoryQuery(slug, page));
+  const more = paged && read.data?.full === true && !read.isPlaceholderData;
+  return {
+    products: read.data?.produkter,
+    banners: read.data?.bilder,
+    loading: read.isFetching,
+    error: read.error,
+    loadNext: more ? () => setShown({ slug, page: page + 1 }) : undefined,
+  };
+}

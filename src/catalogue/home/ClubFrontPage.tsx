@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCurrentUser } from '../../core/hooks';
+import { routes } from '../../core/routes';
+import { mainBooksQuery } from '../../member/api/mainBookApi';
+import { Bestsellers } from './Bestsellers';
+import { clubMenu, clubSignup } from './homeMenus';
+import { HomeMenu } from './HomeMenu';
+import { IconMenuItem } from './IconMenuItem';
+import { LoginWatch } from './LoginWatch';
+import { Recommendations } from './Recommendations';
+
+/** The club's front page, built around the member's main-book offers. */
+export function ClubFrontPage() {
+  const user = useCurrentUser();
+  const offers = useQuery(mainBooksQuery(user)).data?.data.length ?? 0;
+  return (
+    <>
+      {user && <LoginWatch read={mainBooksQuery(user)} />}
+      <section>
+        <IconMenuItem
+          to={routes.mypage}
+          icon="book"
+          title="Hovedbok"
+          badge={user && offers > 0 ? offers : undefined}
+          text={user ? 'Se dine tilbud' : 'Logg inn for å se dine hovedbøker'}
+        />
+      </section>
+      {user ? <Recommendations /> : <Bestsellers />}
+      <HomeMenu entries={clubMenu} signup={clubSignup} aria-label="Forsidemeny" />
+    </>
+  );
+}

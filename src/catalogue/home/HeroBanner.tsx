@@ -1,0 +1,75 @@
+import { useQuery } from '@tanstack/react-query';
+import { Link } from 'react-router';
+import styled from 'styled-components';
+import { useCurrentUser } from '../../core/hooks';
+import { isInAppPath } from '../../core/inAppPath';
+import { Image } from '../../ui/Image';
+import { placeholderPicture } from '../../ui/placeholderPicture';
+import { appBannerQuery } from '../api/appBannerQuery';
+import { externalAddress } from './externalAddress';
+
+const width = 1200;
+const height = 400;
+const placeholder = placeholderPicture({ width, height });
+
+/** The front page's banner: a link into the app (tracked) or out of it, else a plain picture. */
+export function HeroBanner() {
+  const { data: banner } = useQuery(appBannerQuery(useCurrentUser()));
+  const picture = (
+    <Picture
+      src={banner?.bilde ?? placeholder}
+      width={width}
+      height={height}
+      alt={banner?.bildetekst ?? ''}
+    />
+  );
+  let content = picture;
+  if (banner?.external !== undefined && banner.external !== '') {
+    const address = externalAddress(banner.external);
+    if (address) {
+      content = (
+        <a href={address} target="_blank" rel="noreferrer noopener">
+          {picture}
+        </a>
+      );
+    }
+  } else if (isInAppPath(banner?.bildeUrl)) {
+    const analytics = {
+      type: 'event',
+      payload: {
+        category: 'Anbefalinger (Forsidebanner)',
+        action: 'Plass 1',
+        label: banner.bildetekst,
+      },
+    };
+    content = (
+      <Link to={banner.bildeUrl} state={{ analytics }}>
+        {picture}
+      </Link>
+    );
+  }
+  return (
+    <Banner role="banner" aria-label="Forsidebanner" data-testid="hero-banner">
+      {content}
+    </Banner>
+  );
+}
+
+const Banner = styled.div.withConfig({ displayName: 'HeroBanner__Banner' })`
+  margin: -1.5rem -1.5rem 1.5rem;
+
+  a {
+    display: block;
+  }
+
+  a:focus-visible {
+    outline: none;
+    box-shadow: inset ${({ theme }) => theme.focusElement};
+  }
+`;
+
+const Picture = styled(Image).withConfig({ displayName: 'HeroBanner__Picture' })`
+  width: 100%;
+  height: auto;
+  border-radius: 0;
+`;
