@@ -24,7 +24,7 @@ const featureEdges = {
     './src/catalogue/productLinks.ts',
     './src/push/pushBadge.ts',
   ],
-  ebooks: [],
+  ebooks: ['./src/catalogue/product/ProductHeader.tsx'],
   push: [],
 };
 

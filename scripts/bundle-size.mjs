@@ -6,7 +6,9 @@ import { gzipSync } from 'node:zlib';
 
 const MAIN_BUDGET_KB = 130;
 // Lazily loaded units with a budget of their own, by unit name.
-const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, Home: 30 };
+const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, Home: 30, EpubReaderScreen: 115 };
+// Signs of the EPUB engine and the zip library, which the main unit never holds.
+const ENGINE_MARKS = ['epubcfi(', 'JSZip'];
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -41,6 +43,16 @@ for (const key of Object.keys(manifest)) {
     overBudget.push(`The ${name} unit is ${kb.toFixed(1)} KB gzip, over its ${budget} KB budget.`);
   }
 }
+for (const key of Object.keys(UNIT_BUDGETS_KB))
+  if (!Object.values(manifest).some((unit) => unit.isDynamicEntry && unit.name === key))
+    overBudget.push(`The build has no ${key} unit`);
+for (const file of mainFiles) {
+  const text = readFileSync(join(dist, file), 'utf8');
+  for (const mark of ENGINE_MARKS)
+    if (text.includes(mark)) overBudget.push(`The main unit's ${file} holds "${mark}"`);
+}
+for (const message of overBudget) console.error(message);
+if (overBudget.length > 0) process.exit(1);
 if (mainKb > MAIN_BUDGET_KB) {
   overBudget.push(
     `The main unit is ${mainKb.toFixed(1)} KB gzip, over the ${MAIN_BUDGET_KB} KB budget.`,

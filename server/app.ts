@@ -4,6 +4,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import type { Db } from './db/database.js';
 import { registerMagazinePages } from './pages/magazinePages.js';
 import { registerMemberPages } from './pages/memberPages.js';
@@ -13,6 +14,7 @@ import { registerPictures } from './pictures/routes.js';
 import { registerAppMenu } from './rest/appMenu.js';
 import { registerBasket } from './rest/basket.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
+import { registerEbooks } from './rest/ebooks.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
 import { registerMagazines } from './rest/magazines.js';
@@ -35,6 +37,8 @@ export interface AppDeps {
   settings: Pick<Settings, 'appDist' | 'simulatorDist' | 'publicUrl' | 'logLevel'>;
   /** Turn logging off in tests. */
   logger?: boolean;
+  /** Signs the e-book download addresses; a fresh one per start unless given. */
+  downloadSecret?: Buffer;
 }
 
 /** Room for a GET that carries a whole 200-line cart in its address. */
@@ -117,6 +121,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerWishlist(app, deps.db);
   registerReviews(app, deps.db);
   registerShopFront(app, deps.db);
+  registerEbooks(app, deps.db, deps.settings.publicUrl, deps.downloadSecret ?? randomBytes(32));
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
   registerMagazinePages(app, deps.db);

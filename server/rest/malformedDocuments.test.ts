@@ -54,6 +54,12 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document | 
   ['/produkt/bestselgere.json', () => ({}), () => ({ rom: 'boker', antall: 'mange' })],
   ['/CACHE/redaksjonelt/appForsidebanner.json', null, () => ({ kuNr: 'kunde' })],
   ['/LOGIN/anbefalingerAssembly.json', () => ({}), () => ({ ...member(), sokeutvalg: ['iOS'] })],
+  ['/LOGIN/kunde/eboker.json', () => ({}), () => ({ ...member(), kuNr: [11] })],
+  [
+    '/LOGIN/kunde/lydbokLenke.json',
+    () => ({}),
+    () => ({ ...member(), olinjeNr: { nr: 1 }, filtype: 'fil' }),
+  ],
 ];
 
 async function call(path: string, json: string) {

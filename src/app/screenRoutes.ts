@@ -11,6 +11,7 @@ import type { AuthUser } from '../core/authSlice';
 import { config } from '../core/config';
 import { routes } from '../core/routes';
 import { isOnline } from '../device/network';
+import { ebookListQuery } from '../ebooks/api/ebookListQuery';
 import { magazinesQuery } from '../member/api/magazinesQuery';
 import { ordersQuery } from '../member/api/ordersApi';
 import { customerInfoQuery } from '../ui/customerInfoQuery';
@@ -43,6 +44,11 @@ function prefetchHome({ user, queryClient }: ReadContext): void {
   void queryClient.prefetchQuery(appBannerQuery(user));
   if (!user) void queryClient.prefetchQuery(bestsellersQuery(config.butikkId));
   else if (!isClubShop(config.butikkId)) void queryClient.prefetchQuery(wishlistQuery(user));
+}
+
+// The three e-book screens share one list read.
+function readEbookList({ user, queryClient }: ReadContext) {
+  void queryClient.prefetchQuery(ebookListQuery(user, isOnline()));
 }
 
 export const screenRoutes: readonly ScreenRoute[] = [
@@ -96,5 +102,23 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: routes.home,
     unit: () => import('../catalogue/home/Home').then((unit) => unit.Home),
     prefetch: prefetchHome,
+  },
+  {
+    path: routes.reader,
+    unit: () => import('../ebooks/library/EbookLibrary').then((unit) => unit.EbookLibrary),
+    prefetch: readEbookList,
+    member: true,
+  },
+  {
+    path: `${routes.reader}/:productSlug`,
+    unit: () => import('../ebooks/entry/EbookEntryScreen').then((unit) => unit.EbookEntryScreen),
+    prefetch: readEbookList,
+    member: true,
+  },
+  {
+    path: `${routes.readerEpub}/:productSlug`,
+    unit: () => import('../ebooks/reader/EpubReaderScreen').then((unit) => unit.EpubReaderScreen),
+    prefetch: readEbookList,
+    member: true,
   },
 ];

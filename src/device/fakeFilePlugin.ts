@@ -13,7 +13,8 @@ export interface FakeTransfer {
   source: string;
   target: string;
   progress(loaded: number, total: number): void;
-  succeed(): void;
+  /** Completes the transfer; the file then holds `body`. */
+  succeed(body?: Uint8Array<ArrayBuffer>): void;
   fail(error: FileTransferError): void;
   aborted: boolean;
 }
@@ -22,14 +23,20 @@ export function installFakeFilePlugin(options: { platform?: string } = {}) {
   const files = new Set<string>();
   const transfers: FakeTransfer[] = [];
   const removed: string[] = [];
+  const contents = new Map<string, Uint8Array<ArrayBuffer>>();
 
   const entry = (name: string): CordovaFileEntry => ({
     name,
     isFile: true,
     toURL: () => ROOT_URL + name,
     toInternalURL: () => `cdvfile://localhost/persistent/${name}`,
+    file: (success, error) => {
+      if (!files.has(name)) return error({ code: 1 });
+      success(new File([contents.get(name) ?? new Uint8Array()], name));
+    },
     remove: (success, error) => {
       if (!files.delete(name)) return error({ code: 1 });
+      contents.delete(name);
       removed.push(name);
       success();
     },
@@ -51,7 +58,10 @@ export function installFakeFilePlugin(options: { platform?: string } = {}) {
         target,
         aborted: false,
         progress: (loaded, total) => this.onprogress?.({ lengthComputable: true, loaded, total }),
-        succeed: () => success(entry(name)),
+        succeed: (body) => {
+          if (body) contents.set(name, body);
+          success(entry(name));
+        },
         fail: error,
       };
       this.record = record;
@@ -80,7 +90,7 @@ export function installFakeFilePlugin(options: { platform?: string } = {}) {
   );
   window.FileTransfer = Transfer;
 
-  return { files, transfers, removed };
+  return { files, transfers, removed, contents };
 }
 
 export function removeFakeFilePlugin(): void {

@@ -1,4 +1,5 @@
-import { fileTargetUrl, removeFile } from './fileSystem';
+import { createFileTransferClass } from './browserFileTransfer';
+import { browserFileStorage, fileTargetUrl, removeFile } from './fileSystem';
 import type { CordovaFileTransfer, FileTransferError, FileTransferProgress } from './globals';
 import { createTransferQueue, type TransferQueue } from './transferQueue';
 
@@ -34,8 +35,19 @@ export function createDownloader(maxTransfers: number): DownloadFile {
   return (request) => download(request, queue);
 }
 
+let BrowserTransfer: (new () => CordovaFileTransfer) | null = null;
+
+/** The shell's transfer plugin, or in a plain browser real downloads into its own storage. */
+function transferClass(): (new () => CordovaFileTransfer) | undefined {
+  if (window.FileTransfer) return window.FileTransfer;
+  const storage = browserFileStorage();
+  if (!storage) return undefined;
+  BrowserTransfer ??= createFileTransferClass(storage);
+  return BrowserTransfer;
+}
+
 function download(request: DownloadRequest, queue: TransferQueue): Promise<string> {
-  const Transfer = window.FileTransfer;
+  const Transfer = transferClass();
   if (!Transfer) return Promise.reject(new Error('Nedlasting er ikke tilgjengelig'));
 
   let cancelled = false;

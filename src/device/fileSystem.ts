@@ -1,24 +1,52 @@
+import { createFileStorage, hasOriginPrivateFiles, type FileStorage } from './browserFileStorage';
 import { fileError } from './fileError';
-import type { CordovaFileEntry, CordovaFileSystem } from './globals';
+import type { CordovaFileEntry, CordovaFileError, CordovaFileSystem, Callback } from './globals';
 import { platformId } from './shell';
 
 /** Persistent storage asked of the device: 200 MiB. */
 export const PERSISTENT_STORAGE_BYTES = 209_715_200;
 
 let fileSystem: Promise<CordovaFileSystem> | null = null;
+let browserStorage: FileStorage | null = null;
 
-/** True when the shell offers its file system. */
-export function hasFileSystem(): boolean {
+function shellHasFileSystem(): boolean {
   return typeof window.requestFileSystem === 'function' && window.LocalFileSystem !== undefined;
+}
+
+/** True when books can be kept on the device: the shell's file system, or the browser's own. */
+export function hasFileSystem(): boolean {
+  return shellHasFileSystem() || hasOriginPrivateFiles();
+}
+
+/** Outside the shell, the browser's origin-private storage in the shell's shapes; made once. */
+export function browserFileStorage(): FileStorage | null {
+  if (shellHasFileSystem() || !hasOriginPrivateFiles()) return null;
+  browserStorage ??= createFileStorage('persistent');
+  return browserStorage;
+}
+
+type RequestFileSystem = (
+  type: number,
+  size: number,
+  success: Callback<CordovaFileSystem>,
+  error: Callback<CordovaFileError>,
+) => void;
+
+function fileSystemService(): { request: RequestFileSystem; persistent: number } | null {
+  if (window.requestFileSystem && window.LocalFileSystem)
+    return { request: window.requestFileSystem, persistent: window.LocalFileSystem.PERSISTENT };
+  const browser = browserFileStorage();
+  return browser
+    ? { request: browser.requestFileSystem, persistent: browser.LocalFileSystem.PERSISTENT }
+    : null;
 }
 
 /** The app's persistent storage, asked for once; a failed request is asked again next time. */
 export function persistentFileSystem(): Promise<CordovaFileSystem> {
-  const request = window.requestFileSystem;
-  const kinds = window.LocalFileSystem;
-  if (!request || !kinds) return Promise.reject(new Error('Filsystemet er ikke tilgjengelig'));
+  const service = fileSystemService();
+  if (!service) return Promise.reject(new Error('Filsystemet er ikke tilgjengelig'));
   fileSystem ??= new Promise<CordovaFileSystem>((resolve, reject) => {
-    request(kinds.PERSISTENT, PERSISTENT_STORAGE_BYTES, resolve, (error) =>
+    service.request(service.persistent, PERSISTENT_STORAGE_BYTES, resolve, (error) =>
       reject(fileError(error)),
     );
   }).catch((error: unknown) => {
@@ -50,6 +78,25 @@ export async function removeFile(fileName: string): Promise<string> {
   return fileName;
 }
 
+/** The file's size and its first bytes, to tell what kind of file it is. */
+export async function fileStart(
+  fileName: string,
+  length: number,
+): Promise<{ size: number; start: Uint8Array }> {
+  const entry = await existingFile(fileName);
+  const file = await new Promise<File>((resolve, reject) => {
+    entry.file(resolve, (error) => reject(fileError(error)));
+  });
+  // FileReader rather than Blob.arrayBuffer, which older web views lack.
+  const start = await new Promise<ArrayBuffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(new Error('Filen kunne ikke leses'));
+    reader.readAsArrayBuffer(file.slice(0, length));
+  });
+  return { size: file.size, start: new Uint8Array(start) };
+}
+
 /** The file's native address, the one another app is handed. */
 export async function nativeFileUrl(fileName: string): Promise<string> {
   return (await existingFile(fileName)).toURL();
@@ -71,4 +118,5 @@ export async function readerFileUrl(fileName: string): Promise<string> {
 /** Forgets the cached storage; for tests that swap the shell's globals. */
 export function resetFileSystemForTests(): void {
   fileSystem = null;
+  browserStorage = null;
 }

@@ -12,6 +12,8 @@ export interface CordovaFileEntry {
   isFile: boolean;
   toURL(): string;
   toInternalURL(): string;
+  /** The file's contents, for reading. */
+  file(success: Callback<File>, error: Callback<CordovaFileError>): void;
   remove(success: () => void, error: Callback<CordovaFileError>): void;
 }
 

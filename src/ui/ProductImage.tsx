@@ -86,7 +86,7 @@ export function ProductImage({
         </SalgsBombeBadge>
       )}
       {badgeIcon && (
-        <BadgeIcon>
+        <BadgeIcon data-testid="badge-icon">
           <Icon icon={badgeIcon} />
         </BadgeIcon>
       )}

@@ -33,7 +33,10 @@ export function ProductHeader({
   return (
     <Row padding="normal" mb={1} {...props}>
       <Col xs={12} sm={4}>
-        <ProductPictures title={title} imageList={imageList} imageProps={imageProps} />
+        {/* No picture asked for without an address (a book screen offline has none). */}
+        {imageList.length > 0 && (
+          <ProductPictures title={title} imageList={imageList} imageProps={imageProps} />
+        )}
         {sidebar}
       </Col>
       <Col xs={12} sm={8}>

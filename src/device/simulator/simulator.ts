@@ -3,14 +3,14 @@
 // Open the app as /shell.html?platform=ios (or android, the default). Tests reach the recorders
 // and switches through `window.__shellSimulator`; its `active` flag makes the app's start
 // decision treat the page as the shell although it is served over HTTP.
+import { createFileStorage } from '../browserFileStorage';
+import { createFileTransferClass } from '../browserFileTransfer';
 import type { CordovaGlobal } from '../globals';
 import { createAlerts } from './alerts';
 import { createAnalytics } from './analytics';
 import { createBarcodeScanner } from './barcode';
 import { createBrowsers } from './browsers';
 import { installDeviceReady } from './deviceReady';
-import { createFileStorage } from './fileStorage';
-import { createFileTransferClass } from './fileTransfer';
 import { createNetwork } from './network';
 import { createPush } from './push';
 import { createFileOpener, createSharing } from './sharing';
@@ -26,7 +26,7 @@ function createShellSimulator() {
   const browsers = createBrowsers();
   const alerts = createAlerts();
   const analytics = createAnalytics();
-  const files = createFileStorage();
+  const files = createFileStorage('shell-persistent');
   const fileOpener = createFileOpener();
   const barcode = createBarcodeScanner();
   const sharing = createSharing();

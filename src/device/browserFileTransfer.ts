@@ -3,8 +3,8 @@ import type {
   CordovaFileTransfer,
   FileTransferError,
   FileTransferProgress,
-} from '../globals';
-import type { FileStorage } from './fileStorage';
+} from './globals';
+import type { FileStorage } from './browserFileStorage';
 
 // The file-transfer plugin's error codes.
 const INVALID_URL_ERR = 2;

@@ -3,7 +3,7 @@ import type {
   CordovaFileEntry,
   CordovaFileError,
   CordovaFileSystem,
-} from '../globals';
+} from './globals';
 
 // Shapes of the shell's addresses, so the adapters see what a device gives them.
 export const NATIVE_ROOT = 'file:///simulator/persistent/';
@@ -11,15 +11,21 @@ const INTERNAL_ROOT = 'cdvfile://localhost/persistent/';
 const NOT_FOUND: CordovaFileError = { code: 1 };
 const INVALID_MODIFICATION: CordovaFileError = { code: 9 };
 
+/** True when the browser has an origin-private file system to keep files in. */
+export function hasOriginPrivateFiles(): boolean {
+  return typeof navigator.storage?.getDirectory === 'function';
+}
+
 /**
- * The persistent storage on the origin-private file system. A web page cannot load file:// or
- * cdvfile:// addresses, so an entry's internal address (and the iOS conversion) is a blob URL of
- * the file as it was when the entry was looked up.
+ * The shell's persistent storage on the browser's origin-private file system, in the shell's
+ * shapes: the plain-browser app keeps its books here, and the shell simulator builds on it. A web
+ * page cannot load file:// or cdvfile:// addresses, so an entry's internal address (and the iOS
+ * conversion) is a blob URL of the file as it was when the entry was looked up.
  */
-export function createFileStorage() {
+export function createFileStorage(folder: string) {
   const directory = navigator.storage
     .getDirectory()
-    .then((root) => root.getDirectoryHandle('shell-persistent', { create: true }));
+    .then((root) => root.getDirectoryHandle(folder, { create: true }));
   const blobUrls = new Map<string, string>();
 
   const forget = (name: string) => {
@@ -39,6 +45,7 @@ export function createFileStorage() {
       isFile: true,
       toURL: () => NATIVE_ROOT + name,
       toInternalURL: () => blobUrl,
+      file: (success) => success(file),
       remove: (success, error) => {
         dir.removeEntry(name).then(
           () => {

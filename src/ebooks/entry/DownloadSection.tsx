@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useAppDispatch, useCurrentUser } from '../../core/hooks';
+import { hasFileSystem } from '../../device/fileSystem';
+import { Alert } from '../../ui/Alert';
+import { Button } from '../../ui/Button';
+import { Paragraph } from '../../ui/Element';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { useDownloadAddress } from '../api/downloadAddress';
+import { setLocalUrl, type EbookEntry } from '../ebookSlice';
+import { AUTH_FAILED, downloadBook, downloadCancelHandle, ebookFileName } from './downloadBook';
+import { LoadingBar } from './LoadingBar';
+
+export const NO_DEVICE_STORAGE = 'Denne nettleseren kan ikke lagre e-bøker på enheten.';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** "Last ned", then the progress of the download with its cancel button. */
+export function DownloadSection({ entry }: { entry: EbookEntry }) {
+  const user = useCurrentUser();
+  const dispatch = useAppDispatch();
+  const address = useDownloadAddress();
+  const [error, setError] = useState<string | null>(null);
+  const [progress, setProgress] = useState(0);
+
+  if (!hasFileSystem()) return <Alert>{NO_DEVICE_STORAGE}</Alert>;
+
+  const start = async () => {
+    try {
+      const answer = await address.mutateAsync(entry.olinjeNr);
+      if (!answer?.dds_link) throw new Error(AUTH_FAILED);
+      const fileName = await downloadBook(
+        answer.dds_link,
+        ebookFileName(user?.kuNr ?? '', entry.olinjeNr),
+        setProgress,
+      );
+      dispatch(setLocalUrl(entry.olinjeNr, fileName));
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+  };
+
+  const cancel = (
+    <Button block onClick={() => downloadCancelHandle.cancel?.()}>
+      Avbryt nedlastning
+    </Button>
+  );
+
+  let body;
+  if (progress >= 2)
+    body = (
+      <>
+        <LoadingBar percent={progress} label="Nedlastning" />
+        <Paragraph center>Laster ned boka</Paragraph>
+        {cancel}
+      </>
+    );
+  else if (progress === 1)
+    body = (
+      <>
+        <LoadingBar percent={0} label="Nedlastning" />
+        <Paragraph center>Henter nedlastingsurl</Paragraph>
+        {cancel}
+      </>
+    );
+  else
+    body = (
+      <Button block disabled={address.isPending} onClick={() => void start()}>
+        Last ned
+      </Button>
+    );
+
+  return (
+    <>
+      {error && <ErrorMessage error={error} report context="Ebok" />}
+      {body}
+    </>
+  );
+}

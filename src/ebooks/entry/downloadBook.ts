@@ -1,0 +1,46 @@
+import { downloadFile, type CancelHandle } from '../../device/fileDownload';
+import { fileStart, removeFile } from '../../device/fileSystem';
+import { EPUB_START_BYTES, isEpubStart, MAX_EBOOK_BYTES } from './epubFile';
+
+export const AUTH_FAILED = 'Autentisering for nedlastning feilet';
+export const NOT_AN_EBOOK = 'Filen er ikke en e-bok som kan leses';
+export const EBOOK_TOO_LARGE = 'Filen er for stor til å lagres på enheten';
+
+/** The app's one cancel handle: it always stops the download that was started last. */
+export const downloadCancelHandle: CancelHandle = {};
+
+/** Where a customer's book is kept: one file per customer and order line. */
+export function ebookFileName(kuNr: string | number, olinjeNr: number): string {
+  return `${String(kuNr)}-${olinjeNr}.epub`;
+}
+
+async function refusal(fileName: string): Promise<string | null> {
+  const { size, start } = await fileStart(fileName, EPUB_START_BYTES);
+  if (size > MAX_EBOOK_BYTES) return EBOOK_TOO_LARGE;
+  return isEpubStart(start) ? null : NOT_AN_EBOOK;
+}
+
+/**
+ * Downloads the book into its file and keeps it only when it is an EPUB within the size limit;
+ * a refused file is deleted, as a failed or cancelled one is by the download itself.
+ */
+export async function downloadBook(
+  url: string,
+  fileName: string,
+  onProgress: (percent: number) => void,
+): Promise<string> {
+  const name = await downloadFile({
+    url,
+    fileName,
+    onProgress,
+    cancelHandle: downloadCancelHandle,
+  });
+  const refused = await refusal(name).catch((error: unknown) =>
+    error instanceof Error ? error.message : NOT_AN_EBOOK,
+  );
+  if (refused !== null) {
+    await removeFile(name).catch(() => undefined);
+    throw new Error(refused);
+  }
+  return name;
+}

@@ -1,0 +1,65 @@
+import { routeTo } from '../../core/routes';
+import { AppShell } from '../../shell/AppShell';
+import { useOnline } from '../../shell/useOnline';
+import { Button } from '../../ui/Button';
+import { Element, Paragraph } from '../../ui/Element';
+import { Icon } from '../../ui/Icon';
+import { getImageUrl } from '../../ui/imageUrls';
+import { ProductGiftList } from '../../ui/ProductGiftList';
+import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
+import { Spinner } from '../../ui/Spinner';
+import { timeSince } from '../../ui/timeSince';
+import { useLibrary } from './useLibrary';
+
+/** The customer's e-books, last read first; works offline from the stored library. */
+export function EbookLibrary() {
+  const { library, updated, loading, refetch } = useLibrary();
+  const online = useOnline();
+
+  let content;
+  if (loading) content = <Spinner block text="Laster inn ebøker" />;
+  else if (library.length > 0)
+    content = (
+      <ProductGiftList data-testid="page-reader-loaded">
+        {library.map((entry) => (
+          <ProductGiftListItem
+            key={entry.olinjeNr}
+            product={{ produktId: entry.produktId ?? '', tittel: entry.tittel ?? '' }}
+            imageUrl={
+              online && entry.produktId !== undefined ? getImageUrl(entry.produktId) : undefined
+            }
+            badgeIcon={entry.localUrl ? 'cloudDone' : undefined}
+            to={routeTo('reader', entry.olinjeNr)}
+          />
+        ))}
+      </ProductGiftList>
+    );
+  else content = <Paragraph center>Du har ingen e-bøker.</Paragraph>;
+
+  return (
+    <AppShell title="Dine e-bøker" data-testid="page-reader">
+      {content}
+      {updated !== 0 && (
+        <>
+          <Element
+            as="time"
+            dateTime={new Date(updated).toISOString()}
+            d="block"
+            center
+            color="muted"
+            mt={2}
+            mb={1}
+          >
+            Sist oppdatert: {timeSince(updated)}
+          </Element>
+          {online && (
+            <Button styling="transparent" block onClick={() => void refetch()}>
+              <Icon icon="autorenew" />
+              Hent på nytt
+            </Button>
+          )}
+        </>
+      )}
+    </AppShell>
+  );
+}

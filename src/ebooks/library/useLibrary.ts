@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { mergeFromFetch, selectEbooks, selectEbookUpdated } from '../ebookSlice';
+import { sortLibrary } from './sortLibrary';
+import { useEbookList } from './useEbookList';
+
+/** The list screen's view of the library: sorted entries, last merge, loading, refetch. */
+export function useLibrary() {
+  const entries = useAppSelector(selectEbooks);
+  const updated = useAppSelector(selectEbookUpdated);
+  const dispatch = useAppDispatch();
+  const list = useEbookList();
+  const library = useMemo(() => sortLibrary(entries), [entries]);
+  const { refetch } = list;
+
+  return {
+    library,
+    updated,
+    loading: entries.length === 0 && list.isLoading,
+    error: list.error,
+    refetch: async () => {
+      const { data } = await refetch();
+      if (data) dispatch(mergeFromFetch(data));
+    },
+  };
+}
