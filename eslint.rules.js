@@ -97,7 +97,7 @@ const serverZones = [
 
 // The server's domain knows nothing of HTTP: the REST layer imports it, never the reverse.
 const serverDomain = [
-  'server/{auth,catalogue,commerce,customers,db,editorial,seed}/**/*.ts',
+  'server/{auth,catalogue,commerce,customers,db,editorial,search,seed}/**/*.ts',
   'server/{errors,money,settings}.ts',
 ];
 const domainZones = [

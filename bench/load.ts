@@ -1,54 +1,20 @@
 // Throughput of the reference server under load, beside a bare fastify route in the same run:
 // 50 connections for 10 s each on loopback. Run with `npm run bench` (never part of the tests).
-import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { buildApp } from '../server/app.js';
 import { migrate, openDatabase } from '../server/db/database.js';
 import { MEMBER_EMAIL } from '../server/seed/customers.js';
 import { seedDatabase } from '../server/seed/seed.js';
-
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+import { CONNECTIONS, measure, quietShop, restUrl, SECONDS } from './loadRun.js';
 
 const GOALS = { productRatio: 0.25, productP99Ms: 20, readsKeptDuringLogins: 0.8 };
-
-interface Measured {
-  name: string;
-  perSecond: number;
-  p99: number;
-  failed: number;
-}
-
-function restUrl(origin: string, path: string, document: Record<string, unknown>): string {
-  return `${origin}/REST${path}?json=${encodeURIComponent(JSON.stringify(document))}`;
-}
-
-async function measure(name: string, url: string): Promise<Measured> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, workers: 2 });
-  return {
-    name,
-    perSecond: result.requests.average,
-    p99: result.latency.p99,
-    failed: result.errors + result.timeouts + result.non2xx,
-  };
-}
 
 async function main(): Promise<void> {
   const password = randomBytes(12).toString('base64url');
   const db = openDatabase(':memory:');
   migrate(db);
   seedDatabase(db, password);
-  const shop = buildApp({
-    db,
-    logger: false,
-    settings: {
-      appDist: 'dist',
-      simulatorDist: 'dist-simulator',
-      publicUrl: '',
-      logLevel: 'silent',
-    },
-  });
+  const shop = quietShop(db);
   const bare = Fastify();
   bare.get('/bare', () => ({ status: 'OK' }));
   const origin = await shop.listen({ host: '127.0.0.1', port: 0 });

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 const MAIN_BUDGET_KB = 130;
 // Lazily loaded units with a budget of their own, by unit name.
-const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, Home: 30, EpubReaderScreen: 115 };
+const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, Home: 30, EpubReaderScreen: 115, Search: 30 };
 // Signs of the EPUB engine and the zip library, which the main unit never holds.
 const ENGINE_MARKS = ['epubcfi(', 'JSZip'];
 const dist = new URL('../dist/', import.meta.url).pathname;

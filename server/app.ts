@@ -28,6 +28,7 @@ import { registerStoredCards } from './rest/storedCards.js';
 import { registerRelatedProducts } from './rest/relatedProducts.js';
 import { registerReviews } from './rest/reviews.js';
 import { registerShopFront } from './rest/shopFront.js';
+import { registerSearch } from './rest/search.js';
 import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { registerStaticFiles } from './web/staticFiles.js';
@@ -122,6 +123,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerReviews(app, deps.db);
   registerShopFront(app, deps.db);
   registerEbooks(app, deps.db, deps.settings.publicUrl, deps.downloadSecret ?? randomBytes(32));
+  registerSearch(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
   registerMagazinePages(app, deps.db);

@@ -15,6 +15,7 @@ describe('settings', () => {
       demoPassword: undefined,
       logLevel: 'info',
       pushPort: undefined,
+      seedWorks: 150,
     });
     expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
       resolve(import.meta.dirname, 'settings.ts'),
@@ -28,12 +29,14 @@ describe('settings', () => {
       PUBLIC_URL: 'http://127.0.0.1:9001/',
       LOG_LEVEL: 'warn',
       PUSH_PORT: '9002',
+      SEED_WORKS: '15000',
     });
     expect(settings.port).toBe(9001);
     expect(settings.pushPort).toBe(9002);
     expect(settings.publicUrl).toBe('http://127.0.0.1:9001');
     expect(settings.dataDir).toBe(resolve('tmp-data'));
     expect(settings.logLevel).toBe('warn');
+    expect(settings.seedWorks).toBe(15_000);
     expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://127.0.0.1:9001');
   });
 
@@ -43,6 +46,8 @@ describe('settings', () => {
     [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
     [{ LOG_LEVEL: 'trace' }, /LOG_LEVEL/],
     [{ PUSH_PORT: 'push' }, /PUSH_PORT/],
+    [{ SEED_WORKS: '0' }, /SEED_WORKS/],
+    [{ SEED_WORKS: 'mange' }, /SEED_WORKS/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -1,5 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WORK_COUNT } from './seed/books.js';
 
 // No 'trace': at that level the HTTP layer logs malformed requests raw, query string and all,
 // and a login's query string holds the password.
@@ -17,6 +18,8 @@ export interface Settings {
   logLevel: LogLevel;
   /** Port of the push registration server; absent keeps it off. */
   pushPort: number | undefined;
+  /** Works in a new seed (each in one or more editions); more make a bigger catalogue. */
+  seedWorks: number;
 }
 
 const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'silent'];
@@ -38,6 +41,16 @@ function readLogLevel(value: string | undefined): LogLevel {
   const level = LOG_LEVELS.find((l) => l === value);
   if (!level) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   return level;
+}
+
+// The seed's own size unless asked; a benchmark grows it to tens of thousands of products.
+function readSeedWorks(value: string | undefined): number {
+  if (value === undefined || value === '') return WORK_COUNT;
+  const works = Number(value);
+  if (!Number.isInteger(works) || works < 1 || works > 100_000) {
+    throw new Error(`SEED_WORKS must be a whole number from 1 to 100000, got "${value}"`);
+  }
+  return works;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -64,5 +77,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: readLogLevel(env.LOG_LEVEL),
     pushPort:
       nonEmpty(env.PUSH_PORT) === undefined ? undefined : readPort(env.PUSH_PORT, 'PUSH_PORT'),
+    seedWorks: readSeedWorks(env.SEED_WORKS),
   };
 }

@@ -15,6 +15,7 @@ import { MyPage } from '../pages/MyPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ReceiptPage } from '../pages/ReceiptPage';
 import { ShopPage } from '../pages/ShopPage';
+import { SearchPage } from '../pages/SearchPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
 import { startStoreServer, type StoreServer } from './storeServer';
@@ -69,6 +70,7 @@ interface Fixtures {
   productPage: ProductPage;
   homePage: HomePage;
   shopPage: ShopPage;
+  searchPage: SearchPage;
   wishlistPage: WishlistPage;
   myPage: MyPage;
   myOrdersPage: MyOrdersPage;
@@ -110,6 +112,9 @@ export const test = base.extend<Fixtures, AppOptions>({
   },
   shopPage: async ({ page }, use) => {
     await use(new ShopPage(page));
+  },
+  searchPage: async ({ page }, use) => {
+    await use(new SearchPage(page));
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));

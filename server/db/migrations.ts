@@ -6,7 +6,8 @@ import { commerceMigration } from './migrations/005-commerce.js';
 import { seriesCollectionsMigration } from './migrations/006-series-collections.js';
 import { postalCodesMigration } from './migrations/007-postal-codes.js';
 import { shopFrontMigration } from './migrations/008-shop-front.js';
-import { orderExtrasMigration } from './migrations/009-order-extras.js';
+import { searchMigration } from './migrations/009-search.js';
+import { orderExtrasMigration } from './migrations/010-order-extras.js';
 
 export interface Migration {
   version: number;
@@ -24,5 +25,6 @@ export const migrations: readonly Migration[] = [
   { version: 6, name: 'series collections', sql: seriesCollectionsMigration },
   { version: 7, name: 'postal codes', sql: postalCodesMigration },
   { version: 8, name: 'shop front', sql: shopFrontMigration },
-  { version: 9, name: 'order-extras', sql: orderExtrasMigration },
+  { version: 9, name: 'search', sql: searchMigration },
+  { version: 10, name: 'order-extras', sql: orderExtrasMigration },
 ];

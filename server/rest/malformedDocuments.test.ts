@@ -60,6 +60,8 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document | 
     () => ({}),
     () => ({ ...member(), olinjeNr: { nr: 1 }, filtype: 'fil' }),
   ],
+  ['/sok.json', null, () => ({ soketekst: 'bok', sokefasetter: [{ sprak: ['Dansk'] }] })],
+  ['/suggest.json', null, () => ({ term: { tekst: 'bok' } })],
 ];
 
 async function call(path: string, json: string) {

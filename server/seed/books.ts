@@ -161,7 +161,7 @@ const EDITIONS = [
 ] as const;
 
 /** Writes each work in one to three bindings and some as e-book or audiobook; returns the ids made. */
-export function seedBooks(ctx: SeedContext): number[] {
+export function seedBooks(ctx: SeedContext, workCount = WORK_COUNT): number[] {
   const { rng, db } = ctx;
   const ids: number[] = [];
   const seriesCounters: number[] = [];
@@ -171,7 +171,7 @@ export function seedBooks(ctx: SeedContext): number[] {
   const linkSubject = db.prepare(
     'INSERT INTO product_subjects (product_id, subject_code) VALUES (?, ?)',
   );
-  for (let index = 0; index < WORK_COUNT; index++) {
+  for (let index = 0; index < workCount; index++) {
     const work = makeWork(ctx, index, seriesCounters);
     const text = markup(work);
     const editions = rng.sample(EDITIONS, rng.int(1, 3));

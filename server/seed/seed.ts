@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
-import { seedBooks, seedSeries } from './books.js';
+import { seedBooks, seedSeries, WORK_COUNT } from './books.js';
 import { seedCommerce } from './commerce.js';
 import { SeedContext } from './context.js';
 import { seedCustomers } from './customers.js';
@@ -11,14 +11,23 @@ import { seedOrders } from './orders.js';
 import { seedReference } from './reference.js';
 import { seedShopFront } from './shopFront.js';
 import { seedThings } from './things.js';
+import { refreshSearchIndex } from '../search/searchIndex.js';
 
-/** Fills an empty, migrated database with the fictional shop; the same `today` gives the same data. */
-export function seedDatabase(db: Db, password: string, today = new Date()): void {
+/**
+ * Fills an empty, migrated database with the fictional shop; the same `today` gives the same data.
+ * `works` sets the catalogue's size (about three products per work).
+ */
+export function seedDatabase(
+  db: Db,
+  password: string,
+  today = new Date(),
+  works = WORK_COUNT,
+): void {
   db.transaction(() => {
     const ctx = new SeedContext(db, today);
     seedReference(db);
     seedSeries(ctx);
-    seedBooks(ctx);
+    seedBooks(ctx, works);
     seedThings(ctx);
     seedExtras(ctx);
     seedRooms(ctx);
@@ -27,6 +36,7 @@ export function seedDatabase(db: Db, password: string, today = new Date()): void
     seedOrders(ctx);
     seedCommerce(ctx);
     seedShopFront(ctx);
+    refreshSearchIndex(db);
   })();
 }
 
@@ -35,8 +45,11 @@ export function isSeeded(db: Db): boolean {
 }
 
 /** Seeds a new database; returns the demo password (or the one kept from the first start). */
-export function seedIfEmpty(db: Db, settings: Pick<Settings, 'dataDir' | 'demoPassword'>): string {
+export function seedIfEmpty(
+  db: Db,
+  settings: Pick<Settings, 'dataDir' | 'demoPassword'> & Partial<Pick<Settings, 'seedWorks'>>,
+): string {
   const password = demoPassword(settings.dataDir, settings.demoPassword);
-  if (!isSeeded(db)) seedDatabase(db, password);
+  if (!isSeeded(db)) seedDatabase(db, password, new Date(), settings.seedWorks);
   return password;
 }

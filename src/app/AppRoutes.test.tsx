@@ -1,5 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { restAnswer } from '../test/fixtures/product';
+import { server } from '../test/server';
 import { AppRoutes } from './AppRoutes';
 
 const customer = { token: 'tok', kuNr: 5, epost: 'k@x.no' };
@@ -52,5 +54,20 @@ describe('not found', () => {
     expect(await screen.findByTestId('page-notfound')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Siden ble ikke funnet' })).toBeInTheDocument();
     expect(document.title).toBe('Ikke funnet');
+  });
+});
+
+describe('the search route', () => {
+  it.each([
+    ['/shop/search', undefined],
+    ['/shop/search/fjell', 'fjell'],
+    ['/shop/search/fjell/og/dal', 'fjell'],
+  ])('%s searches for %j', async (path, soketekst) => {
+    const search = restAnswer('/sok.json', () => ({ sokeresultat: [], sokeresultat_antall: 0 }));
+    server.use(search.handler);
+    renderWithProviders(<AppRoutes />, { initialEntries: [path] });
+    const shown = soketekst ? 'page-search-loaded' : 'page-search-empty';
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    expect(search.seen.map((params) => params.soketekst)).toEqual(soketekst ? [soketekst] : []);
   });
 });

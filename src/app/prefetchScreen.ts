@@ -22,7 +22,7 @@ function screenAt(location: Pick<Location, 'pathname'>) {
  * for the other. Reads never go stale by age, so the mounting view takes the entry as it is.
  */
 export function prefetchScreen(
-  location: Pick<Location, 'pathname'>,
+  location: Pick<Location, 'pathname'> & Partial<Pick<Location, 'search'>>,
   { queryClient, currentUser }: PrefetchContext,
 ): void {
   const screen = screenAt(location);
@@ -31,7 +31,12 @@ export function prefetchScreen(
   if (screen.route.member && !user) return;
   // A failed import shows itself when the route renders; here it only must not go unhandled.
   screen.route.unit().catch(() => undefined);
-  screen.route.prefetch?.({ params: screen.params, user, queryClient });
+  screen.route.prefetch?.({
+    params: screen.params,
+    search: location.search ?? '',
+    user,
+    queryClient,
+  });
 }
 
 /** Prefetches the screen of the current address at once and of every address navigated to. */

@@ -18,6 +18,8 @@ import { customerInfoQuery } from '../ui/customerInfoQuery';
 
 export interface ReadContext {
   params: Params;
+  /** The address's query string ("" or "?…"). */
+  search: string;
   user: AuthUser | null;
   queryClient: QueryClient;
 }
@@ -120,5 +122,16 @@ export const screenRoutes: readonly ScreenRoute[] = [
     unit: () => import('../ebooks/reader/EpubReaderScreen').then((unit) => unit.EpubReaderScreen),
     prefetch: readEbookList,
     member: true,
+  },
+  {
+    // A longer path searches for its first segment.
+    path: `${routes.search}/:soketekst?/*`,
+    unit: () => import('../search/screen/Search').then((unit) => unit.Search),
+    // The read's builder comes with the screen's own code, so the main unit stays small; both
+    // load side by side.
+    prefetch: ({ params, search, queryClient }) =>
+      void import('../search/api/searchPrefetch').then((unit) =>
+        unit.prefetchSearch(queryClient, params.soketekst ?? '', search),
+      ),
   },
 ];

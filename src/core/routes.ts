@@ -28,3 +28,11 @@ export type RouteKey = keyof typeof routes;
 export function routeTo(key: RouteKey, param: string | number): string {
   return `${routes[key]}/${String(param)}`;
 }
+
+/**
+ * The search screen for a text, placed in the path as typed (a "/", "?" or "#" ends the text
+ * there). A "%" is escaped: a bare one would make the path undecodable and the text garbled.
+ */
+export function searchPath(text: string): string {
+  return `${routes.search}/${text.replaceAll('%', '%25')}`;
+}

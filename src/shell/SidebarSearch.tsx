@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { routes } from '../core/routes';
+import { routes, searchPath } from '../core/routes';
 import { Icon } from '../ui/Icon';
 import { menuLine } from './SimpleMenu';
 
@@ -14,7 +14,7 @@ export function SidebarSearch() {
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
-        void navigate(text ? `${routes.search}/${text}` : routes.search);
+        void navigate(text ? searchPath(text) : routes.search);
       }}
     >
       <Icon icon="search" textSize="xl" color="muted" />

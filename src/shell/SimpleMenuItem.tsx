@@ -15,6 +15,7 @@ export interface SimpleMenuItemProps {
   id?: string;
   'data-testid'?: string;
   'aria-label'?: string;
+  'aria-expanded'?: boolean;
 }
 
 /** One full-width menu row: a link with `to`, else a button with `onClick`, else a plain block. */

@@ -1,0 +1,44 @@
+// What the load benchmarks share: the run's settings, one measured scenario, the quiet shop.
+import autocannon from 'autocannon';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../server/app.js';
+import type { Db } from '../server/db/database.js';
+
+export const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+export const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+
+export interface Measured {
+  name: string;
+  perSecond: number;
+  p99: number;
+  failed: number;
+}
+
+export function restUrl(origin: string, path: string, document: Record<string, unknown>): string {
+  return `${origin}/REST${path}?json=${encodeURIComponent(JSON.stringify(document))}`;
+}
+
+/** One scenario; the load comes from worker threads, so the server has its event loop to itself. */
+export async function measure(name: string, url: string): Promise<Measured> {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, workers: 2 });
+  return {
+    name,
+    perSecond: result.requests.average,
+    p99: result.latency.p99,
+    failed: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+/** The shop over a database, without logs or built app. */
+export function quietShop(db: Db): FastifyInstance {
+  return buildApp({
+    db,
+    logger: false,
+    settings: {
+      appDist: 'dist',
+      simulatorDist: 'dist-simulator',
+      publicUrl: '',
+      logLevel: 'silent',
+    },
+  });
+}

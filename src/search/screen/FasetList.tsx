@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import styled from 'styled-components';
+import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
+import { Icon } from '../../ui/Icon';
+import { FasetItem } from './FasetItem';
+
+export interface FasetListProps {
+  felt: string;
+  feltFormatert: string;
+  verdier: readonly Record<string, number>[];
+  onAdd: (felt: string, value: string) => void;
+  showCount?: boolean;
+}
+
+/** One facet group: its header opens and closes the list of values (closed at first). */
+export function FasetList({
+  felt,
+  feltFormatert,
+  verdier,
+  onAdd,
+  showCount = true,
+}: FasetListProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Group>
+      <SimpleMenuItem
+        onClick={() => setOpen(!open)}
+        aria-expanded={open}
+        leftView={<Icon icon={open ? 'remove_circle' : 'add_circle'} textSize="xl" />}
+      >
+        {feltFormatert}
+      </SimpleMenuItem>
+      {open &&
+        verdier.flatMap((entry) =>
+          Object.entries(entry).map(([title, count]) => (
+            <FasetItem
+              key={title}
+              felt={felt}
+              title={title}
+              count={showCount ? count : undefined}
+              onAdd={onAdd}
+            />
+          )),
+        )}
+    </Group>
+  );
+}
+
+const Group = styled.div.withConfig({ displayName: 'FasetList__Group' })`
+  background: ${({ theme }) => theme.colors.lightGray};
+`;

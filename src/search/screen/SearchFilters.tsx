@@ -1,0 +1,130 @@
+import { useId, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import styled from 'styled-components';
+import { Button } from '../../ui/Button';
+import { pageSideMargin } from '../../ui/StrokeList';
+import type { Faset } from '../api/searchRecords';
+import {
+  DEFAULT_SORT,
+  readSearchQuery,
+  SORT_LABELS,
+  withFacet,
+  withoutFacet,
+  withSort,
+  writeSearchQuery,
+  type SearchQuery,
+} from '../searchAddress';
+import { FasetItemSelected } from './FasetItemSelected';
+import { FasetList } from './FasetList';
+
+const SORT_FIELD = 'sorting';
+const sortValues = SORT_LABELS.map((label) => ({ [label]: 0 }));
+
+export interface SearchFiltersProps {
+  soketekst: string;
+  page: { fasetter: Faset[] };
+}
+
+/** Splits the answer's facets into chosen ones, with their chip text, and the rest. */
+export function splitFacets(fasetter: readonly Faset[], facets: SearchQuery['facets']) {
+  const chosen = (faset: Faset) => Object.hasOwn(facets, faset.felt);
+  return {
+    selected: fasetter.filter(chosen).map((faset) => ({
+      felt: faset.felt,
+      text: `${faset.feltFormatert}: ${facets[faset.felt]}`,
+    })),
+    unselected: fasetter.filter((faset) => !chosen(faset)),
+  };
+}
+
+/** "Filtrer" with its panel of facets and sorting, and a chip for each choice in force. */
+export function SearchFilters({ soketekst, page }: SearchFiltersProps) {
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+  const panelId = useId();
+  const [open, setOpen] = useState(false);
+  const [shownFor, setShownFor] = useState(search);
+  // Any change of the query string closes the panel.
+  if (shownFor !== search) {
+    setShownFor(search);
+    setOpen(false);
+  }
+
+  const query = readSearchQuery(search);
+  const { selected, unselected } = splitFacets(page.fasetter, query.facets);
+  const defaultSort = query.sortLabel === DEFAULT_SORT;
+  // Filters refine this search; the history keeps one entry for it.
+  const replace = (next: SearchQuery) =>
+    void navigate({ pathname, search: writeSearchQuery(next) }, { replace: true });
+
+  return (
+    <Filters aria-label={`Filtrer søket etter ${soketekst}`}>
+      <Button
+        styling="border"
+        block
+        aria-expanded={open}
+        aria-controls={panelId}
+        onClick={() => setOpen(!open)}
+      >
+        Filtrer
+      </Button>
+      {(selected.length > 0 || !defaultSort) && (
+        <Chips>
+          {selected.map(({ felt, text }) => (
+            <FasetItemSelected
+              key={felt}
+              felt={felt}
+              value={text}
+              onRemove={() => replace(withoutFacet(query, felt))}
+            />
+          ))}
+          {!defaultSort && (
+            <FasetItemSelected
+              felt={SORT_FIELD}
+              value={`Sortering: ${query.sortLabel}`}
+              onRemove={() => replace(withSort(query, DEFAULT_SORT))}
+            />
+          )}
+        </Chips>
+      )}
+      {open && (
+        <Panel id={panelId}>
+          {unselected.map((faset) => (
+            <FasetList
+              key={faset.felt}
+              {...faset}
+              onAdd={(felt, value) => replace(withFacet(query, felt, value))}
+            />
+          ))}
+          {defaultSort && (
+            <FasetList
+              felt={SORT_FIELD}
+              feltFormatert="Sortering"
+              verdier={sortValues}
+              showCount={false}
+              onAdd={(_felt, label) => replace(withSort(query, label))}
+            />
+          )}
+        </Panel>
+      )}
+    </Filters>
+  );
+}
+
+const Filters = styled.section.withConfig({ displayName: 'SearchFilters__Filters' })`
+  margin-bottom: 2rem;
+`;
+
+const Chips = styled.div.withConfig({ displayName: 'SearchFilters__Chips' })`
+  display: flex;
+  flex-wrap: wrap;
+  justify-content: center;
+  gap: 0.6rem;
+  margin-top: 1rem;
+`;
+
+const Panel = styled.div.withConfig({ displayName: 'SearchFilters__Panel' })`
+  margin: 1rem -${pageSideMargin}rem 0;
+  background: ${({ theme }) => theme.colors.white};
+  border-bottom: 1px solid ${({ theme }) => theme.colors.gray};
+`;

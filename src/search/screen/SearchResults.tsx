@@ -1,0 +1,64 @@
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { Button } from '../../ui/Button';
+import { Strong } from '../../ui/Element';
+import { getImageUrl } from '../../ui/imageUrls';
+import { Placeholder } from '../../ui/Placeholder';
+import { ProductList } from '../../ui/ProductList';
+import { ProductListItem } from '../../ui/ProductListItem';
+import type { SearchPageOrNone } from '../api/searchQuery';
+import { SearchFilters } from './SearchFilters';
+
+export interface SearchResultsProps {
+  soketekst: string;
+  search: Pick<
+    UseInfiniteQueryResult<InfiniteData<SearchPageOrNone>>,
+    'data' | 'fetchNextPage' | 'hasNextPage'
+  >;
+}
+
+/** The hits of the last page, with the filters above and "Last inn flere" below while more exist. */
+export function SearchResults({ soketekst, search }: SearchResultsProps) {
+  const pages = search.data?.pages ?? [];
+  const first = pages[0];
+  const last = pages.at(-1);
+  // No answer (yet, or a failed search) reads as no search.
+  if (!first || !last) {
+    return (
+      <Placeholder
+        showSpinner={false}
+        data-testid="page-search-empty"
+        text="Du har ikke gjort noe søk ennå"
+      />
+    );
+  }
+  if (first.sokeresultat.length === 0) {
+    return (
+      <Placeholder showSpinner={false} data-testid="page-search-loaded" text="Ingen treff på ">
+        <Strong>{soketekst}</Strong>
+      </Placeholder>
+    );
+  }
+  return (
+    <>
+      <SearchFilters soketekst={soketekst} page={last} />
+      <ProductList borderTop data-testid="page-search-loaded">
+        {last.sokeresultat.map((product) => (
+          <ProductListItem
+            key={product.produktId}
+            product={product}
+            imageUrl={getImageUrl(product.produktId, 57)}
+            to={productPath(product.produktId)}
+            state={productLinkState(product)}
+          />
+        ))}
+      </ProductList>
+      {search.hasNextPage && (
+        // A second press while the page loads joins that request.
+        <Button block onClick={() => void search.fetchNextPage({ cancelRefetch: false })}>
+          Last inn flere
+        </Button>
+      )}
+    </>
+  );
+}
