@@ -19,7 +19,11 @@ const featureEdges = {
   ],
   search: ['./src/catalogue/productLinks.ts'],
   cart: ['./src/catalogue/product/RelatedProducts.tsx'],
-  member: [],
+  member: [
+    './src/cart/CartButton.tsx',
+    './src/catalogue/productLinks.ts',
+    './src/push/pushBadge.ts',
+  ],
   ebooks: ['./src/catalogue/product/ProductHeader.tsx'],
   push: [],
 };

@@ -6,6 +6,7 @@ import Fastify, {
 } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { Db } from './db/database.js';
+import { registerMagazinePages } from './pages/magazinePages.js';
 import { registerMemberPages } from './pages/memberPages.js';
 import { registerSitePages } from './pages/sitePages.js';
 import { registerPaymentPages } from './payment/paymentPages.js';
@@ -16,8 +17,10 @@ import { registerCustomerInfo } from './rest/customerInfo.js';
 import { registerEbooks } from './rest/ebooks.js';
 import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
+import { registerMagazines } from './rest/magazines.js';
 import { registerMainBooks } from './rest/mainBooks.js';
 import { registerOrderCheck } from './rest/orderCheck.js';
+import { registerOrders } from './rest/orders.js';
 import { registerProductInfo } from './rest/productInfo.js';
 import { registerPurchase } from './rest/purchase.js';
 import { registerReceivers } from './rest/receivers.js';
@@ -110,6 +113,8 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerPaymentPages(app, deps.db);
   registerOrderCheck(app, deps.db);
   registerMainBooks(app, deps.db);
+  registerOrders(app, deps.db);
+  registerMagazines(app, deps.db, deps.settings.publicUrl);
   registerStoredCards(app, deps.db);
   registerReceivers(app, deps.db);
   registerProductInfo(app, deps.db);
@@ -121,6 +126,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerSearch(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);
+  registerMagazinePages(app, deps.db);
   registerSitePages(app, deps.db);
   registerStaticFiles(app, deps.settings, notFound);
   return app;

@@ -3,6 +3,7 @@ import { buildApp } from './app.js';
 import { migrate, openDatabase } from './db/database.js';
 import { verifyPassword } from './auth/password.js';
 import { customerByLogin } from './customers/queries.js';
+import { buildPushServer } from './push/pushServer.js';
 import { demoAccounts } from './seed/demoAccounts.js';
 import { PASSWORD_FILE } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   const password = seedIfEmpty(db, settings);
   const app = buildApp({ db, settings });
   await app.listen({ host: settings.host, port: settings.port });
+  const push = settings.pushPort === undefined ? undefined : buildPushServer().app;
+  await push?.listen({ host: settings.host, port: settings.pushPort });
 
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -36,12 +39,13 @@ async function main(): Promise<void> {
       (account) =>
         `  ${account.email}${account.meNr === null ? '' : ` (medlemsnummer ${account.meNr})`}`,
     ),
-    `Passord for begge: ${passwordSource}`,
+    `Passord for alle: ${passwordSource}`,
+    ...(push ? [`Push-registrering kjører på port ${String(settings.pushPort)}`] : []),
   ];
   console.log(lines.join('\n'));
 
   const stop = () => {
-    void app.close().then(() => {
+    void Promise.all([app.close(), push?.close()]).then(() => {
       db.close();
       process.exit(0);
     });

@@ -14,6 +14,7 @@ describe('settings', () => {
       simulatorDist: join(projectDir, 'dist-simulator'),
       demoPassword: undefined,
       logLevel: 'info',
+      pushPort: undefined,
       seedWorks: 150,
     });
     expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
@@ -27,9 +28,11 @@ describe('settings', () => {
       DATA_DIR: 'tmp-data',
       PUBLIC_URL: 'http://127.0.0.1:9001/',
       LOG_LEVEL: 'warn',
+      PUSH_PORT: '9002',
       SEED_WORKS: '15000',
     });
     expect(settings.port).toBe(9001);
+    expect(settings.pushPort).toBe(9002);
     expect(settings.publicUrl).toBe('http://127.0.0.1:9001');
     expect(settings.dataDir).toBe(resolve('tmp-data'));
     expect(settings.logLevel).toBe('warn');
@@ -42,6 +45,7 @@ describe('settings', () => {
     [{ PORT: '70000' }, /PORT/],
     [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
     [{ LOG_LEVEL: 'trace' }, /LOG_LEVEL/],
+    [{ PUSH_PORT: 'push' }, /PUSH_PORT/],
     [{ SEED_WORKS: '0' }, /SEED_WORKS/],
     [{ SEED_WORKS: 'mange' }, /SEED_WORKS/],
   ])('refuses %o', (env, message) => {

@@ -16,6 +16,8 @@ export interface Settings {
   /** Fixed demo password; when absent one is generated at first seed and kept in `dataDir`. */
   demoPassword: string | undefined;
   logLevel: LogLevel;
+  /** Port of the push registration server; absent keeps it off. */
+  pushPort: number | undefined;
   /** Works in a new seed (each in one or more editions); more make a bigger catalogue. */
   seedWorks: number;
 }
@@ -25,11 +27,11 @@ const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debu
 // The compiled module lives in dist-server/ and the source in server/: both sit one level below the project.
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function readPort(value: string | undefined): number {
+function readPort(value: string | undefined, name = 'PORT'): number {
   if (value === undefined || value === '') return 8080;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+    throw new Error(`${name} must be a whole number from 0 to 65535, got "${value}"`);
   }
   return port;
 }
@@ -73,6 +75,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     simulatorDist: folder(env.SIMULATOR_DIST, 'dist-simulator'),
     demoPassword: nonEmpty(env.DEMO_PASSWORD),
     logLevel: readLogLevel(env.LOG_LEVEL),
+    pushPort:
+      nonEmpty(env.PUSH_PORT) === undefined ? undefined : readPort(env.PUSH_PORT, 'PUSH_PORT'),
     seedWorks: readSeedWorks(env.SEED_WORKS),
   };
 }

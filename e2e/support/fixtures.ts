@@ -9,6 +9,9 @@ import {
 import { CartPage } from '../pages/CartPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { MagazinePage } from '../pages/MagazinePage';
+import { MyOrdersPage } from '../pages/MyOrdersPage';
+import { MyPage } from '../pages/MyPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ReceiptPage } from '../pages/ReceiptPage';
 import { ShopPage } from '../pages/ShopPage';
@@ -69,6 +72,9 @@ interface Fixtures {
   shopPage: ShopPage;
   searchPage: SearchPage;
   wishlistPage: WishlistPage;
+  myPage: MyPage;
+  myOrdersPage: MyOrdersPage;
+  magazinePage: MagazinePage;
   cartPage: CartPage;
   receiptPage: ReceiptPage;
   /**
@@ -112,6 +118,15 @@ export const test = base.extend<Fixtures, AppOptions>({
   },
   wishlistPage: async ({ page }, use) => {
     await use(new WishlistPage(page));
+  },
+  myPage: async ({ page }, use) => {
+    await use(new MyPage(page));
+  },
+  myOrdersPage: async ({ page }, use) => {
+    await use(new MyOrdersPage(page));
+  },
+  magazinePage: async ({ page }, use) => {
+    await use(new MagazinePage(page));
   },
   cartPage: async ({ page }, use) => {
     await use(new CartPage(page));

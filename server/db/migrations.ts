@@ -7,6 +7,7 @@ import { seriesCollectionsMigration } from './migrations/006-series-collections.
 import { postalCodesMigration } from './migrations/007-postal-codes.js';
 import { shopFrontMigration } from './migrations/008-shop-front.js';
 import { searchMigration } from './migrations/009-search.js';
+import { orderExtrasMigration } from './migrations/010-order-extras.js';
 
 export interface Migration {
   version: number;
@@ -25,4 +26,5 @@ export const migrations: readonly Migration[] = [
   { version: 7, name: 'postal codes', sql: postalCodesMigration },
   { version: 8, name: 'shop front', sql: shopFrontMigration },
   { version: 9, name: 'search', sql: searchMigration },
+  { version: 10, name: 'order-extras', sql: orderExtrasMigration },
 ];

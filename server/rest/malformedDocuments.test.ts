@@ -18,9 +18,10 @@ type Document = () => Record<string, unknown>;
 
 /**
  * Every REST endpoint with a document that leaves out what it needs (none where every member is
- * optional) and one that sends a member of the wrong type; the rest of each document is sound.
+ * optional) and one that sends a member of the wrong type (none where the call takes no
+ * members); the rest of each document is sound.
  */
-const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document][] = [
+const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document | null][] = [
   ['/kunde/logginn.json', () => ({}), () => ({ bruker: ['kunde'], passord: 'x' })],
   ['/kunde/onskeliste.json', null, () => ({ ...member(), handling: ['leggTil'] })],
   ['/CACHE/redaksjonelt/appMeny.json', null, () => ({ sokeutvalg: { platform: 'ios' } })],
@@ -47,6 +48,8 @@ const ENDPOINTS: [path: string, missing: Document | null, wrongType: Document][]
   ['/produktinfo.json', () => ({}), () => ({ produktId: { id: 1 } })],
   ['/produkt/deSomKjopte.json', null, () => ({ produktIdListe: [1], antall: 'mange' })],
   ['/produkt/anmeldProdukt.json', member, () => ({ ...member(), rating: 'fem' })],
+  ['/LOGIN/kunde/bestillinger.json', () => ({}), () => ({ ...member(), kuNr: 'kunde' })],
+  ['/CACHE/redaksjonelt/appMedlemsblader.json', null, null],
   ['/CACHE/redaksjonelt/produkter.json', () => ({}), () => ({ rom: ['krim'] })],
   ['/produkt/bestselgere.json', () => ({}), () => ({ rom: 'boker', antall: 'mange' })],
   ['/CACHE/redaksjonelt/appForsidebanner.json', null, () => ({ kuNr: 'kunde' })],
@@ -102,9 +105,12 @@ describe('malformed documents', () => {
     },
   );
 
-  it.each(ENDPOINTS)('%s refuses a member of the wrong type', async (path, _missing, wrong) => {
-    expectReadableFailure(await call(path, JSON.stringify(wrong())));
-  });
+  it.each(ENDPOINTS.filter(([, , wrong]) => wrong !== null))(
+    '%s refuses a member of the wrong type',
+    async (path, _missing, wrong) => {
+      expectReadableFailure(await call(path, JSON.stringify(wrong?.() ?? {})));
+    },
+  );
 
   it.each(ENDPOINTS)('%s refuses an extra-large document', async (path) => {
     const answer = await call(

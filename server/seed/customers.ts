@@ -6,8 +6,11 @@ export const MEMBER_EMAIL = 'medlem@arkelund.example';
 export const MEMBER_NUMBER = 100_001;
 export const PLAIN_ID = 500_001;
 export const MEMBER_ID = 500_002;
+/** A customer who has bought nothing yet. */
+export const NEW_EMAIL = 'ny@arkelund.example';
+export const NEW_ID = 500_003;
 
-/** The two demo customers with what they keep at the shop; both get the demo password. */
+/** The demo customers with what they keep at the shop; all get the demo password. */
 export function seedCustomers(ctx: SeedContext, password: string): void {
   const { db } = ctx;
   const insert = db.prepare(
@@ -37,6 +40,18 @@ export function seedCustomers(ctx: SeedContext, password: string): void {
     '5003',
     'Bergen',
     ctx.daysAgo(1200),
+  );
+  insert.run(
+    NEW_ID,
+    NEW_EMAIL,
+    'Nora',
+    'Nyland',
+    hashPassword(password),
+    '40000003',
+    'Elvebakken 7',
+    '9010',
+    'Tromsø',
+    ctx.daysAgo(3),
   );
   db.prepare(
     'INSERT INTO members (me_nr, customer_id, club, bonus_ore, bonus_percent, joined) VALUES (?, ?, ?, ?, ?, ?)',

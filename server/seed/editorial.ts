@@ -155,7 +155,7 @@ export function seedFrontPage(ctx: SeedContext): void {
       issue,
       ctx.daysAgo(n * 60 + rng.int(0, 10)),
       ctx.addPicture('blad', title),
-      `/medlem/blad/${6 - n}.pdf`,
+      `/medlem/blad/${6 - n}`,
       n,
     );
   }

@@ -75,8 +75,19 @@ export function seedOrders(ctx: SeedContext): void {
         );
     }
     total.run(id, id);
+    return id;
   };
-  MEMBER_ORDERS.forEach((plan) => place(MEMBER_ID, plan));
+  const memberOrders = MEMBER_ORDERS.map((plan) => place(MEMBER_ID, plan));
+  // Lines that are no product: gift wrapping, and a line the shop's system left without text.
+  const extra = db.prepare(
+    'INSERT INTO order_extra_lines (order_id, title, quantity, price_ore) VALUES (?, ?, ?, ?)',
+  );
+  const wrapped = memberOrders[4];
+  if (wrapped !== undefined) {
+    extra.run(wrapped, 'Gaveinnpakning', 1, 4_900);
+    extra.run(wrapped, '  ', 1, 0);
+    total.run(wrapped, wrapped);
+  }
   place(PLAIN_ID, { status: 'paid', payment: 'card', days: 30, ebooks: 1, books: 1 });
 
   const offer = db.prepare(

@@ -12,6 +12,9 @@ import { config } from '../core/config';
 import { routes } from '../core/routes';
 import { isOnline } from '../device/network';
 import { ebookListQuery } from '../ebooks/api/ebookListQuery';
+import { magazinesQuery } from '../member/api/magazinesQuery';
+import { ordersQuery } from '../member/api/ordersApi';
+import { customerInfoQuery } from '../ui/customerInfoQuery';
 
 export interface ReadContext {
   params: Params;
@@ -66,6 +69,25 @@ export const screenRoutes: readonly ScreenRoute[] = [
     unit: () => import('../catalogue/wishlist/WishList').then((unit) => unit.WishList),
     prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(wishlistQuery(user)),
     member: true,
+  },
+  {
+    path: `${routes.myOrders}/*`,
+    unit: () => import('../member/orders/MyOrders').then((unit) => unit.MyOrders),
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(ordersQuery(user)),
+    member: true,
+  },
+  {
+    // Exact: the member's other screens live below this path.
+    path: routes.mypage,
+    unit: () => import('../member/mypage/MyPage').then((unit) => unit.MyPage),
+    // The main-book read is never fresh, so the screen reads it itself when it shows.
+    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(customerInfoQuery(user)),
+    member: true,
+  },
+  {
+    path: `${routes.magazine}/*`,
+    unit: () => import('../member/magazines/Magazine').then((unit) => unit.Magazine),
+    prefetch: ({ queryClient }) => void queryClient.prefetchQuery(magazinesQuery()),
   },
   {
     path: `${routes.cart}/*`,

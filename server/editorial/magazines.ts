@@ -1,0 +1,20 @@
+import type { Db } from '../db/database.js';
+import { magazineRows } from './queries.js';
+
+/** Cover size the app shows; the picture is made at this width. */
+export const COVER_WIDTH = 546;
+
+export interface MagazineRecord {
+  title: string;
+  cover: string;
+  url: string;
+}
+
+/** The club's magazines with absolute addresses, since the app opens them outside its own origin. */
+export function magazineList(db: Db, publicUrl: string): MagazineRecord[] {
+  return magazineRows(db).map((row) => ({
+    title: row.title,
+    cover: `${publicUrl}/TorvWeb/servlet/VisBildeServlet?bildeId=${row.picture_id}&width=${COVER_WIDTH}`,
+    url: `${publicUrl}${row.url}`,
+  }));
+}

@@ -1,0 +1,88 @@
+import { lazy, Suspense } from 'react';
+import styled from 'styled-components';
+import { AppShell } from '../../shell/AppShell';
+import { Element, Paragraph } from '../../ui/Element';
+import { getImageUrl } from '../../ui/imageUrls';
+import { ProductList } from '../../ui/ProductList';
+import { ProductListItem } from '../../ui/ProductListItem';
+import { QueryState } from '../../ui/QueryState';
+import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { useOrders, type Order, type OrderLine } from '../api/ordersApi';
+import { orderLinePrice } from './orderLinePrice';
+
+const CartButton = lazy(() =>
+  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
+);
+
+/** Lines without a text are the shop's own bookkeeping, not something the customer bought. */
+export function listedLines(lines: readonly OrderLine[]): OrderLine[] {
+  return lines.filter((line) => (line.tittel ?? '').trim() !== '');
+}
+
+function OrderLineItem({ line }: { line: OrderLine }) {
+  const { produktId } = line;
+  const product = { ...line, produktId: produktId ?? '', tittel: line.tittel ?? '' };
+  const known = produktId !== undefined && produktId !== '';
+  return (
+    <ProductListItem
+      product={product}
+      imageUrl={known ? getImageUrl(produktId) : undefined}
+      {...(known && { to: productPath(produktId), state: productLinkState(product) })}
+    >
+      Antall: {line.antall}
+      <br />
+      Pris: {orderLinePrice(line.pris)}
+      <br />
+      {line.status}
+    </ProductListItem>
+  );
+}
+
+function OrderBlock({ order }: { order: Order }) {
+  return (
+    <section aria-label={`Ordre nr. ${String(order.ordrenr)}`}>
+      <Title>Ordre nr. {order.ordrenr}</Title>
+      <Element as="p" color="muted" textSize="sm" mb={1}>
+        Dato: {order.ordredato}
+      </Element>
+      <ProductList>
+        {listedLines(order.ordredetaljer).map((line, index) => (
+          <OrderLineItem key={`${String(line.produktId)}-${String(index)}`} line={line} />
+        ))}
+      </ProductList>
+    </section>
+  );
+}
+
+/** The signed-in customer's past orders with their lines, in the server's order. */
+export function MyOrders() {
+  const orders = useOrders();
+  return (
+    <AppShell title="Mine bestillinger" showBackButton data-testid="page-myOrders">
+      <Suspense fallback={null}>
+        <CartButton />
+      </Suspense>
+      <QueryState loading={orders.isPending} error={orders.error?.message} data={orders.data}>
+        {(list = []) =>
+          list.length === 0 ? (
+            <Paragraph>Du har ingen bestillinger ennå</Paragraph>
+          ) : (
+            <div data-testid="page-myOrders-loaded">
+              {list.map((order) => (
+                <OrderBlock key={String(order.ordrenr)} order={order} />
+              ))}
+            </div>
+          )
+        }
+      </QueryState>
+    </AppShell>
+  );
+}
+
+const Title = styled.h2.withConfig({ displayName: 'MyOrders__Title' })`
+  display: block;
+  width: 100%;
+  margin: 1.5rem 0 0.2rem;
+  font-size: ${({ theme }) => theme.sizes.md}rem;
+  font-weight: bold;
+`;
