@@ -14,13 +14,13 @@ const featureDirs = features.map((f) => `./src/${f}`);
 const featureEdges = {
   catalogue: [
     './src/cart/api/addToBasket.ts',
-    './src/cart/CartButton.tsx',
+    './src/cart/CartButtonSlot.tsx',
     './src/member/api/mainBookApi.ts',
   ],
   search: ['./src/catalogue/productLinks.ts'],
   cart: ['./src/catalogue/product/RelatedProducts.tsx'],
   member: [
-    './src/cart/CartButton.tsx',
+    './src/cart/CartButtonSlot.tsx',
     './src/catalogue/productLinks.ts',
     './src/push/pushBadge.ts',
   ],

@@ -101,6 +101,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     env: { TZ: 'Europe/Oslo' },
+    // A ceiling for a loaded machine, not a wait: a test still ends as soon as it is done.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -1,15 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { CartButtonSlot } from '../../cart/CartButtonSlot';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { routes } from '../../core/routes';
 import { appMenuQuery } from '../../shell/appMenuQuery';
 import { AppShell } from '../../shell/AppShell';
 import { ProductListView, type ProductListViewProps } from './ProductListView';
 import { shopTitle } from './shopTitle';
-
-const CartButton = lazy(() =>
-  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
-);
 
 /** The page frame of the shop's browsing screens: title from the app menu, back except on /shop. */
 function ShopFrame({ testId, children }: { testId: string; children: ReactNode }) {
@@ -23,9 +20,7 @@ function ShopFrame({ testId, children }: { testId: string; children: ReactNode }
       showBackButton={pathname !== routes.shop}
       data-testid={testId}
     >
-      <Suspense fallback={null}>
-        <CartButton />
-      </Suspense>
+      <CartButtonSlot />
       {children}
     </AppShell>
   );

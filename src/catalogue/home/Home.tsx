@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { config } from '../../core/config';
+import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
 import { useOnline } from '../../shell/useOnline';
 import { ClubFrontPage } from './ClubFrontPage';
@@ -8,10 +8,6 @@ import { HeroBanner } from './HeroBanner';
 import { OfflineNotice } from './OfflineNotice';
 import { StoreFrontPage } from './StoreFrontPage';
 import { VersionLine } from './VersionLine';
-
-const CartButton = lazy(() =>
-  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
-);
 
 /** Every build with a shop code names the member app; only one without names the store's app. */
 export const homeTitle = `Forside ${config.butikkId ? 'Tavleby sin medlemsapp' : 'Arkelund sin app'}`;
@@ -23,9 +19,7 @@ export function Home() {
     <AppShell title={homeTitle} showLogo data-testid="page-home">
       {online ? (
         <div data-testid="page-home-loaded">
-          <Suspense fallback={null}>
-            <CartButton />
-          </Suspense>
+          <CartButtonSlot />
           <HeroBanner />
           {isClubShop(config.butikkId) ? <ClubFrontPage /> : <StoreFrontPage />}
           <VersionLine />

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
+import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { useLocation, useParams } from 'react-router';
 import { webPages } from '../../core/webPages';
 import { AppShell } from '../../shell/AppShell';
@@ -20,10 +21,6 @@ import { ProductRating } from './ProductRating';
 import { ProductTabs } from './ProductTabs';
 import { Reviews } from '../reviews/Reviews';
 import { NarrowOnly, WideOnly } from './Utils';
-
-const CartButton = lazy(() =>
-  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
-);
 
 /** What a link into the screen may carry. */
 interface LinkState {
@@ -99,9 +96,7 @@ export function Product() {
 
   return (
     <AppShell title={title} showBackButton headerAriaTitle={false} data-testid="page-product">
-      <Suspense fallback={null}>
-        <CartButton />
-      </Suspense>
+      <CartButtonSlot />
       {isPending ? (
         <Spinner block text="Laster inn" />
       ) : product ? (

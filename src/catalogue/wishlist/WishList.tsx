@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { webPages } from '../../core/webPages';
+import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
 import { Paragraph } from '../../ui/Element';
 import { ProductList } from '../../ui/ProductList';
@@ -8,18 +8,12 @@ import { QueryState } from '../../ui/QueryState';
 import { productLinkState, productPath } from '../productLinks';
 import { useWishlist } from '../api/wishlistApi';
 
-const CartButton = lazy(() =>
-  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
-);
-
 /** The signed-in customer's wishlist, in the server's order. */
 export function WishList() {
   const wishlist = useWishlist();
   return (
     <AppShell title="Min ønskeliste" showBackButton data-testid="page-wishlist">
-      <Suspense fallback={null}>
-        <CartButton />
-      </Suspense>
+      <CartButtonSlot />
       <QueryState loading={wishlist.isPending} error={wishlist.error?.message} data={wishlist.data}>
         {(list = []) =>
           list.length === 0 ? (

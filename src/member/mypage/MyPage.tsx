@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { config } from '../../core/config';
+import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { addNotification } from '../../core/applicationSlice';
 import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
@@ -11,10 +11,6 @@ import { Element } from '../../ui/Element';
 import { openUrl } from '../../ui/openUrl';
 import { AccountSection } from './AccountSection';
 import { MainBookSection } from './MainBookSection';
-
-const CartButton = lazy(() =>
-  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
-);
 
 type TokenPage = (customer: { token?: string }) => string;
 
@@ -34,9 +30,7 @@ export function MyPage() {
   const { offersEnabled } = config;
   return (
     <AppShell title="Min side" data-testid="page-mypage">
-      <Suspense fallback={null}>
-        <CartButton />
-      </Suspense>
+      <CartButtonSlot />
       {offersEnabled && <MainBookSection />}
       <AccountSection />
       <ButtonGroup block>

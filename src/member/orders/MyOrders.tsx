@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import styled from 'styled-components';
+import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
 import { Element, Paragraph } from '../../ui/Element';
 import { getImageUrl } from '../../ui/imageUrls';
@@ -9,10 +9,6 @@ import { QueryState } from '../../ui/QueryState';
 import { productLinkState, productPath } from '../../catalogue/productLinks';
 import { useOrders, type Order, type OrderLine } from '../api/ordersApi';
 import { orderLinePrice } from './orderLinePrice';
-
-const CartButton = lazy(() =>
-  import('../../cart/CartButton').then((unit) => ({ default: unit.CartButton })),
-);
 
 /** Lines without a text are the shop's own bookkeeping, not something the customer bought. */
 export function listedLines(lines: readonly OrderLine[]): OrderLine[] {
@@ -59,9 +55,7 @@ export function MyOrders() {
   const orders = useOrders();
   return (
     <AppShell title="Mine bestillinger" showBackButton data-testid="page-myOrders">
-      <Suspense fallback={null}>
-        <CartButton />
-      </Suspense>
+      <CartButtonSlot />
       <QueryState loading={orders.isPending} error={orders.error?.message} data={orders.data}>
         {(list = []) =>
           list.length === 0 ? (
