@@ -5,6 +5,7 @@ import { openOffersOfProduct } from '../commerce/queries.js';
 import { productDetails } from './productDetails.js';
 import { productSummaries, shopPriceOre } from './productSummary.js';
 import { productIcons, productRow } from './queries.js';
+import { keptRecord } from './recordCache.js';
 import { publishedReviews } from './reviewRecords.js';
 import { oneOrList, withoutEmpty } from './xmlShape.js';
 
@@ -30,6 +31,15 @@ export function productRecord(
   db: Db,
   productId: number,
   meNr: number | null = null,
+): Record<string, unknown> | undefined {
+  if (meNr === null) return keptRecord(db, productId, () => buildRecord(db, productId, null));
+  return buildRecord(db, productId, meNr);
+}
+
+function buildRecord(
+  db: Db,
+  productId: number,
+  meNr: number | null,
 ): Record<string, unknown> | undefined {
   const row = productRow(db, productId);
   const summary = productSummaries(db, [productId])[0];

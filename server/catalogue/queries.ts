@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { forgetRecord } from './recordCache.js';
 import { preparedOnce } from '../db/preparedOnce.js';
 
 /** The product row with the names its codes stand for. */
@@ -209,7 +210,10 @@ export const extraPictureIds = (db: Db, id: number) =>
 export const productIcons = (db: Db, id: number) => statements(db).icons.all(id);
 /** Published reviews, newest first; unpublished ones are never shown. */
 export const publishedReviewRows = (db: Db, id: number) => statements(db).reviews.all(id);
-export const addReview = (db: Db, review: NewReview) => statements(db).addReview.run(review);
+export function addReview(db: Db, review: NewReview): void {
+  statements(db).addReview.run(review);
+  forgetRecord(db, review.productId);
+}
 export const summaryRows = (db: Db, ids: readonly number[]) =>
   statements(db).summaries.all(JSON.stringify(ids));
 /**
