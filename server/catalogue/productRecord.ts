@@ -5,7 +5,7 @@ import { openOffersOfProduct } from '../commerce/queries.js';
 import { productDetails } from './productDetails.js';
 import { productSummaries, shopPriceOre } from './productSummary.js';
 import { productIcons, productRow } from './queries.js';
-import { keptRecord } from './recordCache.js';
+import { productCache } from './recordCache.js';
 import { publishedReviews } from './reviewRecords.js';
 import { oneOrList, withoutEmpty } from './xmlShape.js';
 
@@ -32,9 +32,16 @@ export function productRecord(
   productId: number,
   meNr: number | null = null,
 ): Record<string, unknown> | undefined {
-  if (meNr === null) return keptRecord(db, productId, () => buildRecord(db, productId, null));
-  return buildRecord(db, productId, meNr);
+  if (meNr !== null) return buildRecord(db, productId, meNr);
+  const kept = guestRecords.get(db, productId);
+  if (kept) return kept;
+  const built = buildRecord(db, productId, null);
+  if (built) guestRecords.keep(db, productId, built);
+  return built;
 }
+
+// A record without a member's offers is the same for everybody.
+const guestRecords = productCache<Record<string, unknown>>();
 
 function buildRecord(
   db: Db,

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { formatPrice } from '../money.js';
 import { summaryRows, type SummaryRow } from './queries.js';
+import { productCache } from './recordCache.js';
 import { withoutEmpty } from './xmlShape.js';
 
 export interface SalesBurst {
@@ -54,7 +55,13 @@ function summary(row: SummaryRow): ProductSummary {
 }
 
 /** Summaries of the given products in the order asked; ids the shop does not have are left out. */
+const summaries = productCache<ProductSummary>();
+
+/** The summaries of the products of `ids` that exist, in the order of `ids`. */
 export function productSummaries(db: Db, ids: readonly number[]): ProductSummary[] {
-  if (ids.length === 0) return [];
-  return summaryRows(db, ids).map(summary);
+  const missing = [...new Set(ids.filter((id) => !summaries.get(db, id)))];
+  if (missing.length > 0) {
+    for (const row of summaryRows(db, missing)) summaries.keep(db, row.id, summary(row));
+  }
+  return ids.flatMap((id) => summaries.get(db, id) ?? []);
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { forgetRecord } from './recordCache.js';
+import { forgetProduct } from './recordCache.js';
 import { preparedOnce } from '../db/preparedOnce.js';
 
 /** The product row with the names its codes stand for. */
@@ -212,7 +212,7 @@ export const productIcons = (db: Db, id: number) => statements(db).icons.all(id)
 export const publishedReviewRows = (db: Db, id: number) => statements(db).reviews.all(id);
 export function addReview(db: Db, review: NewReview): void {
   statements(db).addReview.run(review);
-  forgetRecord(db, review.productId);
+  forgetProduct(db, review.productId);
 }
 export const summaryRows = (db: Db, ids: readonly number[]) =>
   statements(db).summaries.all(JSON.stringify(ids));

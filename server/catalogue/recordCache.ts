@@ -1,35 +1,30 @@
 import type { Db } from '../db/database.js';
 
-type ProductRecord = Record<string, unknown>;
+// The catalogue stays as seeded while the server runs; only a new review changes what is built
+// from a product's rows (its record, its rating in a summary). Such values are therefore built
+// once per product and kept until a review of that product arrives. Only products that exist
+// are kept, so a cache never grows beyond the catalogue whatever ids callers ask for.
+const caches: WeakMap<Db, Map<number, unknown>>[] = [];
 
-// The catalogue stays as seeded while the server runs; only a new review changes a product's
-// record. A record without a member's offers is therefore built once per product and kept
-// until a review of that product arrives. Only products that exist are kept, so the cache
-// never grows beyond the catalogue whatever ids callers ask for.
-const guestRecords = new WeakMap<Db, Map<number, ProductRecord>>();
-
-function recordsOf(db: Db): Map<number, ProductRecord> {
-  let records = guestRecords.get(db);
-  if (!records) {
-    records = new Map();
-    guestRecords.set(db, records);
-  }
-  return records;
+/** A cache of one kind of value built per product. */
+export function productCache<T>() {
+  const perDb = new WeakMap<Db, Map<number, T>>();
+  caches.push(perDb);
+  const entries = (db: Db) => {
+    let kept = perDb.get(db);
+    if (!kept) {
+      kept = new Map();
+      perDb.set(db, kept);
+    }
+    return kept;
+  };
+  return {
+    get: (db: Db, productId: number) => entries(db).get(productId),
+    keep: (db: Db, productId: number, value: T) => void entries(db).set(productId, value),
+  };
 }
 
-export function keptRecord(
-  db: Db,
-  productId: number,
-  build: () => ProductRecord | undefined,
-): ProductRecord | undefined {
-  const records = recordsOf(db);
-  const kept = records.get(productId);
-  if (kept) return kept;
-  const built = build();
-  if (built) records.set(productId, built);
-  return built;
-}
-
-export function forgetRecord(db: Db, productId: number): void {
-  guestRecords.get(db)?.delete(productId);
+/** Forgets every kept value of the product; its next read builds them anew. */
+export function forgetProduct(db: Db, productId: number): void {
+  for (const perDb of caches) perDb.get(db)?.delete(productId);
 }
