@@ -1,8 +1,9 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoPassword } from './demoAccounts';
-import { freePort, startGroup, stopGroup, waitForPage } from './processes';
+import { freePort, stopGroup } from './processes';
 
 export interface StoreServer {
   port: number;
@@ -10,27 +11,65 @@ export interface StoreServer {
   stop: () => void;
 }
 
-/** A reference server on a free port and a freshly seeded data folder, serving `appDist`. */
-export async function startStoreServer(appDist: string): Promise<StoreServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const server = startGroup(process.execPath, ['dist-server/main.js'], {
-    PORT: String(port),
-    DATA_DIR: dataDir,
-    APP_DIST: appDist,
-    DEMO_PASSWORD: demoPassword,
-    LOG_LEVEL: 'warn',
+/**
+ * Resolves once the server says it listens; false when it exits first (another process took
+ * the port between the probe and the start).
+ */
+function listening(server: ChildProcess, deadline: number): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    let said = '';
+    const timer = setTimeout(
+      () => reject(new Error('The reference server did not start')),
+      deadline - Date.now(),
+    );
+    const onData = (chunk: Buffer) => {
+      said += chunk.toString();
+      if (said.includes('kjører på http://')) settle(true);
+    };
+    const onExit = () => settle(false);
+    const settle = (started: boolean) => {
+      clearTimeout(timer);
+      server.stdout?.off('data', onData);
+      server.off('exit', onExit);
+      resolve(started);
+    };
+    server.stdout?.on('data', onData);
+    server.once('exit', onExit);
   });
-  const stop = () => {
-    stopGroup(server);
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  try {
-    await waitForPage(`${url}/REST/CACHE/redaksjonelt/appMeny.json`, Date.now() + 30_000);
-  } catch (error) {
+}
+
+/** A reference server on a port of its own and a freshly seeded data folder, serving `appDist`. */
+export async function startStoreServer(appDist: string): Promise<StoreServer> {
+  const deadline = Date.now() + 30_000;
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
+    const port = await freePort();
+    const server = spawn(process.execPath, ['dist-server/main.js'], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        APP_DIST: appDist,
+        DEMO_PASSWORD: demoPassword,
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'pipe', 'ignore'],
+      detached: true,
+    });
+    const stop = () => {
+      if (server.exitCode === null) stopGroup(server);
+      rmSync(dataDir, { recursive: true, force: true });
+    };
+    try {
+      if (await listening(server, deadline)) {
+        server.stdout?.resume();
+        return { port, url: `http://127.0.0.1:${port}`, stop };
+      }
+    } catch (error) {
+      stop();
+      throw error;
+    }
     stop();
-    throw error;
   }
-  return { port, url, stop };
+  throw new Error('No free port for a reference server after five tries');
 }
