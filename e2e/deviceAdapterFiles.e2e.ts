@@ -52,18 +52,28 @@ test('cancel fails the download with its message and leaves no file', async ({ p
   await page.route('**/dds/slow.epub', () => undefined);
   await openShell(page, 'ios');
   await addDeviceAdapters(page);
-  const result = await page.evaluate(async () => {
-    const { __deviceAdapters: d } = window as unknown as TestWindow;
+  const asked = page.waitForRequest('**/dds/slow.epub');
+  await page.evaluate(() => {
+    const test = window as unknown as TestWindow & {
+      pending?: { handle: { cancel?: () => void }; done: Promise<unknown> };
+    };
     const handle: { cancel?: () => void } = {};
-    const done = d.downloadFile({
+    const done = test.__deviceAdapters.downloadFile({
       url: '/dds/slow.epub',
       fileName: '7-8.epub',
       onProgress: () => undefined,
       cancelHandle: handle,
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    handle.cancel?.();
-    return { message: await done.catch((error: Error) => error.message) };
+    test.pending = { handle, done };
+  });
+  // Cancelled once the transfer is under way: its request has gone out.
+  await asked;
+  const result = await page.evaluate(async () => {
+    const { pending } = window as unknown as {
+      pending: { handle: { cancel?: () => void }; done: Promise<unknown> };
+    };
+    pending.handle.cancel?.();
+    return { message: await pending.done.catch((error: Error) => error.message) };
   });
   expect(result).toEqual({ message: 'Nedlastning ble avbrut' });
   // The partial file goes after the transfer has stopped.
