@@ -30,14 +30,17 @@ test.describe('root routing in a browser', () => {
     await expect(page).toHaveURL('/login?redirect=%2F');
   });
 
-  test('/logout signed in empties cart and e-books and signs out', async ({ page }) => {
+  test('/logout opened signed in goes to my page and keeps cart, e-books and sign-in', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.goto('/logout');
-    await expect(page).toHaveURL('/login?redirect=%2F');
+    await expect(page).toHaveURL('/mypage');
+    await expect(page.getByTestId('page-mypage')).toBeVisible();
     expect(await storedState(page)).toMatchObject({
-      auth: { data: null, username: customer.epost },
-      cart: { items: [] },
-      ebook: { data: [], updated: 0, fontSize: '100%' },
+      auth: { data: customer },
+      cart: { items: [{ produktId: 1, antall: 2 }] },
+      ebook: { data: [{ olinjeNr: 3 }] },
     });
   });
 
@@ -90,18 +93,22 @@ test.describe('inside the shell simulator', () => {
     expect(calls).toContainEqual({ method: 'trackView', args: ['Startskjerm'] });
   });
 
-  test('a deep link through handleOpenURL navigates and is tracked', async ({ page }) => {
+  test('a deep link through handleOpenURL navigates and is tracked; to logout it opens my page', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.goto('/shell.html');
     await expect(page.getByTestId('page-home')).toBeVisible();
     await page.evaluate(() => window.handleOpenURL?.('arkelundapp://logout'));
-    await expect.poll(async () => (await storedState(page)).auth).toMatchObject({ data: null });
+    await expect(page.getByTestId('page-mypage')).toBeVisible();
+    expect(await storedState(page)).toMatchObject({
+      auth: { data: customer },
+      cart: { items: [{ produktId: 1, antall: 2 }] },
+    });
     const calls = await analytics(page);
     expect(calls).toContainEqual({
       method: 'trackEvent',
       args: ['Custom urlschema', '/logout', '', 0],
     });
-    // The member-only redirect clears the tracker's user id.
-    expect(calls).toContainEqual({ method: 'setUserId', args: [null] });
   });
 });

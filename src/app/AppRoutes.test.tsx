@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { answerCustomerInfo } from '../test/fixtures/myPage';
 import { restAnswer } from '../test/fixtures/product';
 import { server } from '../test/server';
+import { signOutTap } from '../core/routes';
 import { AppRoutes } from './AppRoutes';
 
 const customer = { token: 'tok', kuNr: 5, epost: 'k@x.no' };
@@ -28,9 +30,9 @@ describe('member-only routes', () => {
     },
   );
 
-  it('the logout route empties cart and e-books, signs out quietly and lands on the login path', async () => {
+  it("after the customer's tap the logout route empties cart and e-books, signs out quietly and lands on the login path", async () => {
     const { history, store } = renderWithProviders(<AppRoutes />, {
-      initialEntries: ['/logout'],
+      initialEntries: [{ pathname: '/logout', state: signOutTap }],
       preloadedState: signedIn,
     });
     await waitFor(() => expect(history.location.pathname).toBe('/login'));
@@ -41,6 +43,26 @@ describe('member-only routes', () => {
     expect(state.ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
     expect(state.application.notification).toBeNull();
   });
+
+  it.each([
+    ['no state', undefined],
+    ['another state', { signOut: true }],
+    ['the analytics state of a link', { analytics: { type: 'page' } }],
+  ])(
+    'reached with %s (a link, deep link or push path), /logout opens my page and signs nobody out',
+    async (_name, state) => {
+      server.use(answerCustomerInfo().handler);
+      const { history, store } = renderWithProviders(<AppRoutes />, {
+        initialEntries: ['/shop', { pathname: '/logout/now', state }],
+        preloadedState: signedIn,
+      });
+      expect(await screen.findByTestId('page-mypage')).toBeInTheDocument();
+      expect(history.location.pathname).toBe('/mypage');
+      expect(history.index).toBe(1);
+      const { auth, cart, ebook } = store.getState();
+      expect({ auth, cart, ebook }).toEqual(signedIn);
+    },
+  );
 });
 
 it('/login/whatever shows the login screen', async () => {

@@ -24,6 +24,12 @@ export const routes = {
 
 export type RouteKey = keyof typeof routes;
 
+/**
+ * The navigation state of the customer's own "Logg ut" tap. The logout route signs out only with
+ * it, so a link, deep link or push path to "/logout" cannot sign anybody out.
+ */
+export const signOutTap = { signOut: 'tap' } as const;
+
 /** A parameterised path: the route's path, "/" and the parameter. */
 export function routeTo(key: RouteKey, param: string | number): string {
   return `${routes[key]}/${String(param)}`;

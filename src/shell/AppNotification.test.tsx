@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addNotification, initialApplicationState } from '../core/applicationSlice';
+import { signOutTap } from '../core/routes';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNotification } from './AppNotification';
 
@@ -15,10 +16,11 @@ function renderNotification(type: string, text = 'Melding til deg') {
 
 describe('AppNotification', () => {
   it.each([
-    ['basketAddition', ['Til handlekurv', 'Handle mer'], '/cart'],
-    ['authChange', ['Logg inn på nytt', 'Lukk vindu'], '/login'],
-    ['logoutWarning', ['Logg ut', 'Avbryt'], '/logout'],
-  ])('%s offers %j; the first dismisses and then goes on', async (type, labels, path) => {
+    ['basketAddition', ['Til handlekurv', 'Handle mer'], '/cart', undefined],
+    ['authChange', ['Logg inn på nytt', 'Lukk vindu'], '/login', undefined],
+    // Only this tap's state lets the logout route sign out.
+    ['logoutWarning', ['Logg ut', 'Avbryt'], '/logout', signOutTap],
+  ])('%s offers %j; the first dismisses and then goes on', async (type, labels, path, state) => {
     const { user, store, history } = renderNotification(type);
     const card = screen.getByRole('dialog', { name: 'Melding til deg' });
     const buttons = Array.from(card.querySelectorAll('[data-testid="notification"] button')).slice(
@@ -28,6 +30,7 @@ describe('AppNotification', () => {
     await user.click(buttons[0] as HTMLElement);
     expect(store.getState().application.notification).toBeNull();
     expect(history.location.pathname).toBe(path);
+    expect(history.location.state ?? undefined).toEqual(state);
     expect(history.action).toBe('PUSH');
   });
 

@@ -24,7 +24,7 @@ export function AppNotification() {
       <Notification icon={icon} iconColor={iconColor} message={notification} messageId={messageId}>
         {buttons.length > 0 && (
           <ButtonGroup block mb={0}>
-            {buttons.map(({ label, styling, goTo, testHandle }) => (
+            {buttons.map(({ label, styling, goTo, goToState, testHandle }) => (
               <Button
                 key={label}
                 styling={styling}
@@ -32,7 +32,7 @@ export function AppNotification() {
                 data-selenium={testHandle}
                 onClick={() => {
                   dismiss();
-                  if (goTo) void navigate(goTo);
+                  if (goTo) void navigate(goTo, { state: goToState });
                 }}
               >
                 {label}

@@ -1,13 +1,15 @@
 import type { ButtonStyling } from '../ui/Button';
 import type { IconName } from '../ui/Icon';
 import type { ColorKey } from '../core/theme';
-import { routes } from '../core/routes';
+import { routes, signOutTap } from '../core/routes';
 
 export interface NotificationButton {
   label: string;
   styling?: ButtonStyling;
   /** Where to go after dismissing; none only dismisses. */
   goTo?: string;
+  /** The navigation state that goes with `goTo`. */
+  goToState?: object;
   testHandle?: string;
 }
 
@@ -43,7 +45,7 @@ export function notificationLook(type: string | null): NotificationLook {
         icon: 'warning',
         iconColor: 'danger',
         buttons: [
-          { label: 'Logg ut', goTo: routes.logout },
+          { label: 'Logg ut', goTo: routes.logout, goToState: signOutTap },
           { label: 'Avbryt', styling: 'info' },
         ],
       };

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryHistory, type MemoryHistory } from 'history';
+import { createMemoryHistory, type InitialEntry, type MemoryHistory } from 'history';
 import type { ReactElement } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
@@ -10,7 +10,7 @@ import { createAppQueryClient } from '../core/queryClient';
 interface Options extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   /** Start entries of the memory history; the last one is current. */
-  initialEntries?: string[];
+  initialEntries?: InitialEntry[];
 }
 
 export interface Rendered extends ReturnType<typeof render> {
