@@ -1,3 +1,5 @@
+import { deepLinkPath } from '../core/deepLinks';
+import { isInAppPath } from '../core/inAppPath';
 import { loginRedirect } from '../member/login/loginRedirect';
 import {
   hostileDeepLinks,
@@ -5,8 +7,7 @@ import {
   hostileRedirects,
   pageOrigins,
 } from '../test/fixtures/hostilePaths';
-import { deepLinkPath } from './deepLinks';
-import { isInAppPath } from './inAppPath';
+import { createPushNotificationHandler } from './pushNotificationHandler';
 
 /** Where a navigation to the path lands when the page runs at `origin`, if it stays there. */
 function staysAt(origin: string, path: string): boolean {
@@ -20,7 +21,15 @@ const lineBreak = /[\n\r\u2028\u2029]|%0a|%0d|%e2%80%a[89]/i;
 // What each way in makes of its outside value: the path it would navigate to, or undefined.
 const waysIn: [string, unknown[], (value: unknown) => string | undefined][] = [
   ['deep link', hostileDeepLinks, (url) => deepLinkPath(url as string)],
-  ['push path', hostilePushPaths, (url) => (isInAppPath(url) ? url : undefined)],
+  [
+    'push path',
+    hostilePushPaths,
+    (url) => {
+      let pushed: string | undefined;
+      createPushNotificationHandler((path) => (pushed = path))({ additionalData: { url } });
+      return pushed;
+    },
+  ],
   [
     'redirect',
     hostileRedirects,
