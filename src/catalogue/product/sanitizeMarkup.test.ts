@@ -1,4 +1,7 @@
+import { xssPayloads } from '../../test/fixtures/xssPayloads';
 import { sanitizeMarkup, sanitizeSvg } from './sanitizeMarkup';
+
+const keptTags = new Set(['b', 'strong', 'p', 'i', 'em', 'br']);
 
 describe('sanitizeMarkup', () => {
   it.each([
@@ -62,3 +65,62 @@ describe('sanitizeSvg', () => {
     expect(clean).toContain('viewBox="0 0 24 24"');
   });
 });
+
+/** The elements the cleaned markup would put on the page. */
+function parsed(clean: string): Element[] {
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  return Array.from(template.content.querySelectorAll('*'));
+}
+
+const attributesOf = (element: Element) => Array.from(element.attributes);
+
+const loaders = new Set([
+  'script',
+  'style',
+  'foreignobject',
+  'use',
+  'image',
+  'feimage',
+  'a',
+  'iframe',
+]);
+const outsideReference = /url\(\s*(?!['"]?\s*#)/i;
+
+describe.each(xssPayloads.map((payload, index) => [index + 1, payload] as const))(
+  'hostile markup %i',
+  (_index, payload) => {
+    it('leaves the description with simple formatting only, the same when cleaned again', () => {
+      const clean = sanitizeMarkup(payload);
+      const elements = parsed(clean);
+      expect(
+        elements.map((element) => element.localName).filter((tag) => !keptTags.has(tag)),
+      ).toEqual([]);
+      expect(
+        elements
+          .flatMap(attributesOf)
+          .map((attribute) => attribute.name)
+          .filter((name) => name !== 'class'),
+      ).toEqual([]);
+      expect(sanitizeMarkup(clean)).toBe(clean);
+    });
+
+    it('leaves the pictogram without handlers, scripts or anything that loads', () => {
+      const clean = sanitizeSvg(payload);
+      const elements = parsed(clean);
+      expect(
+        elements
+          .map((element) => element.localName.toLowerCase())
+          .filter((tag) => loaders.has(tag)),
+      ).toEqual([]);
+      const hostile = elements
+        .flatMap(attributesOf)
+        .filter(
+          ({ name, value }) =>
+            /^on|href$/i.test(name) || outsideReference.test(value) || /javascript:/i.test(value),
+        );
+      expect(hostile.map(({ name, value }) => `${name}=${value}`)).toEqual([]);
+      expect(sanitizeSvg(clean)).toBe(clean);
+    });
+  },
+);

@@ -1,4 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as DOMPurifyInstance } from 'dompurify';
 
 const keptTags = ['b', 'strong', 'p', 'i', 'em', 'br'];
 
@@ -24,11 +24,30 @@ export function sanitizeMarkup(markup: string): string {
   });
 }
 
-/** A pictogram's SVG without scripts, foreign content, handlers or outside references. */
+// A reference to anything but a part of the same drawing ("url(#id)") loads from outside.
+const outsideReference = /url\(\s*(?!['"]?\s*#)/i;
+
+let svgPurifier: DOMPurifyInstance | undefined;
+
+// A purifier of its own, so its hook leaves the description markup alone.
+function pictogramPurifier(): DOMPurifyInstance {
+  if (!svgPurifier) {
+    svgPurifier = DOMPurify(window);
+    svgPurifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (outsideReference.test(data.attrValue)) data.keepAttr = false;
+    });
+  }
+  return svgPurifier;
+}
+
+/**
+ * A pictogram's SVG without scripts, foreign content, handlers or anything that loads a resource:
+ * no pictures, filter pictures, reused parts, links or references to other addresses.
+ */
 export function sanitizeSvg(markup: string): string {
-  return DOMPurify.sanitize(markup, {
+  return pictogramPurifier().sanitize(markup, {
     USE_PROFILES: { svg: true, svgFilters: true },
-    FORBID_TAGS: ['foreignObject', 'use', 'image', 'a', 'script', 'style'],
+    FORBID_TAGS: ['foreignObject', 'use', 'image', 'feImage', 'a', 'script', 'style'],
     FORBID_ATTR: ['href', 'xlink:href', 'style'],
     TRUSTED_TYPES_POLICY: plainStrings,
   });
