@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicyPage } from './scripts/contentSecurityPolicy.js';
 import { schemaValidators } from './scripts/schemaValidators.js';
 import { precompressFolder } from './server/web/precompress.js';
 
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => ({
     brandPage(mode),
     schemaValidators(),
     precompressedBuild(),
+    contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true, manifest: true },

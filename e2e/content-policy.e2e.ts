@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
+import { demoAccounts, expect, test, type Answer } from './support/fixtures';
+import { openShell, type ShellSimulator } from './support/simulator';
+
+/** Collects the page's content-policy violations from before its first script on. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __violations?: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`),
+    );
+  });
+  return () => page.evaluate(() => (window as { __violations?: string[] }).__violations ?? []);
+}
+
+/** Every screen a guest can open in a plain browser, with the test id it shows when loaded. */
+const guestScreens: [string, string][] = [
+  ['/', 'page-home-loaded'],
+  ['/shop', 'page-shop-category-loaded'],
+  ['/shop/category/krim', 'page-shop-category-loaded'],
+  ['/shop/chart', 'page-shop-chart-loaded'],
+  ['/shop/product/100014', 'page-product-loaded'],
+  ['/shop/search/fjell', 'page-search-loaded'],
+  ['/shop/search', 'page-search-empty'],
+  ['/login', 'page-login'],
+  ['/magazine', 'page-magazine-loaded'],
+  ['/finnes-ikke', 'page-notfound'],
+];
+
+/** The member's screens, opened in the shell as a customer reaches them. */
+const memberScreens: [string, string][] = [
+  ['arkelundapp://mypage', 'page-mypage'],
+  ['arkelundapp://mypage/orders', 'page-myOrders-loaded'],
+  ['arkelundapp://mypage/wishlist', 'page-wishlist-loaded'],
+  ['arkelundapp://cart', 'page-cart-loaded'],
+  ['arkelundapp://reader', 'page-reader-loaded'],
+];
+
+test.describe('under the content security policy', () => {
+  test('the page carries the policy', async ({ page }) => {
+    await page.goto('/');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self' 'sha256-");
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'self'");
+  });
+
+  test('every guest screen loads without a violation', async ({ page }) => {
+    const violations = await watchViolations(page);
+    for (const [path, loaded] of guestScreens) {
+      await page.goto(path);
+      await expect(page.getByTestId(loaded), path).toBeVisible();
+      expect(await violations(), path).toEqual([]);
+    }
+  });
+
+  test('every member screen, the receipt and the reader load in the shell without a violation', async ({
+    page,
+    api,
+    signIn,
+  }) => {
+    const violations = await watchViolations(page);
+    const user = await signIn(demoAccounts.member, [{ produktId: 100014, antall: 1 }]);
+    await openShell(page);
+    const open = (url: string) =>
+      page.evaluate(
+        (address) => (window.__shellSimulator as unknown as ShellSimulator).openUrl(address),
+        url,
+      );
+    for (const [url, loaded] of memberScreens) {
+      await open(url);
+      await expect(page.getByTestId(loaded), url).toBeVisible();
+    }
+    const orders = await api.rest('/LOGIN/kunde/bestillinger.json', {
+      token: user.token,
+      kuNr: user.kuNr,
+      meNr: user.meNr,
+    });
+    const order = [orders.ordre].flat()[0] as Answer;
+    await open(`arkelundapp://thank-you/${String(order.ordrenr)}`);
+    await expect(page.getByTestId('page-cart-receipt-loaded')).toBeVisible();
+
+    await open('arkelundapp://reader');
+    await new EbookLibraryPage(page).loaded().getByRole('link').first().click();
+    const item = new EbookPage(page);
+    await item.download().click();
+    await item.read().click();
+    const reader = new EpubReaderPage(page);
+    await expect(reader.loaded()).toBeVisible();
+    await expect(reader.heading()).toBeVisible();
+    await reader.next().click();
+    expect(await violations()).toEqual([]);
+  });
+
+  test('an injected inline script is refused', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await page.goto('/');
+    await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = 1;';
+      document.body.append(script);
+      const handler = document.createElement('img');
+      handler.setAttribute('onerror', 'window.__injected = 2;');
+      handler.src = 'data:,';
+      document.body.append(handler);
+    });
+    await expect
+      .poll(violations)
+      .toEqual([
+        expect.stringMatching(/^script-src-elem inline/),
+        expect.stringMatching(/^script-src-attr inline/),
+      ]);
+    expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBe(
+      undefined,
+    );
+  });
+});

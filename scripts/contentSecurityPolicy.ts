@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import { loadEnv, type Plugin } from 'vite';
+
+export interface PolicySettings {
+  /** The store's server (`APP_RESOURCE_URL`); empty when it is the page's own origin. */
+  resourceUrl?: string;
+  /** The push server (`APP_SERVER_PUSH`), which the app registers devices with. */
+  serverPush?: string;
+  /** The page's own inline scripts, exactly as they stand between their tags. */
+  inlineScripts: string[];
+}
+
+function originOf(address: string | undefined): string[] {
+  if (!address?.trim()) return [];
+  const { origin } = new URL(address.trim());
+  if (origin === 'null') throw new Error(`No origin in the address ${address}`);
+  return [origin];
+}
+
+const hashOf = (script: string) =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/**
+ * The app's content security policy. Scripts come from the app only (its inline start script by
+ * hash, no eval); styles may be inline, because the styling library writes them at run time and
+ * the EPUB engine styles its pages; the reader's pages are blob frames.
+ */
+export function contentSecurityPolicy({
+  resourceUrl,
+  serverPush,
+  inlineScripts,
+}: PolicySettings): string {
+  const store = originOf(resourceUrl);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...inlineScripts.map(hashOf)],
+    ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
+    ['img-src', "'self'", ...store, 'data:', 'blob:'],
+    ['font-src', "'self'", 'data:', 'blob:'],
+    ['media-src', "'self'", 'data:', 'blob:'],
+    // The reader reads the downloaded book from its file address: a blob in a browser, the
+    // file system's internal address on Android.
+    ['connect-src', "'self'", ...store, ...originOf(serverPush), 'blob:', 'cdvfile:'],
+    ['frame-src', 'blob:'],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    // The EPUB engine gives each page a base element with the book's address on this origin,
+    // and reads it to follow the book's own links; no other base may be set.
+    ['base-uri', "'self'"],
+    ['form-action', "'self'", ...store],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+const inlineScript = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The build's page carries the policy, with the hashes of its inline scripts. */
+export function contentSecurityPolicyPage(mode: string): Plugin {
+  const settings = loadEnv(mode, process.cwd(), 'APP_');
+  return {
+    name: 'content-security-policy',
+    // The dev server's page runs Vite's own inline scripts.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const inlineScripts = Array.from(html.matchAll(inlineScript), (match) => match[1] ?? '');
+        const policy = contentSecurityPolicy({
+          resourceUrl: settings.APP_RESOURCE_URL,
+          serverPush: settings.APP_SERVER_PUSH,
+          inlineScripts,
+        });
+        // Right after the character set, which must stay in the page's first 1024 bytes, and
+        // before anything the policy governs.
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const charset = /<meta charset=[^>]*>/i;
+        if (!charset.test(html)) throw new Error('The page has no character set to follow.');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
