@@ -75,13 +75,16 @@ test.describe('login in a browser', () => {
   test('a signed-in customer opening /login goes on at once; after logout the name is offered', async ({
     page,
     loginPage,
+    myPage,
   }) => {
     await page.goto('/login');
     await loginPage.signIn('100001', password);
     await expect(page).toHaveURL('/');
     await page.goto('/login?redirect=%2Fcart');
     await expect(page).toHaveURL('/cart');
-    await page.goto('/logout');
+    await myPage.goto();
+    await myPage.button('Logg ut').click();
+    await myPage.notification().getByRole('button', { name: 'Logg ut' }).click();
     await expect(page).toHaveURL('/login?redirect=%2F');
     await expect(loginPage.username()).toHaveValue('100001');
   });

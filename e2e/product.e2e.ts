@@ -368,6 +368,7 @@ test('the member offer is not shown to the next customer signed in on the device
   page,
   signIn,
   loginPage,
+  myPage,
   productPage,
 }) => {
   await signIn(demoAccounts.memberNumber);
@@ -375,8 +376,9 @@ test('the member offer is not shown to the next customer signed in on the device
   await expect(page.getByTestId('hovedbok-info')).toBeVisible();
   const openInApp = (path: string) =>
     page.evaluate((url) => window.handleOpenURL?.(url), `arkelundapp://${path}`);
-  await openInApp('logout');
-  await openInApp('login');
+  await openInApp('mypage');
+  await myPage.button('Logg ut').click();
+  await myPage.notification().getByRole('button', { name: 'Logg ut' }).click();
   await loginPage.signIn(demoAccounts.customer);
   await expect(page.getByTestId('page-login')).toHaveCount(0);
   await openInApp(`shop/product/${otherOffer}`);

@@ -30,7 +30,10 @@ function bundleAdapters(): Promise<string> {
   return bundle;
 }
 
-/** Adds the device adapters to the page as `window.__deviceAdapters`. */
+/**
+ * Adds the device adapters to the page as `window.__deviceAdapters`; run from outside the page,
+ * because its content policy refuses an inline script.
+ */
 export async function addDeviceAdapters(page: Page): Promise<void> {
-  await page.addScriptTag({ content: await bundleAdapters() });
+  await page.evaluate(await bundleAdapters());
 }

@@ -5,7 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testApp, type TestApp } from '../testing/testApp.js';
 import { chooseEncoding } from './contentEncoding.js';
 import { precompressFolder } from './precompress.js';
-import { NOT_BUILT, SIMULATOR_TAG, injectSimulator } from './staticFiles.js';
+import {
+  NOT_BUILT,
+  SIMULATED_BROWSER_FRAMES,
+  SIMULATOR_TAG,
+  injectSimulator,
+} from './staticFiles.js';
 
 const INDEX =
   '<!doctype html><html><head lang="nb"><title>App</title></head><body><div id="root"></div></body></html>';
@@ -76,6 +81,10 @@ describe('the shell page', () => {
       `<html><HEAD>${SIMULATOR_TAG}<title>x</title></HEAD></html>`,
     ],
     ['<header></header><head></head>', `<header></header><head>${SIMULATOR_TAG}</head>`],
+    [
+      `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; frame-src blob:; object-src 'none'" /></head>`,
+      `<head>${SIMULATOR_TAG}<meta http-equiv="Content-Security-Policy" content="default-src 'self'; frame-src blob: ${SIMULATED_BROWSER_FRAMES}; object-src 'none'" /></head>`,
+    ],
   ])('puts the script right after the head tag in %s', (html, expected) => {
     expect(injectSimulator(html)).toBe(expected);
   });

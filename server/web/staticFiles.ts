@@ -15,6 +15,13 @@ export interface StaticFolders {
 
 export const SIMULATOR_TAG = '<script src="/__simulator/simulator.js"></script>';
 
+// The simulator shows the shell's in-app browser as a frame over the app; the real one is a
+// native window that the page's frame policy does not reach, so the shell page lets it frame
+// web pages.
+export const SIMULATED_BROWSER_FRAMES = 'http: https:';
+const framePolicy =
+  /(?<=<meta http-equiv="Content-Security-Policy" content="[^"]*)frame-src[^;"]*/i;
+
 export const NOT_BUILT =
   'Appen er ikke bygget ennå.\n\nKjør «npm run build:app» i prosjektmappen og last siden på nytt.\n';
 
@@ -47,10 +54,11 @@ function existingFile(root: string, urlPath: string): string | undefined {
 
 /** Puts the simulator script first in the page head, so the shell's globals exist before the app loads. */
 export function injectSimulator(html: string): string {
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return `${SIMULATOR_TAG}${html}`;
+  const page = html.replace(framePolicy, (directive) => `${directive} ${SIMULATED_BROWSER_FRAMES}`);
+  const head = /<head(\s[^>]*)?>/i.exec(page);
+  if (!head) return `${SIMULATOR_TAG}${page}`;
   const at = head.index + head[0].length;
-  return `${html.slice(0, at)}${SIMULATOR_TAG}${html.slice(at)}`;
+  return `${page.slice(0, at)}${SIMULATOR_TAG}${page.slice(at)}`;
 }
 
 /** Hashed build units never change under their name; everything else is checked on each use. */
