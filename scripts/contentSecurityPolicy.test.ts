@@ -1,0 +1,68 @@
+import type { IndexHtmlTransformContext } from 'vite';
+import { contentSecurityPolicy, contentSecurityPolicyPage } from './contentSecurityPolicy.js';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((entry) => entry.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
+
+// sha256 of the empty text, from the standard's test vectors.
+const emptyHash = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+describe('contentSecurityPolicy', () => {
+  const policy = contentSecurityPolicy({
+    resourceUrl: 'https://butikk.example/REST/',
+    serverPush: 'https://push.example:8443/register',
+    inlineScripts: [''],
+  });
+
+  it.each([
+    ['script-src', ["'self'", emptyHash]],
+    ['img-src', ["'self'", 'https://butikk.example', 'data:', 'blob:']],
+    [
+      'connect-src',
+      ["'self'", 'https://butikk.example', 'https://push.example:8443', 'blob:', 'cdvfile:'],
+    ],
+    ['form-action', ["'self'", 'https://butikk.example']],
+    ['frame-src', ['blob:']],
+    ['object-src', ["'none'"]],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+  ])('%s allows %j', (name, sources) => {
+    expect(directive(policy, name)).toEqual(sources);
+  });
+
+  it('allows no eval and no inline script', () => {
+    expect(policy).not.toContain('unsafe-eval');
+    expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
+  });
+
+  it('names only the page itself when the store is its own origin', () => {
+    const own = contentSecurityPolicy({ resourceUrl: '', inlineScripts: [] });
+    expect(directive(own, 'connect-src')).toEqual(["'self'", 'blob:', 'cdvfile:']);
+    expect(directive(own, 'script-src')).toEqual(["'self'"]);
+  });
+
+  it('refuses a store address that is none', () => {
+    expect(() => contentSecurityPolicy({ resourceUrl: 'butikk', inlineScripts: [] })).toThrow();
+  });
+});
+
+describe('contentSecurityPolicyPage', () => {
+  it('puts the policy after the character set, with the hash of the exact inline script', () => {
+    const plugin = contentSecurityPolicyPage('test');
+    const transform = plugin.transformIndexHtml as {
+      handler: (html: string, context: IndexHtmlTransformContext) => string;
+    };
+    const page =
+      '<head>\n<meta charset="UTF-8" />\n<script></script><script type="module" src="/a.js"></script></head>';
+    const html = transform.handler(page, {} as IndexHtmlTransformContext);
+    const meta =
+      /<meta charset="UTF-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/.exec(
+        html,
+      );
+    expect(meta?.[1]).toContain(`script-src 'self' ${emptyHash};`);
+  });
+});
