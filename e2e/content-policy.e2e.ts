@@ -1,19 +1,7 @@
-import type { Page } from '@playwright/test';
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { demoAccounts, expect, test, type Answer } from './support/fixtures';
+import { watchViolations } from './support/contentPolicy';
 import { openShell, type ShellSimulator } from './support/simulator';
-
-/** Collects the page's content-policy violations from before its first script on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as { __violations?: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`),
-    );
-  });
-  return () => page.evaluate(() => (window as { __violations?: string[] }).__violations ?? []);
-}
 
 /** Every screen a guest can open in a plain browser, with the test id it shows when loaded. */
 const guestScreens: [string, string][] = [
