@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { getAppVersion } from '../device/appVersion';
+import { PendingPaymentNotice } from '../cart/pendingPayment/PendingPaymentNotice';
 import { PushNotifications } from '../push/PushNotifications';
 import { GlobalStyle } from '../ui/GlobalStyle';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
@@ -57,6 +58,7 @@ export function AppRoot() {
             appVersion={appVersion}
           >
             <CloseSidebarOnPathChange />
+            <PendingPaymentNotice />
             {/* A screen shows nothing while its load unit is fetched. */}
             <Suspense fallback={null}>
               <AppRoutes />
