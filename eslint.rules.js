@@ -17,6 +17,7 @@ const featureEdges = {
     './src/cart/CartButtonSlot.tsx',
     './src/member/api/mainBookApi.ts',
     './src/ebooks/owned/OwnedBookOffer.tsx',
+    './src/ebooks/owned/ContinueReading.tsx',
   ],
   search: ['./src/catalogue/productLinks.ts'],
   cart: ['./src/catalogue/product/RelatedProducts.tsx', './src/ebooks/owned/ReceiptEbooks.tsx'],

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { memberFixture, signedIn } from '../../test/fixtures/product';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { initialEbookState, type EbookEntry } from '../ebookSlice';
+import { ContinueReading } from './ContinueReading';
 import { OwnedBookOffer } from './OwnedBookOffer';
 import { ReceiptEbooks } from './ReceiptEbooks';
 
@@ -51,5 +52,26 @@ describe('ReceiptEbooks', () => {
   it('shows nothing for an order without owned e-books', () => {
     renderWith(<ReceiptEbooks lines={[{ produktId: 1 }]} />, [onDevice]);
     expect(screen.queryByTestId('receipt-ebooks')).toBeNull();
+  });
+});
+
+describe('ContinueReading', () => {
+  const reading = { ...onDevice, forfatter: 'Kari Li', location: 'epubcfi(/6/4!/4/2)', updated: 5 };
+
+  it('links the book last read, with its cover, straight to the reader', () => {
+    renderWith(<ContinueReading />, [reading, { ...notOnDevice, updated: 9 }]);
+    const section = screen.getByRole('region', { name: 'Fortsett å lese' });
+    const link = screen.getByRole('link', { name: /Vinterlys/ });
+    expect(section).toContainElement(link);
+    expect(link).toHaveAttribute('href', '/shop/epub/5');
+    expect(link.querySelector('img')?.getAttribute('src')).toContain('produktId=7');
+  });
+
+  it.each([
+    ['a guest', [reading], false],
+    ['nothing read on the device', [onDevice, notOnDevice], true],
+  ])('shows nothing for %s', (_case, data, user) => {
+    renderWith(<ContinueReading />, data, user);
+    expect(screen.queryByText('Fortsett å lese')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lastRead } from './lastRead';
 import { asksForDownload, ownedEbook, readTarget } from './ownedEbook';
 
 const library = [
@@ -35,5 +36,25 @@ describe('readTarget', () => {
     ['startDownload', false],
   ])('the state %j asks for the download: %s', (state, asked) => {
     expect(asksForDownload(state)).toBe(asked);
+  });
+});
+
+describe('lastRead', () => {
+  const read = (olinjeNr: number, updated: number, more: object = {}) => ({
+    olinjeNr,
+    updated,
+    localUrl: `11-${olinjeNr}.epub`,
+    location: 'epubcfi(/6/4!/4/2)',
+    ...more,
+  });
+
+  it.each([
+    ['the most recent of the read books', [read(1, 10), read(2, 30), read(3, 20)], 2],
+    ['not one that left the device', [read(1, 10), read(2, 30, { localUrl: null })], 1],
+    ['not one never opened', [read(1, 10), read(2, 30, { location: undefined })], 1],
+    ['a read one without a time after the timed ones', [read(1, 0), read(2, 5)], 2],
+    ['none when nothing read is on the device', [read(1, 10, { localUrl: undefined })], undefined],
+  ])('is %s', (_case, library, olinjeNr) => {
+    expect(lastRead(library)?.olinjeNr).toBe(olinjeNr);
   });
 });
