@@ -1,5 +1,6 @@
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { expect, test, type Answer, type StoreApi } from './support/fixtures';
+import { docShot } from './support/docShot';
 
 interface OwnedBook {
   olinjeNr: number;
@@ -40,6 +41,7 @@ test.describe('from buying to reading', () => {
     await productPage.goto(String(book.produktId));
     const owned = page.getByTestId('owned-ebook');
     await expect(owned).toContainText('Du eier denne boka');
+    await docShot(page, 'buy-to-read', owned);
     await owned.getByRole('link', { name: 'Les nå' }).click();
     const item = new EbookPage(page);
     await expect(page).toHaveURL(`/reader/${book.olinjeNr}`);

@@ -1,5 +1,6 @@
 import { EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
+import { docShot } from './support/docShot';
 
 test('"Fortsett å lese" on the front page reopens the book last read at its place, online only', async ({
   page,
@@ -35,6 +36,7 @@ test('"Fortsett å lese" on the front page reopens the book last read at its pla
   const card = page.getByTestId('continue-reading');
   await expect(card.getByRole('heading', { name: 'Fortsett å lese' })).toBeVisible();
   await expect(card.locator('img')).toHaveAttribute('src', /produktId=/);
+  await docShot(page, 'continue-reading', card);
   await card.getByRole('link', { name: new RegExp(book.tittel) }).click();
   await expect(page).toHaveURL(`/shop/epub/${book.olinjeNr}`);
   await expect.poll(() => reader.visibleParagraphs()).toEqual(passage);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
 import { openShell } from './support/simulator';
+import { docShot } from './support/docShot';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -70,6 +71,7 @@ test('after one visit the e-book list and a downloaded book open without a netwo
   await page.goto('/reader');
   const library = new EbookLibraryPage(page);
   await expect(library.tile(book.tittel)).toBeVisible();
+  await docShot(page, 'offline-library');
   await library.tile(book.tittel).click();
   await item.read().click();
   await expect(new EpubReaderPage(page).heading()).toBeVisible();

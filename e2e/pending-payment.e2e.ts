@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
+import { docShot } from './support/docShot';
 
 const oneBook = [{ produktId: 100014, antall: 1 }];
 const reminder = (page: Page) => page.getByTestId('pending-payment');
@@ -45,6 +46,7 @@ test.describe('a payment left at the provider', () => {
 
     await (await shell(page)).evaluate((simulator) => simulator.resume());
     await expect(reminder(page)).toContainText('Du har en betaling som ikke er fullført');
+    await docShot(page, 'pending-payment');
     expect(await seriousViolations(page)).toEqual([]);
     expect(checks.count).toBe(0);
 

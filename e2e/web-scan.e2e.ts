@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { writeBarcodeVideo } from './support/barcodeVideo';
 import { expect, test } from './support/fixtures';
 import { recordTracking } from './support/tracking';
+import { docShot } from './support/docShot';
 
 // A book the seed always has, and the code printed on its back.
 const book = { produktId: 100014, isbn: '9788201000142' };
@@ -41,6 +42,7 @@ test('the scan button reads the ISBN through the camera and searches for it', as
   await expect(searchPage.input()).toHaveValue(book.isbn);
   await expect(page.getByRole('dialog', { name: 'Skann strekkode' })).toHaveCount(0);
   await expect(searchPage.hits()).toContainText(String(record.tittel));
+  await docShot(page, 'web-scan');
   await expect.poll(tracked).toEqual(['Start', 'Suksess strekkode']);
   // The decoder comes from the app's own origin, never another host.
   expect(new Set(decoders)).toEqual(new Set([new URL(page.url()).origin]));
