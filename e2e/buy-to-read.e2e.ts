@@ -1,21 +1,21 @@
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
-import { expect, test, type Answer, type StoreApi } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type Answer, type OwnedEbook, type StoreApi } from './support/fixtures';
 import { docShot } from './support/docShot';
-
-interface OwnedBook {
-  olinjeNr: number;
-  produktId: number;
-  tittel: string;
-}
 
 const customerOf = (user: Answer) => ({ token: user.token, kuNr: user.kuNr, meNr: user.meNr });
 
-async function ownedBooks(api: StoreApi, user: Answer): Promise<OwnedBook[]> {
-  return (await api.rest('/LOGIN/kunde/eboker.json', customerOf(user))).eboeker as OwnedBook[];
+/** Signs in and opens the e-book list, whose read fills the library; returns the customer's books. */
+async function withLibrary(page: Page, api: StoreApi, signIn: () => Promise<Answer>) {
+  const user = await signIn();
+  const books = await api.ebooks(user);
+  await page.goto('/reader');
+  await expect(new EbookLibraryPage(page).tile(books[0]!.tittel)).toBeVisible();
+  return { user, books };
 }
 
 /** A paid order of the customer's that holds one of the e-books. */
-async function orderWith(api: StoreApi, user: Answer, book: OwnedBook): Promise<number> {
+async function orderWith(api: StoreApi, user: Answer, book: OwnedEbook): Promise<number> {
   const { ordre } = await api.rest('/LOGIN/kunde/bestillinger.json', customerOf(user));
   const orders = ordre as { ordrenr: number; ordredetaljer: { produktId?: number }[] }[];
   const order = orders.find((candidate) =>
@@ -32,11 +32,8 @@ test.describe('from buying to reading', () => {
     signIn,
     productPage,
   }) => {
-    const user = await signIn();
-    const book = (await ownedBooks(api, user))[2]!;
     // The library is read where the customer reads it; the product page only looks it up.
-    await page.goto('/reader');
-    await expect(new EbookLibraryPage(page).tile(book.tittel)).toBeVisible();
+    const book = (await withLibrary(page, api, signIn)).books[2]!;
 
     await productPage.goto(String(book.produktId));
     const owned = page.getByTestId('owned-ebook');
@@ -59,10 +56,8 @@ test.describe('from buying to reading', () => {
     signIn,
     productPage,
   }) => {
-    const user = await signIn();
-    const owned = new Set((await ownedBooks(api, user)).map((book) => book.produktId));
-    await page.goto('/reader');
-    await expect(new EbookLibraryPage(page).loaded()).toBeVisible();
+    const { books } = await withLibrary(page, api, signIn);
+    const owned = new Set(books.map((book) => book.produktId));
     const other = [100014, 100015, 100016].find((id) => !owned.has(id))!;
     await productPage.goto(String(other));
     await expect(page.getByTestId('page-product-loaded')).toBeVisible();
@@ -75,11 +70,8 @@ test.describe('from buying to reading', () => {
     signIn,
     receiptPage,
   }) => {
-    const user = await signIn();
-    const books = await ownedBooks(api, user);
+    const { user, books } = await withLibrary(page, api, signIn);
     const ordrenr = await orderWith(api, user, books[0]!);
-    await page.goto('/reader');
-    await expect(new EbookLibraryPage(page).tile(books[0]!.tittel)).toBeVisible();
 
     await receiptPage.goto(ordrenr);
     await expect(receiptPage.thanks()).toBeVisible();

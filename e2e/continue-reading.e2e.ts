@@ -10,12 +10,7 @@ test('"Fortsett å lese" on the front page reopens the book last read at its pla
   homePage,
 }) => {
   const user = await signIn();
-  const { eboeker } = await api.rest('/LOGIN/kunde/eboker.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-  });
-  const book = (eboeker as { olinjeNr: number; tittel: string }[])[2]!;
+  const book = (await api.ebooks(user))[2]!;
   await homePage.goto();
   await expect(page.getByTestId('page-home-loaded')).toBeVisible();
   await expect(page.getByText('Fortsett å lese')).toHaveCount(0);

@@ -55,12 +55,7 @@ test('after one visit the e-book list and a downloaded book open without a netwo
   api,
 }) => {
   const user = await signIn();
-  const { eboeker } = await api.rest('/LOGIN/kunde/eboker.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-  });
-  const book = (eboeker as { olinjeNr: number; tittel: string }[])[2]!;
+  const book = (await api.ebooks(user))[2]!;
   await page.goto(`/reader/${book.olinjeNr}`);
   const item = new EbookPage(page);
   await item.download().click();
