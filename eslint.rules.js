@@ -16,9 +16,11 @@ const featureEdges = {
     './src/cart/api/addToBasket.ts',
     './src/cart/CartButtonSlot.tsx',
     './src/member/api/mainBookApi.ts',
+    './src/ebooks/owned/OwnedBookOffer.tsx',
+    './src/ebooks/owned/ContinueReading.tsx',
   ],
   search: ['./src/catalogue/productLinks.ts'],
-  cart: ['./src/catalogue/product/RelatedProducts.tsx'],
+  cart: ['./src/catalogue/product/RelatedProducts.tsx', './src/ebooks/owned/ReceiptEbooks.tsx'],
   member: [
     './src/cart/CartButtonSlot.tsx',
     './src/catalogue/productLinks.ts',

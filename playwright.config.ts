@@ -38,6 +38,9 @@ export default defineConfig<AppOptions>({
   // Each worker starts its own reference server on fresh data (e2e/support/fixtures.ts).
   use: {
     trace: 'on-first-retry',
+    // Tests route and count a page's requests, which an offline worker would answer out of sight;
+    // the tests of the installed app allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

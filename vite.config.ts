@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPage } from './scripts/contentSecurityPolicy.js';
 import { schemaValidators } from './scripts/schemaValidators.js';
 import { precompressFolder } from './server/web/precompress.js';
@@ -38,16 +39,38 @@ function shellSimulatorPage(): Plugin {
   };
 }
 
-// The page's icon and browser-bar colour of each brand profile (APP_PROFILE; the store's by default).
-const brandPages: Record<string, { icon: string; themeColor: string } | undefined> = {
-  store: { icon: '/src/assets/iconStore.svg', themeColor: '#E94D00' },
-  club: { icon: '/src/assets/iconClub.svg', themeColor: '#D91515' },
+// The page's icon, browser-bar colour and installed name of each brand profile (APP_PROFILE; the
+// store's by default).
+interface BrandPage {
+  name: string;
+  description: string;
+  icon: string;
+  themeColor: string;
+}
+const brandPages: Record<string, BrandPage | undefined> = {
+  store: {
+    name: 'Arkelund',
+    description: 'Arkelund sin app',
+    icon: '/src/assets/iconStore.svg',
+    themeColor: '#E94D00',
+  },
+  club: {
+    name: 'Tavleby',
+    description: 'Tavleby sin medlemsapp',
+    icon: '/src/assets/iconClub.svg',
+    themeColor: '#D91515',
+  },
 };
 
-function brandPage(mode: string): Plugin {
+function brandOf(mode: string): { profile: string; brand: BrandPage } {
   const profile = loadEnv(mode, process.cwd(), 'APP_').APP_PROFILE?.trim() || 'store';
   const brand = brandPages[profile];
   if (!brand) throw new Error(`APP_PROFILE must be one of ${Object.keys(brandPages).join(', ')}`);
+  return { profile, brand };
+}
+
+function brandPage(mode: string): Plugin {
+  const { brand } = brandOf(mode);
   return {
     name: 'brand-page',
     transformIndexHtml: {
@@ -56,6 +79,45 @@ function brandPage(mode: string): Plugin {
         html.replace('%BRAND_ICON%', brand.icon).replace('%BRAND_THEME_COLOR%', brand.themeColor),
     },
   };
+}
+
+// The installable web app: the brand's manifest, and a worker that keeps the app's shell and every
+// screen unit for offline use. A new worker waits for the next start; the server's own pages and
+// the shell page never fall back to the app.
+function installableApp(mode: string): PluginOption {
+  const { profile, brand } = brandOf(mode);
+  const icon = (size: number) => ({
+    src: `/icons/${profile}-${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  });
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: brand.name,
+      short_name: brand.name,
+      description: brand.description,
+      lang: 'nb',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: brand.themeColor,
+      background_color: '#ffffff',
+      icons: [icon(192), icon(512), { ...icon(512), purpose: 'maskable' }],
+    },
+    includeManifestIcons: true,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [
+        /^\/(REST|TorvWeb|medlem|betaling|__simulator|kundeservice)(\/|$)/,
+        /\.do$/,
+        /^\/shell\.html/,
+      ],
+      cleanupOutdatedCaches: true,
+    },
+  });
 }
 
 // Brotli and gzip files beside the built units, which the reference server sends as they are.
@@ -79,6 +141,7 @@ export default defineConfig(({ mode }) => ({
     shellSimulatorPage(),
     brandPage(mode),
     schemaValidators(),
+    installableApp(mode),
     precompressedBuild(),
     contentSecurityPolicyPage(mode),
   ],

@@ -19,7 +19,7 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ['script-src', ["'self'", emptyHash]],
+    ['script-src', ["'self'", emptyHash, "'wasm-unsafe-eval'"]],
     ['img-src', ["'self'", 'https://butikk.example', 'data:', 'blob:']],
     [
       'connect-src',
@@ -35,14 +35,14 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('allows no eval and no inline script', () => {
-    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).not.toContain("'unsafe-eval'");
     expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
   });
 
   it('names only the page itself when the store is its own origin', () => {
     const own = contentSecurityPolicy({ resourceUrl: '', inlineScripts: [] });
     expect(directive(own, 'connect-src')).toEqual(["'self'", 'blob:', 'cdvfile:']);
-    expect(directive(own, 'script-src')).toEqual(["'self'"]);
+    expect(directive(own, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
   it('refuses a store address that is none', () => {
@@ -63,6 +63,6 @@ describe('contentSecurityPolicyPage', () => {
       /<meta charset="UTF-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/.exec(
         html,
       );
-    expect(meta?.[1]).toContain(`script-src 'self' ${emptyHash};`);
+    expect(meta?.[1]).toContain(`script-src 'self' ${emptyHash} 'wasm-unsafe-eval';`);
   });
 });

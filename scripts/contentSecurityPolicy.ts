@@ -33,7 +33,8 @@ export function contentSecurityPolicy({
   const store = originOf(resourceUrl);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...inlineScripts.map(hashOf)],
+    // WebAssembly may compile (the barcode reader's decoder, served by the app); JS eval may not.
+    ['script-src', "'self'", ...inlineScripts.map(hashOf), "'wasm-unsafe-eval'"],
     ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
     ['img-src', "'self'", ...store, 'data:', 'blob:'],
     ['font-src', "'self'", 'data:', 'blob:'],

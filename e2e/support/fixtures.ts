@@ -27,6 +27,12 @@ export type Answer = Record<string, unknown>;
 export { demoAccounts, demoPassword };
 
 /** The store's API as the app calls it: one GET with the parameter document in `json`. */
+export interface OwnedEbook {
+  olinjeNr: number;
+  produktId: number;
+  tittel: string;
+}
+
 export class StoreApi {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -34,6 +40,13 @@ export class StoreApi {
     const document = JSON.stringify({ butikkId: 'NV', mediumType: 'G', ...params });
     const response = await this.request.get(`/REST${path}?json=${encodeURIComponent(document)}`);
     return (await response.json()) as Answer;
+  }
+
+  /** The customer's e-books as the server lists them. */
+  async ebooks(user: Answer): Promise<OwnedEbook[]> {
+    const { token, kuNr, meNr } = user;
+    return (await this.rest('/LOGIN/kunde/eboker.json', { token, kuNr, meNr }))
+      .eboeker as OwnedEbook[];
   }
 
   /** Signs in a demo account and returns the login answer (the app's stored customer). */

@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
   '.epub': 'application/epub+zip',
+  '.wasm': 'application/wasm',
 };
 
 export function contentTypeFor(path: string): string {

@@ -15,6 +15,7 @@ const COMPRESSIBLE = new Set([
   '.json',
   '.webmanifest',
   '.txt',
+  '.wasm',
 ]);
 // Below this the headers cost more than the bytes saved.
 const MIN_BYTES = 1024;

@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { getAppVersion } from '../device/appVersion';
+import { PendingPaymentNotice } from '../cart/pendingPayment/PendingPaymentNotice';
 import { PushNotifications } from '../push/PushNotifications';
 import { GlobalStyle } from '../ui/GlobalStyle';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
@@ -14,6 +15,11 @@ import { createPushNotificationHandler } from './pushNotificationHandler';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 const logPushError = (error: unknown) => console.error(error);
+
+// The offline worker is for a plain browser only, and its unit stays out of the start.
+const UpdateReadyNotice = lazy(() =>
+  import('./UpdateReadyNotice').then((unit) => ({ default: unit.UpdateReadyNotice })),
+);
 
 export function AppRoot() {
   const [error, setError] = useState<string | null>(null);
@@ -57,6 +63,12 @@ export function AppRoot() {
             appVersion={appVersion}
           >
             <CloseSidebarOnPathChange />
+            <PendingPaymentNotice />
+            {!config.isShell && (
+              <Suspense fallback={null}>
+                <UpdateReadyNotice />
+              </Suspense>
+            )}
             {/* A screen shows nothing while its load unit is fetched. */}
             <Suspense fallback={null}>
               <AppRoutes />

@@ -2,6 +2,7 @@ import { useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { webPages } from '../../core/webPages';
 import { RelatedProducts } from '../../catalogue/product/RelatedProducts';
+import { ReceiptEbooks } from '../../ebooks/owned/ReceiptEbooks';
 import { asList } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';
 import { BonusIcon } from '../../ui/BonusIcon';
@@ -85,6 +86,7 @@ export function OrderConfirmation({ order }: { order: OrderCheckAnswer }) {
           />
         </>
       )}
+      <ReceiptEbooks lines={lines} />
     </>
   );
 }

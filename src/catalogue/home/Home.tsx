@@ -1,4 +1,5 @@
 import { config } from '../../core/config';
+import { ContinueReading } from '../../ebooks/owned/ContinueReading';
 import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
 import { useOnline } from '../../shell/useOnline';
@@ -23,6 +24,7 @@ export function Home() {
           <HeroBanner />
           {isClubShop(config.butikkId) ? <ClubFrontPage /> : <StoreFrontPage />}
           <VersionLine />
+          <ContinueReading />
         </div>
       ) : (
         <OfflineNotice />

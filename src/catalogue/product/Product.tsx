@@ -11,6 +11,7 @@ import { ContributorsLine } from './ContributorsLine';
 import { CategoriesBlock, SeriesBlock } from './DetailButtons';
 import { LeadText } from './LeadText';
 import { MainBookBlock } from '../mainBook/MainBookBlock';
+import { OwnedBookOffer } from '../../ebooks/owned/OwnedBookOffer';
 import { pictureList } from './pictureList';
 import { PriceBlock } from './PriceBlock';
 import { ProductHeader } from './ProductHeader';
@@ -72,6 +73,7 @@ function ProductView({ product, carried }: { product: ProductInfo; carried: Link
           <PriceBlock product={product} />
           <BuyBlock product={product} />
         </WideOnly>
+        <OwnedBookOffer produktId={product.produktId} />
       </ProductHeader>
       <NarrowOnly>
         <BuyBlock product={product} block />

@@ -76,6 +76,10 @@ function createShellSimulator() {
     openUrl(url: string) {
       window.handleOpenURL?.(url);
     },
+    /** Fires the shell's 'resume' event, as when the app comes back to the foreground. */
+    resume() {
+      document.dispatchEvent(new Event('resume'));
+    },
   };
 }
 

@@ -38,12 +38,15 @@ const epubBytes = async () => {
   return zip.generateAsync({ type: 'uint8array' }) as Promise<Uint8Array<ArrayBuffer>>;
 };
 
-function renderSection(answer: unknown = { status: 'OK', dds_link: DDS }) {
+function renderSection(answer: unknown = { status: 'OK', dds_link: DDS }, startAtOnce = false) {
   const address = restAnswer('/LOGIN/kunde/lydbokLenke.json', () => answer);
   server.use(address.handler);
-  const rendered = renderWithProviders(<DownloadSection entry={entry} />, {
-    preloadedState: { ...signedIn(), ebook: { ...initialEbookState, data: [entry] } },
-  });
+  const rendered = renderWithProviders(
+    <DownloadSection entry={entry} startAtOnce={startAtOnce} />,
+    {
+      preloadedState: { ...signedIn(), ebook: { ...initialEbookState, data: [entry] } },
+    },
+  );
   return { ...rendered, address };
 }
 
@@ -62,6 +65,17 @@ describe('DownloadSection', () => {
     const body = await epubBytes();
     act(() => transfer.succeed(body));
     await waitFor(() => expect(selectEbook(store.getState(), 345)?.localUrl).toBe(fileName));
+  });
+
+  it('asked to start at once, downloads without a tap, one transfer only', async () => {
+    const { address } = renderSection(undefined, true);
+    await waitFor(() => expect(plugin.transfers).toHaveLength(1));
+    // Each progress step renders the section again; none starts another transfer.
+    act(() => plugin.transfers[0]!.progress(40, 100));
+    await screen.findByText('Laster ned boka');
+    expect(address.seen).toHaveLength(1);
+    expect(plugin.transfers).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { hasFileSystem } from '../../device/fileSystem';
 import { Alert } from '../../ui/Alert';
@@ -14,17 +14,28 @@ export const NO_DEVICE_STORAGE = 'Denne nettleseren kan ikke lagre e-bøker på 
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** "Last ned", then the progress of the download with its cancel button. */
-export function DownloadSection({ entry }: { entry: EbookEntry }) {
+/**
+ * "Last ned", then the progress of the download with its cancel button. `startAtOnce` starts the
+ * download as the section opens, as the tap on "Last ned" would.
+ */
+export function DownloadSection({
+  entry,
+  startAtOnce = false,
+}: {
+  entry: EbookEntry;
+  startAtOnce?: boolean;
+}) {
   const user = useCurrentUser();
   const dispatch = useAppDispatch();
   const address = useDownloadAddress();
   const [error, setError] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
 
-  if (!hasFileSystem()) return <Alert>{NO_DEVICE_STORAGE}</Alert>;
+  const started = useRef(false);
+  const canStore = hasFileSystem();
 
   const start = async () => {
+    started.current = true;
     try {
       const answer = await address.mutateAsync(entry.olinjeNr);
       if (!answer?.dds_link) throw new Error(AUTH_FAILED);
@@ -38,6 +49,13 @@ export function DownloadSection({ entry }: { entry: EbookEntry }) {
       setError(messageOf(failure));
     }
   };
+
+  useEffect(() => {
+    // Once per section: a second mount in development must not start a second transfer.
+    if (startAtOnce && canStore && !started.current) void start();
+  });
+
+  if (!canStore) return <Alert>{NO_DEVICE_STORAGE}</Alert>;
 
   const cancel = (
     <Button block onClick={() => downloadCancelHandle.cancel?.()}>

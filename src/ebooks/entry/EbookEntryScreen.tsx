@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import { ProductHeader } from '../../catalogue/product/ProductHeader';
 import { routes } from '../../core/routes';
 import { AppShell } from '../../shell/AppShell';
@@ -7,6 +7,7 @@ import { useOnline } from '../../shell/useOnline';
 import { getImageUrlV2 } from '../../ui/imageUrls';
 import { QueryState } from '../../ui/QueryState';
 import { DownloadedActions } from './DownloadedActions';
+import { asksForDownload } from '../owned/ownedEbook';
 import { DownloadSection } from './DownloadSection';
 import { useEbookEntry } from './useEbookEntry';
 
@@ -17,6 +18,7 @@ export function EbookEntryScreen() {
   const { productSlug } = useParams();
   const { entry, loading } = useEbookEntry(productSlug);
   const online = useOnline();
+  const startAtOnce = asksForDownload(useLocation().state);
 
   // The list is one step back; its unit is fetched now so it opens offline too.
   useEffect(() => {
@@ -50,7 +52,7 @@ export function EbookEntryScreen() {
                 />
               ) : (
                 // One section per book: another book's screen starts without this one's progress.
-                <DownloadSection key={book.olinjeNr} entry={book} />
+                <DownloadSection key={book.olinjeNr} entry={book} startAtOnce={startAtOnce} />
               )}
             </ProductHeader>
           )

@@ -1,40 +1,67 @@
+import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { routeTo } from '../../core/routes';
 import { Tracker } from '../../core/tracker';
 import { hasBarcodeScanner, scanBarcode } from '../../device/barcodeScanner';
+import { hasWebCamera } from '../../device/webBarcode';
 import { Button } from '../../ui/Button';
 import { Element, Strong } from '../../ui/Element';
 import { Icon } from '../../ui/Icon';
 import { showAlert } from '../../ui/showAlert';
 
+// The camera view and its decoder load only when a browser's camera is used.
+const CameraScanner = lazy(() =>
+  import('./CameraScanner').then((unit) => ({ default: unit.CameraScanner })),
+);
+
 const track = (label: string) =>
   Tracker.event({ category: 'Søk', action: 'Skann strekkode', label });
 
-/** Scans a product's barcode and searches for its code; inert where the device has no scanner. */
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Scans a product's barcode and searches for its code: with the shell's scanner, or in a plain
+ * browser with its camera; inert where the device has neither.
+ */
 export function ScanButton() {
   const navigate = useNavigate();
+  const [camera, setCamera] = useState(false);
+
+  const found = (text: string) => {
+    track('Suksess strekkode');
+    void navigate(routeTo('search', encodeURIComponent(text)));
+  };
+  const unsupported = () => track('Feilet pga ustøttet format');
+  const failed = async (error: unknown) => {
+    const message = messageOf(error);
+    track(`Feilet ${message}`);
+    await showAlert(
+      `Feilmeldingen var ${message} og har blitt logget for feilsøking.`,
+      'Skann feilet',
+    );
+  };
 
   async function scan() {
-    if (!hasBarcodeScanner()) return;
+    if (!hasBarcodeScanner()) {
+      if (!(await hasWebCamera())) return;
+      track('Start');
+      setCamera(true);
+      return;
+    }
     track('Start');
     try {
       const result = await scanBarcode();
       if (result.cancelled || result.format === 'QR_CODE') {
-        track('Feilet pga ustøttet format');
+        unsupported();
         return;
       }
-      track('Suksess strekkode');
-      void navigate(routeTo('search', encodeURIComponent(result.text)));
+      found(result.text);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      track(`Feilet ${message}`);
-      await showAlert(
-        `Feilmeldingen var ${message} og har blitt logget for feilsøking.`,
-        'Skann feilet',
-      );
+      await failed(error);
     }
   }
 
+  const closeCamera = () => setCamera(false);
   return (
     <Element center mt={1}>
       <Button styling="transparent" size="medium" onClick={() => void scan()}>
@@ -42,6 +69,24 @@ export function ScanButton() {
         {/* Large bold text stays readable on the club's lighter red as well. */}
         <Strong textSize="xxl">Skann strekkode</Strong>
       </Button>
+      {camera && (
+        <Suspense fallback={null}>
+          <CameraScanner
+            onCode={(text) => {
+              closeCamera();
+              found(text);
+            }}
+            onCancel={() => {
+              closeCamera();
+              unsupported();
+            }}
+            onError={(error) => {
+              closeCamera();
+              void failed(error);
+            }}
+          />
+        </Suspense>
+      )}
     </Element>
   );
 }

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
+import { openShell, type ShellSimulator } from './support/simulator';
+import { docShot } from './support/docShot';
+
+const oneBook = [{ produktId: 100014, antall: 1 }];
+const reminder = (page: Page) => page.getByTestId('pending-payment');
+
+const shell = (page: Page) =>
+  page.evaluateHandle(() => window.__shellSimulator as unknown as ShellSimulator);
+
+/** Counts the order checks the page makes from now on. */
+function countOrderChecks(page: Page) {
+  const calls = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/REST/handlekurv/ordreSjekk')) calls.count += 1;
+  });
+  return calls;
+}
+
+test.describe('a payment left at the provider', () => {
+  /** Inside the shell: a Vipps order waiting at the payment page, the app still on the cart. */
+  async function orderAtProvider(
+    page: Page,
+    signIn: (bruker?: string, cart?: typeof oneBook) => Promise<unknown>,
+  ) {
+    await signIn(demoAccounts.member, oneBook);
+    await openShell(page, 'ios');
+    await (await shell(page)).evaluate((simulator) => simulator.openUrl('arkelundapp://cart'));
+    await page.locator('[data-selenium="appHandlekurvBetalingsvalg"]').selectOption('vipps');
+    const opened = page.context().waitForEvent('page');
+    await page.locator('[data-selenium="appHandlekurvBekreftKjoep"]').click();
+    const paymentPage = await opened;
+    await paymentPage.waitForURL(/\/betaling\//);
+    return paymentPage;
+  }
+
+  test('back in the foreground without the URL scheme: a reminder, and "Se status" checks the order', async ({
+    page,
+    signIn,
+    receiptPage,
+  }) => {
+    await orderAtProvider(page, signIn);
+    const checks = countOrderChecks(page);
+    await expect(reminder(page)).toHaveCount(0);
+
+    await (await shell(page)).evaluate((simulator) => simulator.resume());
+    await expect(reminder(page)).toContainText('Du har en betaling som ikke er fullført');
+    await docShot(page, 'pending-payment');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(checks.count).toBe(0);
+
+    await reminder(page).getByRole('button', { name: 'Se status' }).click();
+    await expect(receiptPage.checkAgain()).toBeVisible();
+    await expect(reminder(page)).toHaveCount(0);
+    expect(checks.count).toBe(1);
+  });
+
+  test('back through the URL scheme: the receipt, no reminder over it', async ({
+    page,
+    signIn,
+    receiptPage,
+  }) => {
+    const paymentPage = await orderAtProvider(page, signIn);
+    await paymentPage.getByRole('button', { name: 'Betal', exact: true }).click();
+    const back = await paymentPage
+      .getByRole('link', { name: 'Tilbake til appen' })
+      .getAttribute('href');
+    // The shell fires 'resume' and then hands over the address.
+    await (
+      await shell(page)
+    ).evaluate((simulator, url) => {
+      simulator.resume();
+      simulator.openUrl(url);
+    }, back ?? '');
+    await expect(receiptPage.thanks()).toBeVisible();
+    await expect(reminder(page)).toHaveCount(0);
+  });
+
+  test('a plain browser started again away from the receipt reminds once; "Senere" closes it', async ({
+    page,
+    signIn,
+    cartPage,
+  }) => {
+    await signIn(demoAccounts.member, oneBook);
+    await cartPage.goto();
+    await cartPage.payment().selectOption('vipps');
+    const popup = page.waitForEvent('popup');
+    await cartPage.confirm().click();
+    await (await popup).waitForURL(/\/betaling\//);
+
+    await page.goto('/');
+    await expect(reminder(page)).toBeVisible();
+    await reminder(page).getByRole('button', { name: 'Senere' }).click();
+    await expect(reminder(page)).toHaveCount(0);
+    await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+  });
+});
