@@ -36,10 +36,11 @@ export class EpubReaderPage {
   /** The engine's frame of the shown section. */
   readonly book = () => this.page.frameLocator(FRAME);
   readonly heading = () => this.book().getByRole('heading', { level: 1 });
-  readonly next = () => this.page.getByRole('button', { name: '›' });
-  readonly previous = () => this.page.getByRole('button', { name: '‹' });
+  readonly next = () => this.page.getByRole('button', { name: 'Neste side' });
+  readonly previous = () => this.page.getByRole('button', { name: 'Forrige side' });
   readonly back = () => this.page.getByRole('link', { name: 'Tilbake til app' });
   readonly fontSize = () => this.page.getByRole('button', { name: 'Endre skriftstørrelse' });
+  readonly look = () => this.page.getByRole('button', { name: 'Endre lesefarger' });
   readonly contents = () => this.page.getByRole('button', { name: 'Innholdsfortegnelse' });
   readonly chapter = (name: RegExp) => this.page.getByRole('button', { name });
 
