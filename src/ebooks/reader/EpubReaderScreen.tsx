@@ -54,7 +54,26 @@ function applyLook(rendition: Rendition, look: ReaderLook) {
   rendition.themes.override('background', colours?.paper ?? '', true);
 }
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Shows a saved place a second time once its section is laid out. The engine moves to the place
+ * while it is still widening the section's columns and stops at the width it has so far, so a
+ * place on a chapter's last pages would open a few pages early.
+ */
+function settleOnSavedPlaces(rendition: Rendition) {
+  const display = rendition.display.bind(rendition) as (target?: string | number) => Promise<void>;
+  rendition.display = async (target?: string | number) => {
+    await display(target);
+    if (typeof target !== 'string' || !target.startsWith('epubcfi(')) return;
+    await nextFrame();
+    await nextFrame();
+    await display(target);
+  };
+}
+
 function prepare(rendition: Rendition, fontSize: string, look: ReaderLook, title: string) {
+  settleOnSavedPlaces(rendition);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
   // The hooks share one argument; the engine's own hook has already put the book's resources
   // into `section.output`, so that is the text to clean.
