@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
-import { EbookPage, EpubReaderPage, type Passage } from './pages/EbookPages';
-import { expect, test, type Answer, type StoreApi } from './support/fixtures';
+import type { EpubReaderPage, Passage } from './pages/EbookPages';
+import { expect, test } from './support/fixtures';
+import { openDownloadedBook } from './support/readBook';
 
 // The exact passage comes back, at every font size and from any kind of place in the book,
 // whether the reader is left and opened again, the font size changes, or the app is reloaded.
@@ -8,25 +8,6 @@ import { expect, test, type Answer, type StoreApi } from './support/fixtures';
 const SIZES = ['100%', '120%', '140%'];
 
 type Place = 'mid-chapter' | 'last page of a chapter' | 'first page of a section';
-
-async function openBook(page: Page, api: StoreApi, signIn: () => Promise<Answer>) {
-  const user = await signIn();
-  const answer = await api.rest('/LOGIN/kunde/eboker.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-  });
-  // A book without pictures: its pages turn quickest.
-  const { olinjeNr } = (answer.eboeker as { olinjeNr: number }[])[1]!;
-  await page.goto(`/reader/${olinjeNr}`);
-  const item = new EbookPage(page);
-  await item.download().click();
-  await item.read().click();
-  const reader = new EpubReaderPage(page);
-  await expect(reader.heading()).toBeVisible();
-  await expect.poll(async () => (await reader.stored(olinjeNr)).location).toBeTruthy();
-  return { olinjeNr, item, reader };
-}
 
 /** Waits until the font change has shown the earlier place again, in the new size. */
 async function fontChanged(
@@ -88,7 +69,7 @@ for (const [step, size] of SIZES.entries()) {
       api,
       signIn,
     }) => {
-      const { olinjeNr, item, reader } = await openBook(page, api, signIn);
+      const { olinjeNr, item, reader } = await openDownloadedBook(page, api, signIn);
       await stepFontTo(reader, olinjeNr, size);
       await goTo(reader, olinjeNr, place);
       if (place === 'last page of a chapter')

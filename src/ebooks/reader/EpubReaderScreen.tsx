@@ -9,6 +9,7 @@ import {
 import { useParams } from 'react-router';
 import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { theme } from '../../core/theme';
 import { routeTo } from '../../core/routes';
 import { readerFileUrl } from '../../device/fileSystem';
 import { AppShell } from '../../shell/AppShell';
@@ -35,6 +36,9 @@ export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
 const readerStyles: IReactReaderStyle = {
   ...ReactReaderStyle,
   reader: { ...ReactReaderStyle.reader, maxWidth: 800, margin: '0 auto' },
+  // The view's own light greys for the title and the chapters are too faint to read.
+  titleArea: { ...ReactReaderStyle.titleArea, color: theme.colors.muted },
+  tocAreaButton: { ...ReactReaderStyle.tocAreaButton, color: theme.colors.darkGray },
 };
 
 // `method` reaches the engine's view manager although the engine's types leave it out.
@@ -85,8 +89,8 @@ function prepare(rendition: Rendition, fontSize: string, look: ReaderLook, title
   rendition.themes.select('custom');
   applyLook(rendition, look);
   // A screen reader announces the frame by its title before reading the book's text in it.
-  rendition.hooks.content.register((view: { iframe?: HTMLIFrameElement }) => {
-    view.iframe?.setAttribute('title', title);
+  rendition.hooks.content.register((contents: { document: Document }) => {
+    contents.document.defaultView?.frameElement?.setAttribute('title', title);
   });
 }
 
