@@ -36,8 +36,9 @@ export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
 const readerStyles: IReactReaderStyle = {
   ...ReactReaderStyle,
   reader: { ...ReactReaderStyle.reader, maxWidth: 800, margin: '0 auto' },
-  // The view's own light greys for the title and the chapters are too faint to read.
+  // The view's own light greys for the title, its loading text and the chapters are too faint.
   titleArea: { ...ReactReaderStyle.titleArea, color: theme.colors.muted },
+  loadingView: { ...ReactReaderStyle.loadingView, color: theme.colors.muted },
   tocAreaButton: { ...ReactReaderStyle.tocAreaButton, color: theme.colors.darkGray },
 };
 
