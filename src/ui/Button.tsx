@@ -95,20 +95,10 @@ export function Button({
           {...rest}
         />
       );
-    case 'link':
-      if (transition)
-        return (
-          <TransitionLink
-            ref={ref as Ref<HTMLAnchorElement>}
-            to={to ?? ''}
-            state={state}
-            aria-disabled={disabled || undefined}
-            {...look}
-            {...rest}
-          />
-        );
+    case 'link': {
+      const LinkKind = transition ? TransitionLink : LinkBase;
       return (
-        <LinkBase
+        <LinkKind
           ref={ref as Ref<HTMLAnchorElement>}
           to={to ?? ''}
           state={state}
@@ -117,6 +107,7 @@ export function Button({
           {...rest}
         />
       );
+    }
     default:
       return <BlockBase ref={ref as Ref<HTMLDivElement>} {...look} {...rest} />;
   }

@@ -59,6 +59,12 @@ function applyLook(rendition: Rendition, look: ReaderLook) {
   rendition.themes.override('background', colours?.paper ?? '', true);
 }
 
+/** The reader's own buttons at the bottom right: the look, then the font size. */
+const tools = [
+  { name: 'Endre lesefarger', icon: 'contrast', action: toggleLook },
+  { name: 'Endre skriftstørrelse', icon: 'format_size', action: toggleFontSize },
+] as const;
+
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /**
@@ -173,22 +179,17 @@ export function EpubReaderScreen() {
           Tilbake til app
         </Back>
         <Tools>
-          <Control
-            styling="transparent"
-            $colours={colours}
-            aria-label="Endre lesefarger"
-            onClick={() => dispatch(toggleLook())}
-          >
-            <Icon icon="contrast" textSize="xxl" />
-          </Control>
-          <Control
-            styling="transparent"
-            $colours={colours}
-            aria-label="Endre skriftstørrelse"
-            onClick={() => dispatch(toggleFontSize())}
-          >
-            <Icon icon="format_size" textSize="xxl" />
-          </Control>
+          {tools.map(({ name, icon, action }) => (
+            <Control
+              key={icon}
+              styling="transparent"
+              $colours={colours}
+              aria-label={name}
+              onClick={() => dispatch(action())}
+            >
+              <Icon icon={icon} textSize="xxl" />
+            </Control>
+          ))}
         </Tools>
       </Container>
     </AppShell>
