@@ -6,16 +6,31 @@ import { expect, test, type Answer, type StoreApi } from '../e2e/support/fixture
 
 // Opening the 2 MB book and turning a page at 4x CPU slowdown, in the app's reader and, in the
 // same run, in a bare epub.js page given the same bytes. Run with `npm run bench:reader`.
+// Times are taken inside the page, from the tap's own time stamp to the frame after the new
+// place is known, so the test runner's polling adds nothing. Each round opens the book afresh.
 const OPEN_BUDGET_MS = 1500;
 const TURN_BUDGET_MS = 100;
+const ROUNDS = 5;
 const TURNS = 5;
 
 const require = createRequire(import.meta.url);
 const engineScript = readFileSync(require.resolve('epubjs/dist/epub.min.js'), 'utf8');
 const zipScript = readFileSync(require.resolve('jszip/dist/jszip.min.js'), 'utf8');
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+interface Figures {
+  median: number;
+  low: number;
+  high: number;
+}
+
+function figures(values: number[]): Figures {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: Math.round(sorted[Math.floor(sorted.length / 2)]!),
+    low: Math.round(sorted[0]!),
+    high: Math.round(sorted.at(-1)!),
+  };
+}
 
 async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -30,83 +45,146 @@ async function largeBook(api: StoreApi, user: Answer) {
   return (answer.eboeker as { olinjeNr: number }[])[0]!.olinjeNr;
 }
 
+/**
+ * Notes, in the page, the time stamp of every tap and the moment (one frame later) the app
+ * stores a new place for the book.
+ */
+function installProbe(olinjeNr: number) {
+  const probe = { taps: [] as number[], places: [] as number[] };
+  (window as unknown as { readerProbe: typeof probe }).readerProbe = probe;
+  document.addEventListener('click', (event) => probe.taps.push(event.timeStamp), true);
+  let last: unknown;
+  const { setItem } = Storage.prototype as { setItem: (key: string, value: string) => void };
+  Storage.prototype.setItem = function (key: string, value: string) {
+    setItem.call(this, key, value);
+    if (key !== 'redux') return;
+    const state = JSON.parse(value) as {
+      ebook?: { data: { olinjeNr: number; location?: unknown }[] };
+    };
+    const location = state.ebook?.data.find((entry) => entry.olinjeNr === olinjeNr)?.location;
+    if (typeof location !== 'string' || location === last) return;
+    last = location;
+    requestAnimationFrame(() => probe.places.push(performance.now()));
+  };
+}
+
+const probeOf = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { readerProbe: { taps: number[]; places: number[] } }).readerProbe,
+  );
+
+async function placesStored(page: Page, count: number) {
+  await expect
+    .poll(async () => (await probeOf(page)).places.length, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(count);
+}
+
+/** Forgets the saved place, on a page of the origin that runs no app, so each round starts alike. */
+async function forgetPlace(page: Page, olinjeNr: number) {
+  await page.goto('/__bare.html');
+  await page.evaluate((line) => {
+    const state = JSON.parse(localStorage.getItem('redux') ?? '{}') as {
+      ebook?: { data: { olinjeNr: number; location?: unknown }[] };
+    };
+    const entry = state.ebook?.data.find((candidate) => candidate.olinjeNr === line);
+    if (entry) delete entry.location;
+    localStorage.setItem('redux', JSON.stringify(state));
+  }, olinjeNr);
+}
+
 async function inApp(page: Page, olinjeNr: number) {
   await page.goto(`/reader/${olinjeNr}`);
   const item = new EbookPage(page);
   await item.download().click();
   await expect(item.read()).toBeVisible();
+  await page.addInitScript(installProbe, olinjeNr);
   const reader = new EpubReaderPage(page);
-  const cdp = await slowCpu(page);
-  const started = Date.now();
-  await item.read().click();
-  await expect(reader.heading()).toBeVisible({ timeout: 20_000 });
-  const open = Date.now() - started;
-  const place = async () => (await reader.stored(olinjeNr)).location;
-  await expect.poll(place).toMatch(/^epubcfi\(/);
+  const opens: number[] = [];
   const turns: number[] = [];
-  for (let turn = 0; turn < TURNS; turn++) {
-    const before = await place();
-    const start = Date.now();
-    await reader.next().click();
-    await expect.poll(place, { intervals: [5] }).not.toBe(before);
-    turns.push(Date.now() - start);
+  for (let round = 0; round < ROUNDS; round++) {
+    await forgetPlace(page, olinjeNr);
+    await page.goto(`/reader/${olinjeNr}`);
+    await expect(item.read()).toBeVisible();
+    const cdp = await slowCpu(page);
+    await item.read().click();
+    await placesStored(page, 1);
+    await expect(reader.heading()).toBeVisible();
+    let probe = await probeOf(page);
+    opens.push(probe.places[0]! - probe.taps.at(-1)!);
+    for (let turn = 1; turn <= TURNS; turn++) {
+      await reader.next().click();
+      await placesStored(page, turn + 1);
+      probe = await probeOf(page);
+      turns.push(probe.places[turn]! - probe.taps.at(-1)!);
+    }
+    await cdp.detach();
   }
-  await cdp.detach();
-  return { open, turn: median(turns) };
+  return { open: figures(opens), turn: figures(turns) };
 }
 
 async function bare(page: Page, address: string) {
   // A page of the server's own origin that holds nothing but the engine.
-  await page.route('**/__bare.html', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!DOCTYPE html><html><body style="margin:0"><div id="v" style="width:100vw;height:100vh"></div></body></html>',
-    }),
-  );
-  await page.goto('/__bare.html');
-  await page.addScriptTag({ content: zipScript });
-  await page.addScriptTag({ content: engineScript });
-  await page.evaluate(async (url) => {
-    const bytes = await (await fetch(url)).arrayBuffer();
-    (window as unknown as { bookBytes: ArrayBuffer }).bookBytes = bytes;
-  }, address);
-  const cdp = await slowCpu(page);
-  const result = await page.evaluate(async (turns) => {
-    interface Rendition {
-      display(): Promise<void>;
-      next(): Promise<void>;
-    }
-    const engine = window as unknown as {
-      bookBytes: ArrayBuffer;
-      ePub(input: ArrayBuffer): { renderTo(id: string, options: object): Rendition };
-    };
-    const started = performance.now();
-    const rendition = engine.ePub(engine.bookBytes).renderTo('v', {
-      width: '100%',
-      height: '100%',
-      spread: 'none',
-      allowScriptedContent: false,
-    });
-    await rendition.display();
-    const open = performance.now() - started;
-    const times: number[] = [];
-    for (let turn = 0; turn < turns; turn++) {
-      const start = performance.now();
-      await rendition.next();
-      times.push(performance.now() - start);
-    }
-    return { open, times };
-  }, TURNS);
-  await cdp.detach();
-  return { open: Math.round(result.open), turn: Math.round(median(result.times)) };
+  const opens: number[] = [];
+  const turns: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await page.goto('/__bare.html');
+    await page.addScriptTag({ content: zipScript });
+    await page.addScriptTag({ content: engineScript });
+    await page.evaluate(async (url) => {
+      const bytes = await (await fetch(url)).arrayBuffer();
+      (window as unknown as { bookBytes: ArrayBuffer }).bookBytes = bytes;
+    }, address);
+    const cdp = await slowCpu(page);
+    const result = await page.evaluate(async (count) => {
+      interface Rendition {
+        display(): Promise<void>;
+        next(): Promise<void>;
+      }
+      const engine = window as unknown as {
+        bookBytes: ArrayBuffer;
+        ePub(input: ArrayBuffer): { renderTo(id: string, options: object): Rendition };
+      };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const started = performance.now();
+      const rendition = engine.ePub(engine.bookBytes).renderTo('v', {
+        width: '100%',
+        height: '100%',
+        spread: 'none',
+        allowScriptedContent: false,
+      });
+      await rendition.display();
+      await frame();
+      const open = performance.now() - started;
+      const times: number[] = [];
+      for (let turn = 0; turn < count; turn++) {
+        const start = performance.now();
+        await rendition.next();
+        await frame();
+        times.push(performance.now() - start);
+      }
+      return { open, times };
+    }, TURNS);
+    await cdp.detach();
+    opens.push(result.open);
+    turns.push(...result.times);
+  }
+  return { open: figures(opens), turn: figures(turns) };
 }
+
+const cell = ({ median, low, high }: Figures) => `${median} (${low}–${high})`.padStart(16);
 
 test('the reader opens the 2 MB book and turns its pages within budget', async ({
   page,
   api,
   signIn,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
+  await page.route('**/__bare.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body style="margin:0"><div id="v" style="width:100vw;height:100vh"></div></body></html>',
+    }),
+  );
   const user = await signIn();
   const olinjeNr = await largeBook(api, user);
   const app = await inApp(page, olinjeNr);
@@ -120,11 +198,11 @@ test('the reader opens the 2 MB book and turns its pages within budget', async (
   const engine = await bare(page, link.dds_link as string);
   console.log(
     [
-      'EPUB reader at 4x CPU slowdown     app    bare epub.js   budget',
-      `open the 2 MB book (ms)         ${String(app.open).padStart(6)} ${String(engine.open).padStart(14)} ${String(OPEN_BUDGET_MS).padStart(8)}`,
-      `page turn, median of ${TURNS} (ms)    ${String(app.turn).padStart(6)} ${String(engine.turn).padStart(14)} ${String(TURN_BUDGET_MS).padStart(8)}`,
+      `EPUB reader at 4x CPU slowdown, median (lowest–highest)        app     bare epub.js  budget`,
+      `open the 2 MB book, ${ROUNDS} rounds (ms)                 ${cell(app.open)} ${cell(engine.open)} ${String(OPEN_BUDGET_MS).padStart(7)}`,
+      `page turn, ${ROUNDS}×${TURNS} turns (ms)                      ${cell(app.turn)} ${cell(engine.turn)} ${String(TURN_BUDGET_MS).padStart(7)}`,
     ].join('\n'),
   );
-  expect(app.open).toBeLessThanOrEqual(OPEN_BUDGET_MS);
-  expect(app.turn).toBeLessThanOrEqual(TURN_BUDGET_MS);
+  expect(app.open.median).toBeLessThanOrEqual(OPEN_BUDGET_MS);
+  expect(app.turn.median).toBeLessThanOrEqual(TURN_BUDGET_MS);
 });

@@ -46,7 +46,7 @@ test('the gallery shows every shared piece and passes the accessibility check', 
   ]) {
     await expect(page.getByRole('region', { name: section })).toBeVisible();
   }
-  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(25);
+  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(26);
   await expect(
     page.getByRole('region', { name: 'Produktbilde' }).getByText('Spar 30%'),
   ).toBeVisible();

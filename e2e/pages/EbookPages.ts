@@ -28,18 +28,75 @@ export class EbookPage {
 
 const FRAME = '[data-testid="page-reader-epub-loaded"] iframe';
 
+/** A place in the book's text: the element with an id around it and the character offset in it. */
+export interface Passage {
+  id: string;
+  offset: number;
+  /** The first words from there, for the failure message. */
+  words: string;
+}
+
+/**
+ * In the page: the first character of the book's text that is on the screen, or (given a passage)
+ * whether that passage's character is on the screen. Columns of the engine's frame that are
+ * scrolled away lie left or right of its container.
+ */
+function textOnScreen([selector, wanted]: [string, Passage | null]): Passage | boolean | null {
+  const frame = document.querySelector<HTMLIFrameElement>(selector);
+  const doc = frame?.contentDocument;
+  if (!frame || !doc?.body) return wanted ? false : null;
+  // The engine's container is the window onto the frame's columns.
+  const view = (frame.closest('.epub-container') ?? frame).getBoundingClientRect();
+  const left = frame.getBoundingClientRect().left;
+  const range = doc.createRange();
+  const onScreen = () =>
+    [...range.getClientRects()].some(
+      (box) => box.width > 0 && left + box.left >= view.left && left + box.right <= view.right,
+    );
+  const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+  const counted = new Map<Element, number>();
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const holder = node.parentElement?.closest('[id]');
+    if (!holder) continue;
+    const before = counted.get(holder) ?? 0;
+    counted.set(holder, before + node.data.length);
+    if (wanted) {
+      if (holder.id !== wanted.id || wanted.offset < before) continue;
+      if (wanted.offset >= before + node.data.length) continue;
+      range.setStart(node, wanted.offset - before);
+      range.setEnd(node, wanted.offset - before + 1);
+      return onScreen();
+    }
+    if (!node.data.trim()) continue;
+    range.selectNodeContents(node);
+    if (!onScreen()) continue;
+    for (let index = 0; index < node.data.length; index++) {
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      if (/\S/.test(node.data[index]!) && onScreen()) {
+        const words = node.data.slice(index).trim().split(/\s+/).slice(0, 6).join(' ');
+        return { id: holder.id, offset: before + index, words };
+      }
+    }
+  }
+  return wanted ? false : null;
+}
+
 /** The full-screen EPUB reader ("/shop/epub/:olinjeNr"). */
 export class EpubReaderPage {
   constructor(private readonly page: Page) {}
 
   readonly loaded = () => this.page.getByTestId('page-reader-epub-loaded');
+  /** The reading area, hidden while a font change lays the book out again. */
+  readonly area = () => this.loaded().locator(':scope > div').first();
   /** The engine's frame of the shown section. */
   readonly book = () => this.page.frameLocator(FRAME);
   readonly heading = () => this.book().getByRole('heading', { level: 1 });
-  readonly next = () => this.page.getByRole('button', { name: '›' });
-  readonly previous = () => this.page.getByRole('button', { name: '‹' });
+  readonly next = () => this.page.getByRole('button', { name: 'Neste side' });
+  readonly previous = () => this.page.getByRole('button', { name: 'Forrige side' });
   readonly back = () => this.page.getByRole('link', { name: 'Tilbake til app' });
   readonly fontSize = () => this.page.getByRole('button', { name: 'Endre skriftstørrelse' });
+  readonly look = () => this.page.getByRole('button', { name: 'Endre lesefarger' });
   readonly contents = () => this.page.getByRole('button', { name: 'Innholdsfortegnelse' });
   readonly chapter = (name: RegExp) => this.page.getByRole('button', { name });
 
@@ -57,6 +114,14 @@ export class EpubReaderPage {
         })
         .map((element) => element.id || element.textContent || '');
     }, FRAME);
+
+  /** Where the shown page starts in the book's text. */
+  readonly pageStart = () =>
+    this.page.evaluate(textOnScreen, [FRAME, null] as [string, null]) as Promise<Passage | null>;
+
+  /** Whether the passage's first character is on the screen now. */
+  readonly shows = (passage: Passage) =>
+    this.page.evaluate(textOnScreen, [FRAME, passage] as [string, Passage]) as Promise<boolean>;
 
   /** The stored entry of the book, as the app saved it on the device. */
   readonly stored = (olinjeNr: number) =>

@@ -23,6 +23,7 @@ import {
   mdiPlus,
   mdiPlusCircle,
   mdiStar,
+  mdiThemeLightDark,
   mdiThumbUp,
 } from '@mdi/js';
 
@@ -53,6 +54,7 @@ export const iconDrawings = {
   remove_circle: mdiMinusCircle,
   autorenew: mdiAutorenew,
   format_size: mdiFormatSize,
+  contrast: mdiThemeLightDark,
   add: mdiPlus,
   remove: mdiMinus,
   cancel: mdiCancel,

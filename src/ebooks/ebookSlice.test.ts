@@ -4,9 +4,11 @@ import {
   mergeFromFetch,
   purchaseTime,
   resetEbooks,
+  selectReaderLook,
   setLocalUrl,
   setLocation,
   toggleFontSize,
+  toggleLook,
   type EbookState,
 } from './ebookSlice';
 
@@ -122,5 +124,27 @@ describe('font size and purchase time', () => {
     { content: '2024-03-01' },
   ])('%j gives no time', (text) => {
     expect(purchaseTime(text)).toBeUndefined();
+  });
+});
+
+describe('reader look', () => {
+  it.each([
+    ['no look stored yet', undefined, 'day', 'night'],
+    ['day', 'day', 'day', 'night'],
+    ['night', 'night', 'night', 'sepia'],
+    ['sepia', 'sepia', 'sepia', 'day'],
+    ['an unknown look', 'purple', 'day', 'night'],
+    ['an inherited name', 'constructor', 'day', 'night'],
+  ])('%s reads as %s and steps on to %s', (_case, look, reads, next) => {
+    const state: EbookState = { ...initialEbookState, ...(look && { look }) };
+    expect(selectReaderLook({ ebook: state })).toBe(reads);
+    const after = ebookReducer(state, toggleLook());
+    expect(selectReaderLook({ ebook: after })).toBe(next);
+    expect(after).toEqual({ ...state, look: next });
+  });
+
+  it('is forgotten with the rest of the library', () => {
+    const night = ebookReducer(initialEbookState, toggleLook());
+    expect(ebookReducer(night, resetEbooks())).toEqual(initialEbookState);
   });
 });

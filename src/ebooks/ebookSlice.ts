@@ -23,11 +23,16 @@ export interface ServerEbook {
 
 export type FontSize = '100%' | '120%' | '140%';
 
+/** The reader's colours: the book's own (day), light on dark (night) or dark on warm paper. */
+export type ReaderLook = 'day' | 'night' | 'sepia';
+
 export interface EbookState {
   data: EbookEntry[];
   updated: number;
   /** One of the `FontSize` steps; an older stored value may be anything. */
   fontSize: string;
+  /** One of the `ReaderLook`s once chosen; absent in libraries stored before the choice existed. */
+  look?: string;
 }
 
 export const initialEbookState: EbookState = { data: [], updated: 0, fontSize: '100%' };
@@ -36,6 +41,7 @@ const MERGE_FROM_FETCH = 'tavleby/ebook/MERGE_FROM_FETCH';
 const SET_LOCAL_URL = 'tavleby/ebook/SET_LOCAL_URL';
 const SET_LOCATION = 'tavleby/ebook/SET_LOCATION';
 const TOGGLE_FONT_SIZE = 'tavleby/ebook/TOGGLE_FONT_SIZE';
+const TOGGLE_LOOK = 'tavleby/ebook/TOGGLE_LOOK';
 const RESET = 'tavleby/ebook/RESET';
 
 // Plain action records: SET_LOCATION carries `olinjeNr` beside the payload, which createSlice cannot shape.
@@ -55,6 +61,7 @@ export const setLocation = (olinjeNr: number, location: string | number, now = D
   now,
 });
 export const toggleFontSize = () => ({ type: TOGGLE_FONT_SIZE });
+export const toggleLook = () => ({ type: TOGGLE_LOOK });
 export const resetEbooks = () => ({ type: RESET });
 
 const localDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
@@ -87,6 +94,11 @@ export function purchaseTime(kjoptDato: unknown): number | undefined {
 }
 
 const fontCycle: Record<string, FontSize> = { '100%': '120%', '120%': '140%', '140%': '100%' };
+const lookCycle: Record<ReaderLook, ReaderLook> = { day: 'night', night: 'sepia', sepia: 'day' };
+
+// Own keys only, as for the font size: a stored "constructor" is no look.
+const readerLook = (look: string | undefined): ReaderLook =>
+  look !== undefined && Object.hasOwn(lookCycle, look) ? (look as ReaderLook) : 'day';
 
 function hasUpdated(entry: EbookEntry): boolean {
   return typeof entry.updated === 'number' && entry.updated !== 0 && !Number.isNaN(entry.updated);
@@ -156,6 +168,8 @@ export function ebookReducer(
         ...state,
         fontSize: Object.hasOwn(fontCycle, state.fontSize) ? fontCycle[state.fontSize]! : '100%',
       };
+    case TOGGLE_LOOK:
+      return { ...state, look: lookCycle[readerLook(state.look)] };
     case RESET:
       return initialEbookState;
     default:
@@ -166,5 +180,6 @@ export function ebookReducer(
 export const selectEbooks = (state: { ebook: EbookState }) => state.ebook.data;
 export const selectEbookUpdated = (state: { ebook: EbookState }) => state.ebook.updated;
 export const selectFontSize = (state: { ebook: EbookState }) => state.ebook.fontSize;
+export const selectReaderLook = (state: { ebook: EbookState }) => readerLook(state.ebook.look);
 export const selectEbook = (state: { ebook: EbookState }, olinjeNr: number) =>
   state.ebook.data.find((entry) => entry.olinjeNr === olinjeNr);

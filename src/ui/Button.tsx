@@ -1,5 +1,12 @@
-import type { ButtonHTMLAttributes, MouseEventHandler, ReactNode, Ref } from 'react';
-import { Link, type To } from 'react-router';
+import {
+  startTransition,
+  type ButtonHTMLAttributes,
+  type ComponentProps,
+  type MouseEventHandler,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Link, useLinkClickHandler, type To } from 'react-router';
 import styled, { css, type DefaultTheme } from 'styled-components';
 import { readablePrimary } from './readableColor';
 import { layoutStyles, splitLayout, type LayoutProps, type LayoutStyleProps } from './layout';
@@ -17,6 +24,11 @@ export type ButtonProps = Omit<LayoutProps, 'size' | 'textSize' | 'rounded'> & {
   /** Makes the button a link, unless it has an `onClick` or a `type`. */
   to?: To;
   state?: unknown;
+  /**
+   * The link's screen opens in a transition: the screen left stays until the next one can show,
+   * instead of a blank page that React keeps for at least 300 ms once a unit is awaited.
+   */
+  transition?: boolean;
   onClick?: MouseEventHandler<HTMLElement>;
   type?: ButtonHTMLAttributes<HTMLButtonElement>['type'];
   ref?: Ref<HTMLElement>;
@@ -54,6 +66,7 @@ export function Button({
   disabled = false,
   to,
   state,
+  transition = false,
   onClick,
   type,
   ref,
@@ -82,9 +95,10 @@ export function Button({
           {...rest}
         />
       );
-    case 'link':
+    case 'link': {
+      const LinkKind = transition ? TransitionLink : LinkBase;
       return (
-        <LinkBase
+        <LinkKind
           ref={ref as Ref<HTMLAnchorElement>}
           to={to ?? ''}
           state={state}
@@ -93,9 +107,26 @@ export function Button({
           {...rest}
         />
       );
+    }
     default:
       return <BlockBase ref={ref as Ref<HTMLDivElement>} {...look} {...rest} />;
   }
+}
+
+function TransitionLink({
+  to,
+  state,
+  ...props
+}: Omit<ComponentProps<typeof LinkBase>, 'state'> & { state?: unknown }) {
+  const follow = useLinkClickHandler(to, { state });
+  return (
+    <LinkBase
+      to={to}
+      state={state}
+      onClick={(event) => startTransition(() => follow(event))}
+      {...props}
+    />
+  );
 }
 
 interface LookProps extends LayoutStyleProps {

@@ -9,6 +9,7 @@ import {
 import { useParams } from 'react-router';
 import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { theme } from '../../core/theme';
 import { routeTo } from '../../core/routes';
 import { readerFileUrl } from '../../device/fileSystem';
 import { AppShell } from '../../shell/AppShell';
@@ -16,9 +17,18 @@ import { Button } from '../../ui/Button';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
-import { selectFontSize, setLocation, toggleFontSize } from '../ebookSlice';
+import {
+  selectFontSize,
+  selectReaderLook,
+  setLocation,
+  toggleFontSize,
+  toggleLook,
+  type ReaderLook,
+} from '../ebookSlice';
 import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
+import { nameReaderControls } from './readerControlNames';
+import { coloursOf, readerViewStyles, type LookColours } from './readerLooks';
 import { useFontChange } from './useFontChange';
 
 export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
@@ -26,6 +36,10 @@ export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
 const readerStyles: IReactReaderStyle = {
   ...ReactReaderStyle,
   reader: { ...ReactReaderStyle.reader, maxWidth: 800, margin: '0 auto' },
+  // The view's own light greys for the title, its loading text and the chapters are too faint.
+  titleArea: { ...ReactReaderStyle.titleArea, color: theme.colors.muted },
+  loadingView: { ...ReactReaderStyle.loadingView, color: theme.colors.muted },
+  tocAreaButton: { ...ReactReaderStyle.tocAreaButton, color: theme.colors.darkGray },
 };
 
 // `method` reaches the engine's view manager although the engine's types leave it out.
@@ -38,7 +52,39 @@ const engineSettings: IReactReaderProps['epubOptions'] & { method: 'blobUrl' } =
   height: '100%',
 };
 
-function prepare(rendition: Rendition, fontSize: string) {
+/** The book's pages in the look's colours; the day look takes the overrides away again. */
+function applyLook(rendition: Rendition, look: ReaderLook) {
+  const colours = coloursOf(look);
+  rendition.themes.override('color', colours?.text ?? '', true);
+  rendition.themes.override('background', colours?.paper ?? '', true);
+}
+
+/** The reader's own buttons at the bottom right: the look, then the font size. */
+const tools = [
+  { name: 'Endre lesefarger', icon: 'contrast', action: toggleLook },
+  { name: 'Endre skriftstørrelse', icon: 'format_size', action: toggleFontSize },
+] as const;
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Shows a saved place a second time once its section is laid out. The engine moves to the place
+ * while it is still widening the section's columns and stops at the width it has so far, so a
+ * place on a chapter's last pages would open a few pages early.
+ */
+function settleOnSavedPlaces(rendition: Rendition) {
+  const display = rendition.display.bind(rendition) as (target?: string | number) => Promise<void>;
+  rendition.display = async (target?: string | number) => {
+    await display(target);
+    if (typeof target !== 'string' || !target.startsWith('epubcfi(')) return;
+    await nextFrame();
+    await nextFrame();
+    await display(target);
+  };
+}
+
+function prepare(rendition: Rendition, fontSize: string, look: ReaderLook, title: string) {
+  settleOnSavedPlaces(rendition);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
   // The hooks share one argument; the engine's own hook has already put the book's resources
   // into `section.output`, so that is the text to clean.
@@ -48,6 +94,11 @@ function prepare(rendition: Rendition, fontSize: string) {
   rendition.themes.fontSize(fontSize || '100%');
   rendition.themes.register('custom', { img: { 'max-width': '100%', height: 'auto !important' } });
   rendition.themes.select('custom');
+  applyLook(rendition, look);
+  // A screen reader announces the frame by its title before reading the book's text in it.
+  rendition.hooks.content.register((contents: { document: Document }) => {
+    contents.document.defaultView?.frameElement?.setAttribute('title', title);
+  });
 }
 
 /** A downloaded book, full screen, page by page; every page change is saved. */
@@ -56,6 +107,8 @@ export function EpubReaderScreen() {
   const { entry } = useEbookEntry(productSlug);
   const olinjeNr = entry?.olinjeNr ?? orderLineOf(productSlug);
   const fontSize = useAppSelector(selectFontSize);
+  const look = useAppSelector(selectReaderLook);
+  const colours = coloursOf(look);
   const dispatch = useAppDispatch();
   const [bookUrl, setBookUrl] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -69,13 +122,13 @@ export function EpubReaderScreen() {
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
 
-  // The reader view draws its contents button as two bars with no name; give it one.
   useEffect(() => {
-    const buttons = [...(area.current?.querySelectorAll('button') ?? [])];
-    buttons
-      .find((button) => !button.textContent?.trim() && !button.hasAttribute('aria-label'))
-      ?.setAttribute('aria-label', 'Innholdsfortegnelse');
+    if (area.current) nameReaderControls(area.current);
   }, [bookUrl]);
+
+  useEffect(() => {
+    if (rendition) applyLook(rendition, look);
+  }, [rendition, look]);
 
   useEffect(() => {
     if (!localUrl) return;
@@ -95,7 +148,7 @@ export function EpubReaderScreen() {
       fullScreen
       data-testid="page-reader-epub"
     >
-      <Container data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined}>
+      <Container data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined} $colours={colours}>
         <ReaderArea ref={area} $hidden={layoutChanging}>
           {error && <ErrorMessage error={error} report context="Ebok" />}
           {bookUrl ? (
@@ -105,10 +158,10 @@ export function EpubReaderScreen() {
               location={entry?.location ?? null}
               epubInitOptions={{ openAs: 'epub' }}
               epubOptions={engineSettings}
-              readerStyles={readerStyles}
+              readerStyles={readerViewStyles(readerStyles, look)}
               swipeable
               getRendition={(next) => {
-                prepare(next, fontSize);
+                prepare(next, fontSize, look, entry?.tittel ?? 'E-bok');
                 setRendition(next);
               }}
               locationChanged={(location: string) => {
@@ -121,26 +174,41 @@ export function EpubReaderScreen() {
             </Centred>
           )}
         </ReaderArea>
-        <Back styling="transparent" to={routeTo('reader', olinjeNr)}>
+        <Back styling="transparent" $colours={colours} to={routeTo('reader', olinjeNr)}>
           <Icon icon="arrow" />
           Tilbake til app
         </Back>
-        <FontButton
-          styling="transparent"
-          aria-label="Endre skriftstørrelse"
-          onClick={() => dispatch(toggleFontSize())}
-        >
-          <Icon icon="format_size" textSize="xxl" />
-        </FontButton>
+        <Tools>
+          {tools.map(({ name, icon, action }) => (
+            <Control
+              key={icon}
+              styling="transparent"
+              $colours={colours}
+              aria-label={name}
+              onClick={() => dispatch(action())}
+            >
+              <Icon icon={icon} textSize="xxl" />
+            </Control>
+          ))}
+        </Tools>
       </Container>
     </AppShell>
   );
 }
 
-const Container = styled.div.withConfig({ displayName: 'EpubReader__Container' })`
+const Container = styled.div.withConfig({ displayName: 'EpubReader__Container' })<{
+  $colours: LookColours | null;
+}>`
   position: relative;
   height: 100vh;
-  background: ${({ theme }) => theme.colors.white};
+  background: ${({ theme, $colours }) => $colours?.paper ?? theme.colors.white};
+`;
+
+/** A control at the bottom in the look's text colour. */
+const Control = styled(Button).withConfig({ displayName: 'EpubReader__Control' })<{
+  $colours: LookColours | null;
+}>`
+  ${({ $colours }) => ($colours ? `color: ${$colours.text};` : '')}
 `;
 
 const ReaderArea = styled.div.withConfig({ displayName: 'EpubReader__Area' })<{ $hidden: boolean }>`
@@ -157,14 +225,15 @@ const Centred = styled.div.withConfig({ displayName: 'EpubReader__Centred' })`
   justify-content: center;
 `;
 
-const Back = styled(Button).withConfig({ displayName: 'EpubReader__Back' })`
+const Back = styled(Control).withConfig({ displayName: 'EpubReader__Back' })`
   position: absolute;
   left: 0.5rem;
   bottom: calc(0.5rem + env(safe-area-inset-bottom));
 `;
 
-const FontButton = styled(Button).withConfig({ displayName: 'EpubReader__FontButton' })`
+const Tools = styled.div.withConfig({ displayName: 'EpubReader__Tools' })`
   position: absolute;
   right: 0.5rem;
   bottom: calc(0.5rem + env(safe-area-inset-bottom));
+  display: flex;
 `;

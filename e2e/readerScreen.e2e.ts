@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { EpubReaderPage } from './pages/EbookPages';
+import { expect, seriousViolations, test } from './support/fixtures';
+import { openDownloadedBook } from './support/readBook';
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Serious findings on the reader's own parts, checked in the top document only: the book's frame
+ * runs no script, and axe's frame-by-frame run waits on it without end.
+ */
+async function readerViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const { violations } = await page.evaluate(() =>
+    (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe.run({
+      iframes: false,
+    }),
+  );
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+test('night and sepia reading with one button, kept over a reload, and back to day', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  const { olinjeNr, reader } = await openDownloadedBook(page, api, signIn);
+  const body = () => reader.book().locator('body');
+  const dayText = await body().evaluate((element) => getComputedStyle(element).color);
+  const looks = [
+    ['night', 'rgb(28, 28, 28)', 'rgb(230, 225, 214)'],
+    ['sepia', 'rgb(244, 236, 216)', 'rgb(61, 48, 34)'],
+  ] as const;
+
+  for (const [look, paper, text] of looks) {
+    await reader.look().click();
+    await expect(body()).toHaveCSS('background-color', paper);
+    await expect(body()).toHaveCSS('color', text);
+    await expect(reader.loaded()).toHaveCSS('background-color', paper);
+    await expect(reader.fontSize()).toHaveCSS('color', text);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('redux') ?? ''))
+      .toContain(`"look":"${look}"`);
+    await page.reload();
+    await expect(reader.heading()).toBeVisible();
+    await expect(body()).toHaveCSS('background-color', paper);
+  }
+
+  await reader.look().click();
+  await expect(body()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(body()).toHaveCSS('color', dayText);
+  await expect(reader.loaded()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  // The look is the reader's, not the book's: the place stays where it was.
+  expect((await reader.stored(olinjeNr)).location).toBeTruthy();
+});
+
+test("the reader's controls have Norwegian names and the book's text reaches a screen reader", async ({
+  page,
+  api,
+  signIn,
+}) => {
+  const { tittel, reader } = await openDownloadedBook(page, api, signIn);
+  for (const name of [
+    'Innholdsfortegnelse',
+    'Forrige side',
+    'Neste side',
+    'Endre skriftstørrelse',
+    'Endre lesefarger',
+  ])
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(reader.back()).toBeVisible();
+
+  const frame = page.locator('[data-testid="page-reader-epub-loaded"] iframe');
+  await expect(frame).toHaveAttribute('title', tittel);
+  expect(await frame.evaluate((element) => element.closest('[aria-hidden="true"]'))).toBeNull();
+  await expect(reader.book().locator('body')).toMatchAriaSnapshot(`
+    - heading /Kapittel 1/ [level=1]
+    - paragraph
+  `);
+  expect(await readerViolations(page)).toEqual([]);
+
+  await reader.contents().click();
+  await expect(reader.chapter(/^Kapittel 2:/)).toBeVisible();
+  expect(await readerViolations(page)).toEqual([]);
+});
+
+test('a book not on the device waits with the reader\'s own "Laster inn.."', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  const user = await signIn();
+  const answer = await api.rest('/LOGIN/kunde/eboker.json', {
+    token: user.token,
+    kuNr: user.kuNr,
+    meNr: user.meNr,
+  });
+  const { olinjeNr } = (answer.eboeker as { olinjeNr: number }[])[1]!;
+  await page.goto(`/shop/epub/${olinjeNr}`);
+  await expect(page.getByTestId('page-reader-epub').getByText('Laster inn..')).toBeVisible();
+  await expect(new EpubReaderPage(page).loaded()).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+});
