@@ -284,7 +284,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (context) => {
       await openCart(context, oneBook);
       const { page } = context;
-      await page.route('**/REST/LOGIN/handlekurv/kjop.json', () => undefined);
+      await page.route(/\/REST\/LOGIN\/handlekurv\/kjop\.json/, () => undefined);
       await page.locator('[data-selenium="appHandlekurvBetalingsvalg"]').selectOption('faktura');
       await page.locator('[data-selenium="appHandlekurvBekreftKjoep"]').click();
       return page.getByTestId('cart-wait-dialog');
