@@ -35,3 +35,19 @@ export function outlineFaults(levels: readonly number[]): string[] {
   });
   return faults;
 }
+
+/** The dialogs on the page without an accessible name, by their test handle or tag. */
+export function unnamedDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], dialog')]
+      .filter((dialog) => {
+        const label = dialog.getAttribute('aria-label') ?? '';
+        const labelledBy = (dialog.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join('');
+        return `${label}${labelledBy}`.trim() === '';
+      })
+      .map((dialog) => dialog.dataset.testid ?? dialog.tagName.toLowerCase()),
+  );
+}
