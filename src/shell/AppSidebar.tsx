@@ -146,6 +146,9 @@ const Panel = styled.div.withConfig({ displayName: 'Sidebar__Panel' })<{ $visibl
   transition:
     transform 300ms ease-out,
     box-shadow 300ms ease-out;
+  @media (prefers-reduced-motion: reduce) {
+    transition: none;
+  }
   padding-bottom: env(safe-area-inset-bottom);
 `;
 
