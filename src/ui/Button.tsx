@@ -108,7 +108,8 @@ interface LookProps extends LayoutStyleProps {
   $interactive: boolean;
 }
 
-function colours(theme: DefaultTheme, styling: ButtonStyling) {
+/** A styling's background, label, border and focus ring in the theme. */
+export function colours(theme: DefaultTheme, styling: ButtonStyling) {
   const { colors } = theme;
   switch (styling) {
     case 'default':
