@@ -1,5 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { expectFocusShown, holdsFocus, isFocused, tabTo } from './support/keyboard';
+import {
+  confirmByInvoiceWithKeys,
+  expectFocusShown,
+  holdsFocus,
+  isFocused,
+  tabTo,
+} from './support/keyboard';
 import { saleBook } from './support/screenStates';
 
 test.describe('by keyboard alone', () => {
@@ -44,11 +50,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
 
     await expect(cartPage.line(String(tittel))).toBeVisible();
-    await tabTo(page, cartPage.payment());
-    await page.keyboard.type('Faktura');
-    await expect(cartPage.payment()).toHaveValue('faktura');
-    await tabTo(page, cartPage.confirm());
-    await page.keyboard.press('Enter');
+    await confirmByInvoiceWithKeys(page, cartPage);
 
     await expect(receiptPage.thanks()).toBeVisible();
     await tabTo(

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { CartPage } from '../pages/CartPage';
 import { expect } from './fixtures';
 
 /** Where the focus is and whether a sighted keyboard user can see it. */
@@ -64,3 +65,12 @@ export const isFocused = (control: Locator) =>
 /** The focus is on the element or inside it. */
 export const holdsFocus = (container: Locator) =>
   container.evaluate((element) => element.contains(document.activeElement));
+
+/** Chooses invoice in the cart's checkout and confirms, by keys alone. */
+export async function confirmByInvoiceWithKeys(page: Page, cartPage: CartPage): Promise<void> {
+  await tabTo(page, cartPage.payment());
+  await page.keyboard.type('Faktura');
+  await expect(cartPage.payment()).toHaveValue('faktura');
+  await tabTo(page, cartPage.confirm());
+  await page.keyboard.press('Enter');
+}

@@ -81,6 +81,23 @@ function readStates(
   ];
 }
 
+/** A row that only opens an address (signed in as `bruker` when given) and waits for `shown`. */
+function shownAt(
+  row: Omit<ScreenState, 'open'>,
+  path: string,
+  shown: (page: Page) => Locator,
+  bruker?: string,
+): ScreenState {
+  return {
+    ...row,
+    open: async ({ page, signIn }) => {
+      if (bruker) await signIn(bruker);
+      await page.goto(path);
+      return shown(page);
+    },
+  };
+}
+
 async function openCart({ page, signIn }: StateContext, cart: Answer[]) {
   await signIn(demoAccounts.member, cart);
   await page.goto('/cart');
@@ -102,16 +119,12 @@ export const screenStates: readonly ScreenState[] = [
     loading: (page) => page.getByTestId('page-home-loaded'),
     error: (page) => page.getByTestId('page-home-loaded'),
   }),
-  {
-    screen: 'the front page',
-    state: 'loaded',
-    variant: 'a member',
-    open: async ({ page, signIn }) => {
-      await signIn();
-      await page.goto('/');
-      return page.getByTestId('page-home-loaded');
-    },
-  },
+  shownAt(
+    { screen: 'the front page', state: 'loaded', variant: 'a member' },
+    '/',
+    (page) => page.getByTestId('page-home-loaded'),
+    demoAccounts.member,
+  ),
   ...readStates(
     'a category',
     '/shop/category/krim',
@@ -135,24 +148,16 @@ export const screenStates: readonly ScreenState[] = [
   ...readStates('the search', '/shop/search/e', (page) => page.getByTestId('page-search-loaded'), {
     error: text('Du har ikke gjort noe søk ennå'),
   }),
-  {
-    screen: 'the search',
-    state: 'empty',
-    variant: 'no hits',
-    open: async ({ page }) => {
-      await page.goto('/shop/search/qxzqxzqxz');
-      return page.getByTestId('page-search-loaded');
-    },
-  },
-  {
-    screen: 'the search',
-    state: 'empty',
-    variant: 'no search text',
-    open: async ({ page }) => {
-      await page.goto('/shop/search');
-      return page.getByTestId('page-search-empty');
-    },
-  },
+  shownAt(
+    { screen: 'the search', state: 'empty', variant: 'no hits' },
+    '/shop/search/qxzqxzqxz',
+    (page) => page.getByTestId('page-search-loaded'),
+  ),
+  shownAt(
+    { screen: 'the search', state: 'empty', variant: 'no search text' },
+    '/shop/search',
+    (page) => page.getByTestId('page-search-empty'),
+  ),
   // A failed basket read leaves the cart at its spinner.
   ...readStates('the cart', '/cart', (page) => page.getByTestId('page-cart-loaded'), {
     member: true,
@@ -184,29 +189,19 @@ export const screenStates: readonly ScreenState[] = [
       return context.page.getByTestId('page-cart-receipt-loaded');
     },
   },
-  {
-    screen: 'the login',
-    state: 'loaded',
-    open: async ({ page }) => {
-      await page.goto('/login');
-      return page.getByLabel('Passord');
-    },
-  },
+  shownAt({ screen: 'the login', state: 'loaded' }, '/login', (page) => page.getByLabel('Passord')),
   ...readStates('my page', '/mypage', (page) => page.getByTestId('mypage-bonus'), {
     member: true,
   }),
   ...readStates('my orders', '/mypage/orders', (page) => page.getByTestId('page-myOrders-loaded'), {
     member: true,
   }),
-  {
-    screen: 'my orders',
-    state: 'empty',
-    open: async ({ page, signIn }) => {
-      await signIn(demoAccounts.newCustomer);
-      await page.goto('/mypage/orders');
-      return page.getByText('Du har ingen bestillinger ennå');
-    },
-  },
+  shownAt(
+    { screen: 'my orders', state: 'empty' },
+    '/mypage/orders',
+    text('Du har ingen bestillinger ennå'),
+    demoAccounts.newCustomer,
+  ),
   ...readStates(
     'the wishlist',
     '/mypage/wishlist',
@@ -220,15 +215,12 @@ export const screenStates: readonly ScreenState[] = [
     member: true,
     error: text('Du har ingen e-bøker.'),
   }),
-  {
-    screen: 'the e-book list',
-    state: 'empty',
-    open: async ({ page, signIn }) => {
-      await signIn(demoAccounts.newCustomer);
-      await page.goto('/reader');
-      return page.getByTestId('page-reader');
-    },
-  },
+  shownAt(
+    { screen: 'the e-book list', state: 'empty' },
+    '/reader',
+    (page) => page.getByTestId('page-reader'),
+    demoAccounts.newCustomer,
+  ),
   {
     screen: 'an e-book',
     state: 'loaded',
@@ -239,14 +231,9 @@ export const screenStates: readonly ScreenState[] = [
       return page.getByTestId('page-reader-item-loaded');
     },
   },
-  {
-    screen: 'an unknown address',
-    state: 'loaded',
-    open: async ({ page }) => {
-      await page.goto('/no/such/page');
-      return page.getByTestId('page-notfound');
-    },
-  },
+  shownAt({ screen: 'an unknown address', state: 'loaded' }, '/no/such/page', (page) =>
+    page.getByTestId('page-notfound'),
+  ),
   {
     screen: 'the side menu',
     state: 'overlay',
