@@ -85,10 +85,14 @@ test.describe('by keyboard alone', () => {
       const overlay = page.getByRole('dialog', dialog ? { name: dialog } : {});
       await expect(overlay).toBeVisible();
       expect(await holdsFocus(overlay)).toBe(true);
-      for (let presses = 0; presses < 12; presses += 1) {
-        await page.keyboard.press('Tab');
-        await expectFocusShown(page);
-        expect(await holdsFocus(overlay)).toBe(true);
+      // Round the whole overlay and a little more, both ways, to see that it wraps.
+      const controls = await overlay.locator('a[href], button, input, select').count();
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let presses = 0; presses < controls + 2; presses += 1) {
+          await page.keyboard.press(key);
+          await expectFocusShown(page);
+          expect(await holdsFocus(overlay), `${key} ${String(presses + 1)}`).toBe(true);
+        }
       }
       await page.keyboard.press('Escape');
       await expect(overlay).toBeHidden();
