@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test, type StoreApi } from './support/fixtures';
 import type { CartPage } from './pages/CartPage';
 import type { ReceiptPage } from './pages/ReceiptPage';
+import { confirmByInvoiceWithKeys, tabTo } from './support/keyboard';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 // A book the seed always has for sale, with upsell offers and pickup places for the member.
@@ -52,15 +53,6 @@ async function openCart(
 ) {
   await signIn(demoAccounts.member, items);
   await cartPage.goto();
-}
-
-/** Presses Tab until the control has the focus. */
-async function tabTo(page: Page, control: Locator) {
-  for (let presses = 0; presses < 80; presses += 1) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('The control was not reached by Tab');
 }
 
 test.describe('the purchase', () => {
@@ -349,11 +341,7 @@ test.describe('the purchase', () => {
   test('the whole purchase by keyboard alone', async ({ page, signIn, cartPage, receiptPage }) => {
     await openCart({ signIn, cartPage });
     await expect(cartPage.payment()).toBeVisible();
-    await tabTo(page, cartPage.payment());
-    await page.keyboard.type('Faktura');
-    await expect(cartPage.payment()).toHaveValue('faktura');
-    await tabTo(page, cartPage.confirm());
-    await page.keyboard.press('Enter');
+    await confirmByInvoiceWithKeys(page, cartPage);
     await expect(receiptPage.thanks()).toBeVisible();
     const home = page.getByRole('link', { name: 'Tilbake til forsiden' });
     await tabTo(page, home);

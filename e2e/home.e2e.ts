@@ -133,7 +133,7 @@ test.describe('the front page inside the shell', () => {
   test("a member's banner into the app is tracked as the first place", async ({ page, signIn }) => {
     await signIn(demoAccounts.member);
     await openShell(page, 'ios');
-    const banner = page.getByRole('banner', { name: 'Forsidebanner' }).getByRole('link');
+    const banner = page.getByRole('region', { name: 'Forsidebanner' }).getByRole('link');
     await expect(banner).toHaveAttribute('href', /^\/shop\//);
     const label = (await banner.getByRole('img').getAttribute('alt')) ?? '';
     await banner.click();

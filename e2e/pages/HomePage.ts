@@ -6,7 +6,7 @@ export class HomePage {
 
   readonly goto = () => this.page.goto('/');
   readonly loaded = () => this.page.getByTestId('page-home-loaded');
-  readonly heroBanner = () => this.page.getByRole('banner', { name: 'Forsidebanner' });
+  readonly heroBanner = () => this.page.getByRole('region', { name: 'Forsidebanner' });
   /** A product slider by its heading. */
   readonly slider = (heading: string | RegExp) =>
     this.page.getByTestId('slider').filter({

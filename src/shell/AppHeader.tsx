@@ -97,6 +97,7 @@ const Bar = styled.header.withConfig({ displayName: 'AppHeader__Bar' })`
 
   a:focus-visible,
   button:focus-visible {
+    outline: none;
     box-shadow: 0 0 0 2px ${({ theme }) => theme.colors.white};
   }
 `;

@@ -72,4 +72,14 @@ describe('AppNotification', () => {
     expect(await screen.findByRole('dialog', { name: 'Andre' })).toBeInTheDocument();
     expect(screen.queryByText('Første')).toBeNull();
   });
+
+  it('a live region, there before any message, says each message that arrives', async () => {
+    const { store } = renderWithProviders(<AppNotification />);
+    const region = screen.getByRole('status');
+    expect(region).toBeEmptyDOMElement();
+    store.dispatch(addNotification('Boka ble lagt i handlekurv', 'basketAddition'));
+    await screen.findByRole('dialog', { name: 'Boka ble lagt i handlekurv' });
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Boka ble lagt i handlekurv');
+  });
 });

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { Button } from '../ui/Button';
 import { ButtonGroup } from '../ui/ButtonGroup';
 import { Lightbox } from '../ui/Lightbox';
+import { LiveStatus } from '../ui/LiveStatus';
 import { Notification } from './Notification';
 import { notificationLook } from './notificationActions';
 
@@ -15,32 +16,42 @@ export function AppNotification() {
   const type = useAppSelector((state) => state.application.notificationType);
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  if (!notification) return null;
+  // Mounted before any message, so that screen readers hear each one that arrives.
+  const announcement = <LiveStatus text={notification ?? ''} />;
+  if (!notification) return announcement;
 
   const dismiss = () => dispatch(dismissNotification());
   const { icon, iconColor, buttons } = notificationLook(type);
   return (
-    <Lightbox onClose={dismiss} aria-labelledby={messageId} data-testid="notification">
-      <Notification icon={icon} iconColor={iconColor} message={notification} messageId={messageId}>
-        {buttons.length > 0 && (
-          <ButtonGroup block mb={0}>
-            {buttons.map(({ label, styling, goTo, goToState, testHandle }) => (
-              <Button
-                key={label}
-                styling={styling}
-                block
-                data-selenium={testHandle}
-                onClick={() => {
-                  dismiss();
-                  if (goTo) void navigate(goTo, { state: goToState });
-                }}
-              >
-                {label}
-              </Button>
-            ))}
-          </ButtonGroup>
-        )}
-      </Notification>
-    </Lightbox>
+    <>
+      {announcement}
+      <Lightbox onClose={dismiss} aria-labelledby={messageId} data-testid="notification">
+        <Notification
+          icon={icon}
+          iconColor={iconColor}
+          message={notification}
+          messageId={messageId}
+        >
+          {buttons.length > 0 && (
+            <ButtonGroup block mb={0}>
+              {buttons.map(({ label, styling, goTo, goToState, testHandle }) => (
+                <Button
+                  key={label}
+                  styling={styling}
+                  block
+                  data-selenium={testHandle}
+                  onClick={() => {
+                    dismiss();
+                    if (goTo) void navigate(goTo, { state: goToState });
+                  }}
+                >
+                  {label}
+                </Button>
+              ))}
+            </ButtonGroup>
+          )}
+        </Notification>
+      </Lightbox>
+    </>
   );
 }

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
 import { setSelectedMenuItem, toggleSidebar } from '../core/applicationSlice';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { Button } from '../ui/Button';
+import { nextInRing } from '../ui/focusRing';
 import { Icon } from '../ui/Icon';
 import { appMenuQuery, type AppMenuEntry } from './appMenuQuery';
 import { selectedEntry, sidebarRows } from './sidebarLevel';
@@ -24,23 +25,32 @@ export function AppSidebar() {
   const visible = useAppSelector((state) => state.application.sidebarVisible);
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
+  const panel = useRef<HTMLDivElement>(null);
 
   if (!entries) return null;
   return (
     <>
       {visible && <Overlay role="presentation" onClick={() => dispatch(toggleSidebar())} />}
       <Panel
+        ref={panel}
         $visible={visible}
         data-testid="sidebar"
-        {...(visible && { role: 'dialog', 'aria-labelledby': sidebarTitleId })}
+        {...(visible && { role: 'dialog', 'aria-modal': true, 'aria-labelledby': sidebarTitleId })}
       >
-        {visible && <SidebarContent entries={entries} pathname={pathname} />}
+        {visible && <SidebarContent entries={entries} pathname={pathname} panel={panel} />}
       </Panel>
     </>
   );
 }
 
-function SidebarContent({ entries, pathname }: { entries: AppMenuEntry[]; pathname: string }) {
+interface SidebarContentProps {
+  entries: AppMenuEntry[];
+  pathname: string;
+  /** The open panel, which keeps the focus while it is open. */
+  panel: RefObject<HTMLDivElement | null>;
+}
+
+function SidebarContent({ entries, pathname, panel }: SidebarContentProps) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.application.selectedMenuItem);
   const shown = selectedEntry(entries, selected);
@@ -51,14 +61,19 @@ function SidebarContent({ entries, pathname }: { entries: AppMenuEntry[]; pathna
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panelStart.current?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dispatch(toggleSidebar());
+      if (event.key === 'Escape') {
+        dispatch(toggleSidebar());
+      } else if (event.key === 'Tab' && panel.current) {
+        event.preventDefault();
+        nextInRing(panel.current, document.activeElement, event.shiftKey)?.focus();
+      }
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       if (opener?.isConnected) opener.focus();
     };
-  }, [dispatch]);
+  }, [dispatch, panel]);
 
   return (
     <>
@@ -146,6 +161,9 @@ const Panel = styled.div.withConfig({ displayName: 'Sidebar__Panel' })<{ $visibl
   transition:
     transform 300ms ease-out,
     box-shadow 300ms ease-out;
+  @media (prefers-reduced-motion: reduce) {
+    transition: none;
+  }
   padding-bottom: env(safe-area-inset-bottom);
 `;
 

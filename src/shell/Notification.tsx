@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import type { ColorKey } from '../core/theme';
 import { Icon, type IconName } from '../ui/Icon';
+import { readableOnWhite } from '../ui/readableColor';
 
 export interface NotificationProps {
   icon?: IconName;
@@ -53,8 +54,9 @@ const Badge = styled.div.withConfig({ displayName: 'Notification__Badge' })<{ $c
   margin: 1rem 0 2rem;
   align-self: center;
   border-radius: 50%;
-  border: 4px solid ${({ theme, $color }) => theme.colors[$color]};
-  color: ${({ theme, $color }) => theme.colors[$color]};
+  /* Darkened where the colour would not stand out from the white card (the green). */
+  border: 4px solid ${({ theme, $color }) => readableOnWhite(theme.colors[$color])};
+  color: ${({ theme, $color }) => readableOnWhite(theme.colors[$color])};
   display: flex;
   align-items: center;
   justify-content: center;

@@ -45,7 +45,9 @@ export function describeLoginWatch(watched: 'wishlist' | 'mainBooks') {
       serveHome({ [watched]: () => ({ status: 'feilet', melding: 'Du må logge inn på nytt.' }) });
       const { store } = renderWithProviders(<Home />, { preloadedState: signedIn() });
       expect(
-        await screen.findByText('Din sesjon har utløpt, derfor blir du logget ut'),
+        await screen.findByRole('dialog', {
+          name: 'Din sesjon har utløpt, derfor blir du logget ut',
+        }),
       ).toBeInTheDocument();
       expect(store.getState().auth.data).toBeNull();
       expect(store.getState().application.notificationType).toBe('authChange');

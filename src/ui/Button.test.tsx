@@ -37,14 +37,14 @@ describe('Button', () => {
     expect(screen.queryByRole('button', { name: 'Blokk' })).toBeNull();
   });
 
-  it('a small rounded button is 2.8rem high with a 1.4rem corner radius', () => {
+  it('a small rounded button is at least 2.8rem high with a 1.4rem corner radius', () => {
     renderWithProviders(
       <Button size="small" rounded onClick={onClick}>
         Liten
       </Button>,
     );
     expect(screen.getByRole('button')).toHaveStyle({
-      height: '2.8rem',
+      minHeight: '2.8rem',
       borderRadius: '1.4rem',
       fontSize: '1.4rem',
     });

@@ -139,7 +139,8 @@ interface LookProps extends LayoutStyleProps {
   $interactive: boolean;
 }
 
-function colours(theme: DefaultTheme, styling: ButtonStyling) {
+/** A styling's background, label, border and focus ring in the theme. */
+export function colours(theme: DefaultTheme, styling: ButtonStyling) {
   const { colors } = theme;
   switch (styling) {
     case 'default':
@@ -177,9 +178,11 @@ const look = css<LookProps>`
   justify-content: center;
   flex-direction: row;
   gap: 0.5rem;
-  padding: ${({ $multiline }) => ($multiline ? '0.7rem 1rem' : '0 1rem')};
-  height: ${({ $multiline, $size }) => ($multiline ? 'auto' : `${buttonHeights[$size]}rem`)};
-  line-height: ${({ $multiline, $size }) => ($multiline ? '1' : `${buttonHeights[$size]}rem`)};
+  /* One line at its height while the text fits; large text wraps instead of running out. */
+  padding: ${({ $multiline }) => ($multiline ? '0.7rem 1rem' : '0.2rem 1rem')};
+  min-height: ${({ $multiline, $size }) => ($multiline ? '0' : `${buttonHeights[$size]}rem`)};
+  max-width: 100%;
+  line-height: ${({ $multiline }) => ($multiline ? '1' : '1.2')};
   font-size: ${({ $size }) => ($size === 'small' ? '1.4rem' : '1.6rem')};
   border-radius: ${({ $rounded, $size, theme }) =>
     $rounded ? `${buttonHeights[$size] / 2}rem` : theme.borderRadius};
@@ -191,7 +194,6 @@ const look = css<LookProps>`
   opacity: ${({ $disabled }) => ($disabled ? 0.5 : 1)};
   cursor: ${({ $interactive }) => ($interactive ? 'pointer' : 'default')};
   text-align: center;
-  white-space: ${({ $multiline }) => ($multiline ? 'normal' : 'nowrap')};
   text-decoration: none;
   ${layoutStyles}
 

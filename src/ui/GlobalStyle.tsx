@@ -19,6 +19,9 @@ export const GlobalStyle = createGlobalStyle`
   html {
     font-size: 62.5%;
     height: 100%;
+    /* The focus never stops behind the fixed header or tab bar. */
+    scroll-padding-top: calc(4.4rem + env(safe-area-inset-top));
+    scroll-padding-bottom: calc(4.6rem + env(safe-area-inset-bottom));
   }
 
   body {
@@ -48,8 +51,17 @@ export const GlobalStyle = createGlobalStyle`
   }
 
   input:not([type='checkbox']):not([type='radio']) {
-    outline: none;
     appearance: none;
+  }
+
+  input:not([type='checkbox']):not([type='radio']):not(:focus-visible) {
+    outline: none;
+  }
+
+  /* The keyboard focus always shows; a component may draw its own ring instead. */
+  :focus-visible {
+    outline: 2px solid ${({ theme }) => theme.colors.link};
+    outline-offset: 2px;
   }
 
   a {

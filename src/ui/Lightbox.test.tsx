@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -60,6 +60,34 @@ describe('Lightbox', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Åpne' })).toHaveFocus();
     expect(document.body.style.overflow).toBe('');
+  });
+
+  it('gives the focus back to a button that lost it by being disabled while its call ran', async () => {
+    function Working() {
+      const [state, setState] = useState<'idle' | 'working' | 'answered'>('idle');
+      return (
+        <>
+          <button type="button" disabled={state === 'working'} onClick={() => setState('working')}>
+            Legg i handlekurv
+          </button>
+          <button type="button" onClick={() => setState('answered')}>
+            Svar
+          </button>
+          {state === 'answered' && (
+            <Lightbox aria-label="Lagt i" onClose={() => setState('idle')} />
+          )}
+        </>
+      );
+    }
+    const { user } = renderWithProviders(<Working />);
+    const working = screen.getByRole('button', { name: 'Legg i handlekurv' });
+    await user.click(working);
+    // As a browser does when the focused button is disabled.
+    working.blur();
+    act(() => screen.getByRole('button', { name: 'Svar' }).click());
+    expect(await screen.findByRole('dialog', { name: 'Lagt i' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(working).toHaveFocus();
   });
 
   it('closes from the background and from the close bar', async () => {

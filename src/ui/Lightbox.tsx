@@ -7,6 +7,25 @@ import { useScrollLock } from './useScrollLock';
 
 const closeBarHeight = 4.6;
 
+let lastFocused: HTMLElement | null = null;
+document.addEventListener(
+  'focusin',
+  (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  },
+  true,
+);
+
+/**
+ * Where the focus goes back to when the overlay closes. A button that is disabled while its
+ * call runs has dropped the focus to the page body by the time the answer opens an overlay.
+ */
+function focusOwner(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
 export interface LightboxProps {
   /** Called by the close bar, a tap on the background and Escape. */
   onClose?: (event?: KeyboardEvent | React.MouseEvent) => void;
@@ -28,7 +47,7 @@ export function Lightbox({ onClose, showCloseBar = true, children, ...props }: L
   }, [onClose]);
 
   useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = focusOwner();
     dialogRef.current?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       const dialog = dialogRef.current;
@@ -42,7 +61,7 @@ export function Lightbox({ onClose, showCloseBar = true, children, ...props }: L
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      opener?.focus();
+      if (opener?.isConnected) opener.focus();
     };
   }, []);
 
@@ -91,6 +110,7 @@ const CloseBar = styled.button.withConfig({ displayName: 'Lightbox__CloseBar' })
   cursor: pointer;
 
   &:focus-visible {
+    outline: none;
     box-shadow: inset 0 0 0 2px #fff;
   }
 `;

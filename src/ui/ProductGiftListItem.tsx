@@ -123,6 +123,7 @@ const Texts = styled.div.withConfig({ displayName: 'ProductGiftListItem__Texts' 
   width: 100%;
   min-width: 0;
   font-size: ${({ theme }) => theme.sizes.sm}rem;
+  container-type: inline-size;
 `;
 
 const oneLine = css`
@@ -130,6 +131,11 @@ const oneLine = css`
   white-space: nowrap;
   overflow: hidden;
   text-overflow: ellipsis;
+
+  /* Large text in a narrow tile: the whole text on more lines rather than a cut one. */
+  @container (max-width: 7em) {
+    white-space: normal;
+  }
 `;
 
 const OneLine = styled.span.withConfig({ displayName: 'ProductGiftListItem__Title' })`

@@ -72,12 +72,16 @@ export function ProductListItem({
       <Icon icon="arrow-right" textSize="xl" />
     </>
   );
-  return to !== undefined ? (
-    <RowLink to={to} state={state} {...props}>
-      {content}
-    </RowLink>
-  ) : (
-    <RowBlock {...props}>{content}</RowBlock>
+  return (
+    <li>
+      {to !== undefined ? (
+        <RowLink to={to} state={state} {...props}>
+          {content}
+        </RowLink>
+      ) : (
+        <RowBlock {...props}>{content}</RowBlock>
+      )}
+    </li>
   );
 }
 

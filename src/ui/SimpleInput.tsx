@@ -52,6 +52,7 @@ const Input = styled.input.withConfig({ displayName: 'SimpleInput__Input' })<{
   ${({ $block }) => ($block ? 'display: block; width: 100%; margin-right: 0;' : '')}
 
   &:focus-visible {
+    outline: none;
     box-shadow: ${({ theme }) => theme.focusElement};
   }
 `;

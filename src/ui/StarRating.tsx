@@ -54,6 +54,9 @@ const Wrapper = styled.span.withConfig({ displayName: 'StarRating__Wrapper' })<L
   position: relative;
   display: inline-block;
   line-height: 0;
+  /* In a narrow tile under large text the row is cut rather than widening the page. */
+  max-width: 100%;
+  overflow: hidden;
   ${layoutStyles}
 `;
 

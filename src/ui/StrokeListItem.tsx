@@ -50,4 +50,13 @@ export function StrokeListItem({
 const Rule = styled.div.withConfig({ displayName: 'StrokeListItem__Rule' })<{ $border: boolean }>`
   padding: 1rem ${pageSideMargin}rem;
   ${({ $border, theme }) => ($border ? `border-bottom: 1px solid ${theme.colors.gray};` : '')}
+  container-type: inline-size;
+
+  /* Large text: a row too narrow for side-by-side columns stacks them, keeping words whole. */
+  @container (max-width: 20em) {
+    & > * > * {
+      flex-basis: 100%;
+      max-width: 100%;
+    }
+  }
 `;

@@ -19,5 +19,6 @@ describe('readableOnWhite', () => {
   it('measures the WCAG ratio', () => {
     expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 5);
     expect(contrastRatio('#777777', '#ffffff')).toBeCloseTo(4.48, 2);
+    expect(contrastRatio('#777', '#fff')).toBeCloseTo(4.48, 2);
   });
 });

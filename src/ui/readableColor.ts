@@ -1,7 +1,13 @@
 import type { DefaultTheme } from 'styled-components';
 import { shadeColor } from '../core/colorShade';
 
-function luminance(hex: string): number {
+/** "#rgb" written out as "#rrggbb"; other colours unchanged. */
+function fullHex(color: string): string {
+  return color.length === 4 ? `#${[...color.slice(1)].map((c) => c + c).join('')}` : color;
+}
+
+function luminance(color: string): number {
+  const hex = fullHex(color);
   const channels = [1, 3, 5].map((start) => {
     const c = Number.parseInt(hex.slice(start, start + 2), 16) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -10,7 +16,7 @@ function luminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-/** WCAG contrast ratio of two "#rrggbb" colours. */
+/** WCAG contrast ratio of two "#rrggbb" or "#rgb" colours. */
 export function contrastRatio(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
@@ -21,7 +27,7 @@ export function contrastRatio(a: string, b: string): number {
  * reaches the 4.5:1 of normal-size text; colours that already do are returned unchanged.
  */
 export function readableOnWhite(color: string): string {
-  const full = color.length === 4 ? `#${[...color.slice(1)].map((c) => c + c).join('')}` : color;
+  const full = fullHex(color);
   let shaded = full;
   for (let step = 1; contrastRatio(shaded, '#ffffff') < 4.5 && step <= 20; step += 1) {
     shaded = shadeColor(full, -0.05 * step);

@@ -49,7 +49,7 @@ export function HeroBanner() {
     );
   }
   return (
-    <Banner role="banner" aria-label="Forsidebanner" data-testid="hero-banner">
+    <Banner role="region" aria-label="Forsidebanner" data-testid="hero-banner">
       {content}
     </Banner>
   );

@@ -92,7 +92,7 @@ describe('hero banner', () => {
     const link = await within(screen.getByTestId('hero-banner')).findByRole('link', {
       name: 'Krimfesten',
     });
-    expect(screen.getByRole('banner', { name: 'Forsidebanner' })).toBe(
+    expect(screen.getByRole('region', { name: 'Forsidebanner' })).toBe(
       screen.getByTestId('hero-banner'),
     );
     await user.click(link);

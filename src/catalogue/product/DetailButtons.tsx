@@ -22,7 +22,7 @@ function ButtonBlock({
 }) {
   return (
     <Element mb={1} data-testid={testId}>
-      <Element as="h3" textSize="md" mb={0.5}>
+      <Element as="h2" textSize="md" mb={0.5}>
         {heading}
       </Element>
       <Wrap>

@@ -97,7 +97,8 @@ export function Product() {
   const title = product ? (carried.tittel ?? product.tittel) : 'Laster inn';
 
   return (
-    <AppShell title={title} showBackButton headerAriaTitle={false} data-testid="page-product">
+    // The header's title is the screen's heading until the product view brings its own.
+    <AppShell title={title} showBackButton headerAriaTitle={!product} data-testid="page-product">
       <CartButtonSlot />
       {isPending ? (
         <Spinner block text="Laster inn" />

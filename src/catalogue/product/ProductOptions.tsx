@@ -25,7 +25,7 @@ export function ProductOptions({ kind, options }: ProductOptionsProps) {
 
   return (
     <Element mb={1} data-testid={`product-options-${kind}`}>
-      <Element as="h3" textSize="sm" mb={0.5}>
+      <Element as="h2" textSize="sm" mb={0.5}>
         {`Finnes i disse ${kind === 'colour' ? 'fargene' : 'størrelser'}`}
       </Element>
       <Tiles>

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import styled from 'styled-components';
 import { ratingValue } from '../../core/serverRecords';
+import { prefersReducedMotion } from '../../device/motion';
 import { StarRating } from '../../ui/StarRating';
 import type { ProductInfo } from '../api/productRecord';
 
@@ -23,7 +24,10 @@ export function ProductRating({ product, reviewsRef }: ProductRatingProps) {
   if (reviews.length === 0) return null;
 
   const onClick = () => {
-    reviewsRef.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    reviewsRef.current?.scrollIntoView({
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+      block: 'start',
+    });
     window.setTimeout(() => {
       if (window.scrollY > 0) window.scrollBy({ top: -headerClearance });
     }, correctionDelay);

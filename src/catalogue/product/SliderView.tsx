@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import styled from 'styled-components';
+import { prefersReducedMotion } from '../../device/motion';
 
 export interface SliderViewProps {
   /** The slide shown first; a later change scrolls there. */
@@ -29,7 +30,9 @@ export function SliderView({ index = 0, onChangeIndex, children }: SliderViewPro
   }, [slider]);
 
   useEffect(() => {
-    if (slider && slider.selectedScrollSnap() !== index) slider.scrollTo(index);
+    // With reduced motion the slider jumps to the slide instead of gliding there.
+    if (slider && slider.selectedScrollSnap() !== index)
+      slider.scrollTo(index, prefersReducedMotion());
   }, [slider, index]);
 
   return (

@@ -97,6 +97,20 @@ describe('DownloadSection', () => {
     expect(screen.queryByRole('button', { name: 'Last ned' })).not.toBeInTheDocument();
   });
 
+  it('tells a screen reader the download by quarters, not every percent', async () => {
+    const { transfer } = await startDownload();
+    act(() => transfer.progress(10, 100));
+    const region = await screen.findByRole('status');
+    expect(region).toBeEmptyDOMElement();
+    act(() => transfer.progress(30, 100));
+    expect(region).toHaveTextContent('Lastet ned 25 prosent');
+    act(() => transfer.progress(45, 100));
+    expect(region).toHaveTextContent('Lastet ned 25 prosent');
+    act(() => transfer.progress(51, 100));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Lastet ned 50 prosent');
+  });
+
   it('cancel at 40 % deletes the file, keeps the bar and says so, tracked as an e-book error', async () => {
     const event = vi.spyOn(Tracker, 'event').mockImplementation(() => {});
     const { user, store, transfer } = await startDownload();

@@ -5,8 +5,10 @@ import { Alert } from '../../ui/Alert';
 import { Button } from '../../ui/Button';
 import { Paragraph } from '../../ui/Element';
 import { ErrorMessage } from '../../ui/ErrorMessage';
+import { LiveStatus } from '../../ui/LiveStatus';
 import { useDownloadAddress } from '../api/downloadAddress';
 import { setLocalUrl, type EbookEntry } from '../ebookSlice';
+import { downloadAnnouncement } from './downloadAnnouncement';
 import { AUTH_FAILED, downloadBook, downloadCancelHandle, ebookFileName } from './downloadBook';
 import { LoadingBar } from './LoadingBar';
 
@@ -69,6 +71,7 @@ export function DownloadSection({
       <>
         <LoadingBar percent={progress} label="Nedlastning" />
         <Paragraph center>Laster ned boka</Paragraph>
+        <LiveStatus text={downloadAnnouncement(progress)} />
         {cancel}
       </>
     );
