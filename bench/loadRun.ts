@@ -39,6 +39,8 @@ export function quietShop(db: Db): FastifyInstance {
       simulatorDist: 'dist-simulator',
       publicUrl: '',
       logLevel: 'silent',
+      sessionIdleDays: 30,
+      corsOrigins: [],
     },
   });
 }
