@@ -5,7 +5,8 @@ import { failure, isRestPath, TEXT } from './rest/envelope.js';
 
 // Tokens and passwords travel in the query string, so no log line ever holds one.
 export function pathOnly(url: string): string {
-  return url.split('?')[0] ?? '';
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
 }
 
 const PAGE_TEXT = {
