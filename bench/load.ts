@@ -18,6 +18,7 @@ import {
 const GOALS = { productRatio: 0.25, productP99Ms: 20, readsKeptDuringLogins: 0.8 };
 const COMMON = { butikkId: 'NV', mediumType: 'G' };
 const CART_LINES = 20;
+const LARGE_DOWNLOADS = 10;
 
 type Answer = Record<string, unknown>;
 
@@ -114,7 +115,12 @@ async function main(): Promise<void> {
   if (!smallest || !largest) throw new Error('The member owns no e-book to download');
   rows.push(
     await measure(`e-book download, ${kilobytes(smallest.bytes)}`, smallest.url),
-    await measure(`e-book download, ${kilobytes(largest.bytes)}`, largest.url),
+    // Fifty 2 MB answers at once outrun the load generator itself; ten show the server's rate.
+    await measure(
+      `e-book download, ${kilobytes(largest.bytes)} (${String(LARGE_DOWNLOADS)} conn.)`,
+      largest.url,
+      LARGE_DOWNLOADS,
+    ),
     await measure('login', login),
   );
   const [during] = await Promise.all([

@@ -20,8 +20,12 @@ export function restUrl(origin: string, path: string, document: Record<string, u
 }
 
 /** One scenario; the load comes from worker threads, so the server has its event loop to itself. */
-export async function measure(name: string, url: string): Promise<Measured> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, workers: 2 });
+export async function measure(
+  name: string,
+  url: string,
+  connections = CONNECTIONS,
+): Promise<Measured> {
+  const result = await autocannon({ url, connections, duration: SECONDS, workers: 2 });
   return {
     name,
     perSecond: result.requests.average,
