@@ -36,6 +36,10 @@ function send(request: string): Promise<{ status: number; type: string; body: st
 
 const get = (target: string, headers = '') =>
   `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
+// A body of `{}` that says it is `length` bytes long.
+const post = (length: number) =>
+  'POST /REST/sok.json HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+  `Content-Length: ${String(length)}\r\nConnection: close\r\n\r\n{}`;
 const jsonOf = (document: unknown) => encodeURIComponent(JSON.stringify(document));
 
 const rest = (melding: string) => JSON.stringify({ status: 'feilet', melding });
@@ -74,22 +78,8 @@ describe('requests the HTTP layer refuses get the store’s own answers', () => 
       rest(TEXT.malformed),
     ],
     ['no HTTP at all', () => 'HALLO\r\n\r\n', 400, rest(TEXT.malformed)],
-    [
-      'a POST with a body past the limit',
-      () =>
-        'POST /REST/sok.json HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
-        'Content-Length: 5000000\r\nConnection: close\r\n\r\n{}',
-      413,
-      rest(TEXT.tooLarge),
-    ],
-    [
-      'a POST to a REST path',
-      () =>
-        'POST /REST/sok.json HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
-        'Content-Length: 2\r\nConnection: close\r\n\r\n{}',
-      404,
-      rest(TEXT.unknown),
-    ],
+    ['a POST with a body past the limit', () => post(5_000_000), 413, rest(TEXT.tooLarge)],
+    ['a POST to a REST path', () => post(2), 404, rest(TEXT.unknown)],
     ['an unknown REST path', () => get('/REST/finnesIkke.json'), 404, rest(TEXT.unknown)],
     [
       'a page path with a broken escape',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOGIN_AGAIN } from '../auth/customerCheck.js';
-import { identityOf, rest, useSignedInApp } from '../testing/testApp.js';
+import { identityOf, rest, restPaths, useSignedInApp } from '../testing/testApp.js';
 
 const t = useSignedInApp();
 
@@ -73,11 +73,7 @@ const MIXES: [name: string, identity: () => Record<string, unknown>][] = [
 
 describe('a token of another customer', () => {
   it('is tried on every endpoint that answers for a customer', async () => {
-    await t.app.ready();
-    const registered = t.app
-      .printRoutes({ commonPrefix: false })
-      .split('\n')
-      .flatMap((line) => /\/REST(\/\S+)/.exec(line)?.[1] ?? []);
+    const registered = await restPaths(t.app);
     const tried = new Set([...CUSTOMER_BOUND.map(([path]) => path), ...PUBLIC]);
     expect([...tried].sort()).toEqual([...new Set(registered)].sort());
   });

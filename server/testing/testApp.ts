@@ -52,6 +52,15 @@ export function testApp(db: Db = seededDb(), settings: Partial<AppDeps['settings
   };
 }
 
+/** The REST paths the app has registered, without their `/REST` prefix. */
+export async function restPaths(app: FastifyInstance): Promise<string[]> {
+  await app.ready();
+  return app
+    .printRoutes({ commonPrefix: false })
+    .split('\n')
+    .flatMap((line) => /\/REST(\/\S+)/.exec(line)?.[1] ?? []);
+}
+
 /** Calls a REST path with the document as the app sends it, and returns the JSON answer. */
 export async function rest(
   app: FastifyInstance,
