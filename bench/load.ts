@@ -2,12 +2,69 @@
 // 50 connections for 10 s each on loopback. Run with `npm run bench` (never part of the tests).
 import Fastify from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { migrate, openDatabase } from '../server/db/database.js';
+import { migrate, openDatabase, type Db } from '../server/db/database.js';
 import { MEMBER_EMAIL } from '../server/seed/customers.js';
 import { seedDatabase } from '../server/seed/seed.js';
-import { CONNECTIONS, measure, quietShop, restUrl, SECONDS } from './loadRun.js';
+import {
+  commonWord,
+  CONNECTIONS,
+  measure,
+  printRows,
+  quietShop,
+  restUrl,
+  SECONDS,
+} from './loadRun.js';
 
 const GOALS = { productRatio: 0.25, productP99Ms: 20, readsKeptDuringLogins: 0.8 };
+const COMMON = { butikkId: 'NV', mediumType: 'G' };
+const CART_LINES = 20;
+const LARGE_DOWNLOADS = 10;
+
+type Answer = Record<string, unknown>;
+
+async function answerOf(url: string): Promise<Answer> {
+  return (await (await fetch(url)).json()) as Answer;
+}
+
+/** The basket of a full cart: the first products for sale, one of each. */
+function cartOf(db: Db) {
+  const ids = db
+    .prepare<[number], { id: number }>(
+      "SELECT id FROM products WHERE sale_status <> 'Ikke i salg' ORDER BY id LIMIT ?",
+    )
+    .all(CART_LINES);
+  return { produkter: ids.map(({ id }) => ({ produktId: id, antall: 1 })) };
+}
+
+interface Download {
+  url: string;
+  bytes: number;
+}
+
+/** Signed download addresses of the member's e-books, each fetched once (made and kept), smallest first. */
+async function ebookDownloads(origin: string, identity: Answer): Promise<Download[]> {
+  const list = await answerOf(
+    restUrl(origin, '/LOGIN/kunde/eboker.json', { ...COMMON, ...identity }),
+  );
+  const books = (list.eboeker ?? []) as { olinjeNr: number }[];
+  const downloads = await Promise.all(
+    books.map(async ({ olinjeNr }) => {
+      const link = await answerOf(
+        restUrl(origin, '/LOGIN/kunde/lydbokLenke.json', {
+          ...COMMON,
+          ...identity,
+          olinjeNr,
+          filtype: 'fil',
+        }),
+      );
+      const url = `${origin}${String(link.dds_link)}`;
+      return { url, bytes: (await (await fetch(url)).arrayBuffer()).byteLength };
+    }),
+  );
+  return downloads.sort((a, b) => a.bytes - b.bytes);
+}
+
+const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
   const password = randomBytes(12).toString('base64url');
@@ -25,41 +82,68 @@ async function main(): Promise<void> {
       'SELECT product_id AS id FROM reviews GROUP BY product_id ORDER BY COUNT(*) DESC LIMIT 1',
     )
     .get()?.id;
-  const common = { butikkId: 'NV', mediumType: 'G' };
-  const product = restUrl(origin, '/produktinfo.json', { ...common, produktId: reviewed });
+  const product = restUrl(origin, '/produktinfo.json', { ...COMMON, produktId: reviewed });
   const login = restUrl(origin, '/kunde/logginn.json', {
-    ...common,
+    ...COMMON,
     bruker: MEMBER_EMAIL,
     passord: password,
+  });
+  const user = await answerOf(login);
+  const identity = { token: user.token, kuNr: user.kuNr, meNr: user.meNr };
+  const basket = restUrl(origin, '/LOGIN/handlekurv/leggihandlekurv.json', {
+    ...COMMON,
+    ...identity,
+    handlekurvInnhold: cartOf(db),
+  });
+  const search = restUrl(origin, '/sok.json', {
+    ...COMMON,
+    sokeutvalg: 'Normal',
+    soketekst: commonWord(db),
+    antall: 10,
   });
 
   const rows = [
     await measure('bare fastify route', `${bareOrigin}/bare`),
     await measure('product record', product),
-    await measure('app menu', restUrl(origin, '/CACHE/redaksjonelt/appMeny.json', common)),
-    await measure('login', login),
+    await measure('app menu', restUrl(origin, '/CACHE/redaksjonelt/appMeny.json', COMMON)),
+    await measure('search, common word', search),
+    await measure(`basket of ${String(CART_LINES)} lines`, basket),
   ];
+  const downloads = await ebookDownloads(origin, identity);
+  const smallest = downloads[0];
+  const largest = downloads.at(-1);
+  if (!smallest || !largest) throw new Error('The member owns no e-book to download');
+  rows.push(
+    await measure(`e-book download, ${kilobytes(smallest.bytes)}`, smallest.url),
+    // Fifty 2 MB answers at once outrun the load generator itself; ten show the server's rate.
+    await measure(
+      `e-book download, ${kilobytes(largest.bytes)} (${String(LARGE_DOWNLOADS)} conn.)`,
+      largest.url,
+      LARGE_DOWNLOADS,
+    ),
+    await measure('login', login),
+  );
   const [during] = await Promise.all([
     measure('product record during logins', product),
     measure('logins beside product reads', login),
   ]);
   rows.push(during);
 
-  const base = rows[0]?.perSecond ?? 1;
   console.log(`\n${String(CONNECTIONS)} connections, ${String(SECONDS)} s each, loopback\n`);
-  console.log('scenario                          req/s    p99 ms   failed   × bare');
-  for (const row of rows)
-    console.log(
-      `${row.name.padEnd(32)} ${row.perSecond.toFixed(0).padStart(6)} ${row.p99.toFixed(1).padStart(9)} ${String(row.failed).padStart(8)} ${(row.perSecond / base).toFixed(3).padStart(8)}`,
-    );
+  printRows(rows, 'bare');
 
+  const base = rows[0]?.perSecond ?? 1;
   const alone = rows[1];
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  const failed = rows.reduce((sum, row) => sum + row.failed, 0);
+  console.log(
+    `\nfailed requests over all scenarios: ${String(failed)} (goal 0): ${verdict(failed === 0)}`,
+  );
   if (alone && during) {
     const ratio = alone.perSecond / base;
     const kept = during.perSecond / alone.perSecond;
-    const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
     console.log(
-      `\nproduct record: ${ratio.toFixed(3)}× bare (goal ≥ ${String(GOALS.productRatio)}), p99 ${alone.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.productP99Ms)}): ${verdict(ratio >= GOALS.productRatio && alone.p99 <= GOALS.productP99Ms)}`,
+      `product record: ${ratio.toFixed(3)}× bare (goal ≥ ${String(GOALS.productRatio)}), p99 ${alone.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.productP99Ms)}): ${verdict(ratio >= GOALS.productRatio && alone.p99 <= GOALS.productP99Ms)}`,
     );
     console.log(
       `product reads during logins: ${(kept * 100).toFixed(0)} % kept (goal ≥ ${String(GOALS.readsKeptDuringLogins * 100)} %): ${verdict(kept >= GOALS.readsKeptDuringLogins)}`,

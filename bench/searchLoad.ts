@@ -6,7 +6,16 @@ import { WORK_COUNT } from '../server/seed/books.js';
 import { forgetHits } from '../server/search/hitCache.js';
 import { searchProducts } from '../server/search/search.js';
 import { seedDatabase } from '../server/seed/seed.js';
-import { CONNECTIONS, measure, quietShop, restUrl, SECONDS, type Measured } from './loadRun.js';
+import {
+  commonWord,
+  CONNECTIONS,
+  measure,
+  printRows,
+  quietShop,
+  restUrl,
+  SECONDS,
+  type Measured,
+} from './loadRun.js';
 
 /** 0 is the seed's own size. */
 const SIZES = (process.env.BENCH_PRODUCTS ?? '0,50000').split(',').map(Number);
@@ -23,16 +32,6 @@ function seeded(works: number): Db {
 
 const productCount = (db: Db) =>
   db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM products').get()?.n ?? 0;
-
-/** The title word most products share: the heaviest ordinary search there is. */
-const commonWord = (db: Db) =>
-  db
-    .prepare<[], { word: string }>(
-      `SELECT lower(value) AS word FROM products p,
-         json_each('["' || replace(p.title, ' ', '","') || '"]')
-       WHERE length(value) > 3 GROUP BY lower(value) ORDER BY COUNT(*) DESC LIMIT 1`,
-    )
-    .get()?.word ?? 'bok';
 
 /** Milliseconds of one search found afresh (its kept hits forgotten), median and p99 of 200. */
 function uncachedSearch(db: Db, text: string): { median: number; p99: number } {
@@ -98,15 +97,10 @@ async function run(targetProducts: number, size: SeedSize): Promise<Measured[]> 
 }
 
 function print(rows: Measured[]): void {
-  const base = rows[0]?.perSecond ?? 1;
-  console.log('scenario                              req/s    p99 ms   failed   × trivial');
-  for (const row of rows)
-    console.log(
-      `${row.name.padEnd(36)} ${row.perSecond.toFixed(0).padStart(6)} ${row.p99.toFixed(1).padStart(9)} ${String(row.failed).padStart(8)} ${(row.perSecond / base).toFixed(3).padStart(10)}`,
-    );
+  printRows(rows, 'trivial');
   const search = rows[1];
   if (search) {
-    const ratio = search.perSecond / base;
+    const ratio = search.perSecond / (rows[0]?.perSecond ?? 1);
     const met = ratio >= GOALS.searchRatio && search.p99 <= GOALS.searchP99Ms;
     console.log(
       `search: p99 ${search.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.searchP99Ms)}), ${(ratio * 100).toFixed(0)} % of the trivial route (goal ≥ ${String(GOALS.searchRatio * 100)} %): ${met ? 'met' : 'MISSED'}`,

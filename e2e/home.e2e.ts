@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
+import { leaveSessionsIdle } from './support/storeDatabase';
 
 const setOnline = (page: Page, online: boolean) =>
   page.evaluate(
@@ -96,6 +97,36 @@ test.describe('the store front page', () => {
     await notice.getByRole('button', { name: 'Lukk vindu' }).first().click();
     await expect(homePage.sliderLinks('Bestselgere').first()).toBeVisible();
     await expect(homePage.signupRow()).toBeVisible();
+    const state = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('redux') ?? '{}') as { auth?: { data?: unknown } },
+    );
+    expect(state.auth?.data).toBeNull();
+  });
+});
+
+test.describe('a sign-in past its idle time', () => {
+  test('is signed out on the front page with a notice that leads to the login', async ({
+    page,
+    homePage,
+    api,
+    storeServer,
+  }) => {
+    const user = await api.login(demoAccounts.member);
+    const stored = { auth: { data: user, username: '', loaded: false } };
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('e2e-signed-in')) {
+        sessionStorage.setItem('e2e-signed-in', '1');
+        localStorage.setItem('redux', value);
+      }
+    }, JSON.stringify(stored));
+    leaveSessionsIdle(storeServer, 31);
+    await homePage.goto();
+    const notice = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Din sesjon har utløpt, derfor blir du logget ut' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Logg inn på nytt' }).click();
+    await expect(page).toHaveURL(/\/login/);
     const state = await page.evaluate(
       () => JSON.parse(localStorage.getItem('redux') ?? '{}') as { auth?: { data?: unknown } },
     );

@@ -1,11 +1,14 @@
-import Fastify, {
-  LogController,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyServerOptions,
-} from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { setSessionIdleDays } from './auth/sessions.js';
 import type { Db } from './db/database.js';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkError,
+  notFound,
+  pathOnly,
+} from './httpFailures.js';
 import { registerMagazinePages } from './pages/magazinePages.js';
 import { registerMemberPages } from './pages/memberPages.js';
 import { registerSitePages } from './pages/sitePages.js';
@@ -15,7 +18,6 @@ import { registerAppMenu } from './rest/appMenu.js';
 import { registerBasket } from './rest/basket.js';
 import { registerCustomerInfo } from './rest/customerInfo.js';
 import { registerEbooks } from './rest/ebooks.js';
-import { failure, isRestPath, TEXT } from './rest/envelope.js';
 import { registerLogin } from './rest/login.js';
 import { registerMagazines } from './rest/magazines.js';
 import { registerMainBooks } from './rest/mainBooks.js';
@@ -35,7 +37,10 @@ import { registerStaticFiles } from './web/staticFiles.js';
 
 export interface AppDeps {
   db: Db;
-  settings: Pick<Settings, 'appDist' | 'simulatorDist' | 'publicUrl' | 'logLevel'>;
+  settings: Pick<
+    Settings,
+    'appDist' | 'simulatorDist' | 'publicUrl' | 'logLevel' | 'sessionIdleDays' | 'corsOrigins'
+  >;
   /** Turn logging off in tests. */
   logger?: boolean;
   /** Signs the e-book download addresses; a fresh one per start unless given. */
@@ -44,11 +49,6 @@ export interface AppDeps {
 
 /** Room for a GET that carries a whole 200-line cart in its address. */
 export const MAX_REQUEST_LINE = 64 * 1024;
-
-// Tokens and passwords travel in the query string, so no log line ever holds one.
-function pathOnly(url: string): string {
-  return url.split('?')[0] ?? '';
-}
 
 function loggerOptions(deps: AppDeps): FastifyServerOptions['logger'] {
   if (deps.logger === false) return false;
@@ -64,9 +64,13 @@ function loggerOptions(deps: AppDeps): FastifyServerOptions['logger'] {
   };
 }
 
-function notFound(path: string, reply: FastifyReply) {
-  if (isRestPath(path)) return reply.code(404).send(failure(TEXT.unknown));
-  return reply.code(404).type('text/plain; charset=utf-8').send('Siden finnes ikke.\n');
+// The app inside the shell's web view: iOS serves it from app://, Android from https://localhost.
+export const SHELL_ORIGINS = ['app://localhost', 'https://localhost'] as const;
+
+/** The origins whose pages may read the answers: the server's own, the shell's, the configured. */
+function allowedOrigins(settings: AppDeps['settings']): Set<string> {
+  const own = URL.canParse(settings.publicUrl) ? [new URL(settings.publicUrl).origin] : [];
+  return new Set([...own, ...SHELL_ORIGINS, ...settings.corsOrigins]);
 }
 
 export function buildApp(deps: AppDeps): FastifyInstance {
@@ -74,13 +78,22 @@ export function buildApp(deps: AppDeps): FastifyInstance {
     logger: loggerOptions(deps),
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { maxParamLength: MAX_REQUEST_LINE },
+    frameworkErrors: (error, request, reply) => {
+      void frameworkError(error, request, reply);
+    },
+    clientErrorHandler,
     http: { maxHeaderSize: MAX_REQUEST_LINE },
   });
 
+  setSessionIdleDays(deps.db, deps.settings.sessionIdleDays);
+  const origins = allowedOrigins(deps.settings);
   app.addHook('onSend', (request, reply, payload, done) => {
-    if (request.method === 'GET' || request.method === 'HEAD') {
-      void reply.header('access-control-allow-origin', '*');
+    const origin = request.headers.origin;
+    if (origin !== undefined && origins.has(origin)) {
+      void reply.header('access-control-allow-origin', origin);
     }
+    const vary = reply.getHeader('vary');
+    void reply.header('vary', vary === undefined ? 'Origin' : `${String(vary)}, Origin`);
     done(null, payload);
   });
   app.addHook('onResponse', (request, reply, done) => {
@@ -95,15 +108,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
     );
     done();
   });
-  app.setErrorHandler((error, request, reply) => {
-    request.log.error({ err: error }, 'request failed');
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    const code = status >= 400 && status < 600 ? status : 500;
-    if (isRestPath(pathOnly(request.url))) {
-      return reply.code(code).send(failure(code < 500 ? TEXT.malformed : TEXT.internal));
-    }
-    return reply.code(code).type('text/plain; charset=utf-8').send('Noe gikk galt.\n');
-  });
+  app.setErrorHandler(errorHandler);
 
   registerLogin(app, deps.db);
   registerAppMenu(app, deps.db);

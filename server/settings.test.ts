@@ -16,6 +16,8 @@ describe('settings', () => {
       logLevel: 'info',
       pushPort: undefined,
       seedWorks: 150,
+      sessionIdleDays: 30,
+      corsOrigins: [],
     });
     expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
       resolve(import.meta.dirname, 'settings.ts'),
@@ -30,6 +32,8 @@ describe('settings', () => {
       LOG_LEVEL: 'warn',
       PUSH_PORT: '9002',
       SEED_WORKS: '15000',
+      SESSION_IDLE_DAYS: '0.5',
+      CORS_ORIGINS: 'https://butikk.example, http://127.0.0.1:5173/',
     });
     expect(settings.port).toBe(9001);
     expect(settings.pushPort).toBe(9002);
@@ -37,6 +41,8 @@ describe('settings', () => {
     expect(settings.dataDir).toBe(resolve('tmp-data'));
     expect(settings.logLevel).toBe('warn');
     expect(settings.seedWorks).toBe(15_000);
+    expect(settings.sessionIdleDays).toBe(0.5);
+    expect(settings.corsOrigins).toEqual(['https://butikk.example', 'http://127.0.0.1:5173']);
     expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://127.0.0.1:9001');
   });
 
@@ -48,6 +54,11 @@ describe('settings', () => {
     [{ PUSH_PORT: 'push' }, /PUSH_PORT/],
     [{ SEED_WORKS: '0' }, /SEED_WORKS/],
     [{ SEED_WORKS: 'mange' }, /SEED_WORKS/],
+    [{ SESSION_IDLE_DAYS: '0' }, /SESSION_IDLE_DAYS/],
+    [{ SESSION_IDLE_DAYS: 'lenge' }, /SESSION_IDLE_DAYS/],
+    [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
+    [{ CORS_ORIGINS: 'null' }, /CORS_ORIGINS/],
+    [{ CORS_ORIGINS: 'https://butikk.example/sti' }, /CORS_ORIGINS/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

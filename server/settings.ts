@@ -1,5 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_SESSION_IDLE_DAYS } from './auth/sessions.js';
 import { WORK_COUNT } from './seed/books.js';
 
 // No 'trace': at that level the HTTP layer logs malformed requests raw, query string and all,
@@ -20,6 +21,10 @@ export interface Settings {
   pushPort: number | undefined;
   /** Works in a new seed (each in one or more editions); more make a bigger catalogue. */
   seedWorks: number;
+  /** Days a sign-in lives without use. */
+  sessionIdleDays: number;
+  /** Web origins besides the server's own and the shell's that may read its answers. */
+  corsOrigins: string[];
 }
 
 const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'silent'];
@@ -53,6 +58,31 @@ function readSeedWorks(value: string | undefined): number {
   return works;
 }
 
+function readIdleDays(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_SESSION_IDLE_DAYS;
+  const days = Number(value);
+  if (!Number.isFinite(days) || days <= 0 || days > 3650) {
+    throw new Error(`SESSION_IDLE_DAYS must be a number of days above 0, got "${value}"`);
+  }
+  return days;
+}
+
+// Each an origin as a browser sends it: scheme, host and port, nothing after.
+function readOrigins(value: string | undefined): string[] {
+  const given = (value ?? '').split(',').map((entry) => entry.trim());
+  return given
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const origin = URL.canParse(entry) ? new URL(entry).origin : 'null';
+      if (origin === 'null' || origin !== entry.replace(/\/$/, '')) {
+        throw new Error(
+          `CORS_ORIGINS must list origins such as https://butikk.example, got "${entry}"`,
+        );
+      }
+      return origin;
+    });
+}
+
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
@@ -78,5 +108,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     pushPort:
       nonEmpty(env.PUSH_PORT) === undefined ? undefined : readPort(env.PUSH_PORT, 'PUSH_PORT'),
     seedWorks: readSeedWorks(env.SEED_WORKS),
+    sessionIdleDays: readIdleDays(env.SESSION_IDLE_DAYS),
+    corsOrigins: readOrigins(env.CORS_ORIGINS),
   };
 }

@@ -8,6 +8,8 @@ import { freePort, stopGroup } from './processes';
 export interface StoreServer {
   port: number;
   url: string;
+  /** The server's data folder, for a test that changes what the server holds. */
+  dataDir: string;
   stop: () => void;
 }
 
@@ -63,7 +65,7 @@ export async function startStoreServer(appDist: string): Promise<StoreServer> {
     try {
       if (await listening(server, deadline)) {
         server.stdout?.resume();
-        return { port, url: `http://127.0.0.1:${port}`, stop };
+        return { port, url: `http://127.0.0.1:${port}`, dataDir, stop };
       }
     } catch (error) {
       stop();

@@ -65,3 +65,13 @@ export function productSummaries(db: Db, ids: readonly number[]): ProductSummary
   }
   return ids.flatMap((id) => summaries.get(db, id) ?? []);
 }
+
+const summaryTexts = productCache<string>();
+
+/** The same summaries written as JSON, kept per product like the summaries themselves. */
+export function productSummaryTexts(db: Db, ids: readonly number[]): string[] {
+  const missing = ids.filter((id) => summaryTexts.get(db, id) === undefined);
+  for (const summary of productSummaries(db, missing))
+    summaryTexts.keep(db, summary.produktId, JSON.stringify(summary));
+  return ids.flatMap((id) => summaryTexts.get(db, id) ?? []);
+}

@@ -24,7 +24,15 @@ export function productCache<T>() {
   };
 }
 
+const generations = new WeakMap<Db, number>();
+
+/** Grows whenever a product is forgotten, so a value made from many products' parts can tell it is stale. */
+export function keptGeneration(db: Db): number {
+  return generations.get(db) ?? 0;
+}
+
 /** Forgets every kept value of the product; its next read builds them anew. */
 export function forgetProduct(db: Db, productId: number): void {
   for (const perDb of caches) perDb.get(db)?.delete(productId);
+  generations.set(db, keptGeneration(db) + 1);
 }

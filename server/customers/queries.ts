@@ -29,14 +29,21 @@ const statements = preparedOnce((db: Db) => ({
   memberNumber: db.prepare<[number], { me_nr: number }>(
     'SELECT me_nr FROM members WHERE customer_id = ?',
   ),
-  addSession: db.prepare<[Buffer, number, string]>(
-    'INSERT INTO sessions (token_hash, customer_id, created_at) VALUES (?, ?, ?)',
+  addSession: db.prepare<[Buffer, number, string, string]>(
+    'INSERT INTO sessions (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
   ),
-  sessionHashes: db.prepare<[number], { token_hash: Buffer }>(
-    'SELECT token_hash FROM sessions WHERE customer_id = ?',
+  sessionsOf: db.prepare<[number], SessionRow>(
+    'SELECT token_hash, customer_id, last_used_at FROM sessions WHERE customer_id = ?',
   ),
-  sessionOwner: db.prepare<[Buffer], { customer_id: number }>(
-    'SELECT customer_id FROM sessions WHERE token_hash = ?',
+  sessionByHash: db.prepare<[Buffer], SessionRow>(
+    'SELECT token_hash, customer_id, last_used_at FROM sessions WHERE token_hash = ?',
+  ),
+  touchSession: db.prepare<[string, Buffer]>(
+    'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?',
+  ),
+  dropSession: db.prepare<[Buffer]>('DELETE FROM sessions WHERE token_hash = ?'),
+  dropIdleSessions: db.prepare<[number, string]>(
+    'DELETE FROM sessions WHERE customer_id = ? AND last_used_at < ?',
   ),
   wishes: db.prepare<[number], { product_id: number }>(
     'SELECT product_id FROM wishlist WHERE customer_id = ? ORDER BY added_at, rowid',
@@ -70,18 +77,36 @@ export function fullName(customer: Pick<CustomerRow, 'first_name' | 'last_name'>
   return `${customer.first_name} ${customer.last_name}`;
 }
 
+export interface SessionRow {
+  token_hash: Buffer;
+  customer_id: number;
+  last_used_at: string;
+}
+
 export function addSession(db: Db, tokenHash: Buffer, customerId: number, at: Date): void {
-  statements(db).addSession.run(tokenHash, customerId, at.toISOString());
+  const iso = at.toISOString();
+  statements(db).addSession.run(tokenHash, customerId, iso, iso);
 }
 
-export function sessionHashes(db: Db, customerId: number): Buffer[] {
-  return statements(db)
-    .sessionHashes.all(customerId)
-    .map((row) => row.token_hash);
+export function sessionsOf(db: Db, customerId: number): SessionRow[] {
+  return statements(db).sessionsOf.all(customerId);
 }
 
-export function sessionOwner(db: Db, tokenHash: Buffer): number | undefined {
-  return statements(db).sessionOwner.get(tokenHash)?.customer_id;
+export function sessionByHash(db: Db, tokenHash: Buffer): SessionRow | undefined {
+  return statements(db).sessionByHash.get(tokenHash);
+}
+
+export function touchSession(db: Db, tokenHash: Buffer, at: Date): void {
+  statements(db).touchSession.run(at.toISOString(), tokenHash);
+}
+
+export function dropSession(db: Db, tokenHash: Buffer): void {
+  statements(db).dropSession.run(tokenHash);
+}
+
+/** Forgets the customer's sessions last used before `before`. */
+export function dropIdleSessions(db: Db, customerId: number, before: Date): void {
+  statements(db).dropIdleSessions.run(customerId, before.toISOString());
 }
 
 /** The customer's wishes in the order they were added, so an added product comes last. */

@@ -8,6 +8,7 @@ import { postalCodesMigration } from './migrations/007-postal-codes.js';
 import { shopFrontMigration } from './migrations/008-shop-front.js';
 import { searchMigration } from './migrations/009-search.js';
 import { orderExtrasMigration } from './migrations/010-order-extras.js';
+import { sessionUseMigration } from './migrations/011-session-use.js';
 
 export interface Migration {
   version: number;
@@ -27,4 +28,5 @@ export const migrations: readonly Migration[] = [
   { version: 8, name: 'shop front', sql: shopFrontMigration },
   { version: 9, name: 'search', sql: searchMigration },
   { version: 10, name: 'order-extras', sql: orderExtrasMigration },
+  { version: 11, name: 'session use', sql: sessionUseMigration },
 ];

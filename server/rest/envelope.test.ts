@@ -6,7 +6,7 @@ import { MAX_JSON_LENGTH, TEXT, registerRest } from './envelope.js';
 
 let t: TestApp;
 beforeAll(() => {
-  t = testApp();
+  t = testApp(undefined, { corsOrigins: ['https://butikk.example'] });
   registerRest(t.app, '/test/kast.json', Type.Object({}), () => {
     throw new Error('hemmelig intern feil');
   });
@@ -73,9 +73,24 @@ describe('failures', () => {
     expect(response.body).not.toContain('hemmelig');
   });
 
-  it('allows GET from any origin', async () => {
-    const response = await get('/REST/CACHE/redaksjonelt/appMeny.json');
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+  it.each<[string, string | undefined, string | undefined]>([
+    ['its own origin', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['the iOS shell', 'app://localhost', 'app://localhost'],
+    ['the Android shell', 'https://localhost', 'https://localhost'],
+    ['a configured origin', 'https://butikk.example', 'https://butikk.example'],
+    ['another site', 'https://fremmed.example', undefined],
+    ['another port of its own host', 'http://127.0.0.1:9999', undefined],
+    ['a look-alike host', 'https://localhost.fremmed.example', undefined],
+    ['a file page', 'null', undefined],
+    ['no origin', undefined, undefined],
+  ])('lets %s read answers, and nobody else', async (_name, origin, allowed) => {
+    const response = await t.app.inject({
+      method: 'GET',
+      url: '/REST/CACHE/redaksjonelt/appMeny.json',
+      headers: origin === undefined ? {} : { origin },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+    expect(response.headers.vary).toContain('Origin');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import { ShopFailure, type JsonObject } from '../errors.js';
+import { JsonText } from '../jsonText.js';
 import { compileParams } from './paramSchema.js';
 
 export type { JsonObject };
@@ -95,7 +96,11 @@ export function registerRest<S extends TSchema>(
           note?.httpStatus ?? (note ? 200 : 400),
         );
       }
-      return (await handler(checked.params, request)) as object;
+      const answer = await handler(checked.params, request);
+      if (!(answer instanceof JsonText)) return answer as object;
+      // With its type set, a text is sent as it is.
+      void reply.type('application/json; charset=utf-8');
+      return answer.text;
     } catch (error) {
       return answerError(error, request, reply);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { identityOf, useSignedInApp } from '../testing/testApp.js';
+import { identityOf, restPaths, useSignedInApp } from '../testing/testApp.js';
 import { MAX_JSON_LENGTH, TEXT } from './envelope.js';
 
 const t = useSignedInApp();
@@ -81,11 +81,7 @@ function expectReadableFailure(answer: { status: number; body: Record<string, un
 
 describe('malformed documents', () => {
   it('cover every REST endpoint the server has', async () => {
-    await t.app.ready();
-    const registered = t.app
-      .printRoutes({ commonPrefix: false })
-      .split('\n')
-      .flatMap((line) => /\/REST(\/\S+)/.exec(line)?.[1] ?? []);
+    const registered = await restPaths(t.app);
     expect(registered.sort()).toEqual(ENDPOINTS.map(([path]) => path).sort());
   });
 

@@ -1,6 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { MEMBER_ID } from '../seed/customers.js';
 import { FIXTURE, lines, type Params, purchase, useShop } from '../testing/shopFixture.js';
+import { SEED_DAY } from '../testing/testApp.js';
 import { PURCHASE_TEXT } from './purchase.js';
 
 const shop = useShop();
@@ -117,10 +119,100 @@ describe('purchase at the payment provider', () => {
   });
 
   it('gives every order its own payment page', async () => {
-    const params = { ...lines([FIXTURE.book, 1]), betalingsmaate: 'vipps', appReturUrl: RETURN };
-    const first = await purchase(shop.app, shop.member, params);
-    const second = await purchase(shop.app, shop.member, params);
+    const params = (antall: number) => ({
+      ...lines([FIXTURE.book, antall]),
+      betalingsmaate: 'vipps',
+      appReturUrl: RETURN,
+    });
+    const first = await purchase(shop.app, shop.member, params(1));
+    const second = await purchase(shop.app, shop.member, params(3));
+    expect(first.ordrenr).not.toBe(second.ordrenr);
     expect(first.netsRedirectUrl).not.toBe(second.netsRedirectUrl);
+  });
+});
+
+describe('a purchase made again', () => {
+  const atSeconds = (seconds: number) =>
+    vi.setSystemTime(new Date(SEED_DAY.getTime() + seconds * 1000));
+  afterEach(() => vi.setSystemTime(SEED_DAY));
+
+  it.each<[string, Params]>([
+    ['by invoice', { betalingsmaate: 'faktura' }],
+    ['at the payment provider', { betalingsmaate: 'vipps', appReturUrl: RETURN }],
+  ])('20 times at once %s makes one order', async (_name, payment) => {
+    atSeconds(100);
+    const params = { ...lines([FIXTURE.mug, 1], [FIXTURE.book, 2]), ...payment };
+    const before = orderCount() ?? 0;
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => purchase(shop.app, shop.member, params)),
+    );
+    expect(orderCount()).toBe(before + 1);
+    expect(answers[0]).toMatchObject({ status: 'OK' });
+    for (const answer of answers) expect(answer).toEqual(answers[0]);
+  });
+
+  it('within 10 s answers with the first order, later makes a new one', async () => {
+    const params = { ...lines([FIXTURE.book, 4]), betalingsmaate: 'faktura' };
+    atSeconds(200);
+    const first = await purchase(shop.app, shop.member, params);
+    atSeconds(210);
+    expect(await purchase(shop.app, shop.member, params)).toEqual(first);
+    atSeconds(210.001);
+    const later = await purchase(shop.app, shop.member, params);
+    expect(later.ordrenr).not.toBe(first.ordrenr);
+  });
+
+  it.each<[string, () => [Params, Params]]>([
+    ['another basket', () => [shop.member, { ...lines([FIXTURE.book, 5]) }]],
+    ['another customer', () => [shop.plain, { ...lines([FIXTURE.book, 6]) }]],
+    [
+      'another payment',
+      () => [
+        shop.member,
+        { ...lines([FIXTURE.book, 6]), betalingsmaate: 'vipps', appReturUrl: RETURN },
+      ],
+    ],
+  ])('with %s is an order of its own', async (_name, other) => {
+    atSeconds(300);
+    const first = await purchase(shop.app, shop.member, { ...lines([FIXTURE.book, 6]) });
+    const [who, params] = other();
+    const second = await purchase(shop.app, who, params);
+    expect(second).toMatchObject({ status: 'OK' });
+    expect(second.ordrenr).not.toBe(first.ordrenr);
+  });
+
+  it('after a refusal tries again', async () => {
+    atSeconds(400);
+    const card = shop.db.prepare<[number], { expiry: string }>(
+      'SELECT expiry FROM stored_cards WHERE id = ?',
+    );
+    const setExpiry = shop.db.prepare<[string, number]>(
+      'UPDATE stored_cards SET expiry = ? WHERE id = ?',
+    );
+    const expiry = card.get(expiredCard)?.expiry ?? '';
+    const params = {
+      ...lines([FIXTURE.book, 7]),
+      betalingsmaate: 'kredittkort',
+      kredittkort_id: expiredCard,
+    };
+    expect(await purchase(shop.app, shop.member, params)).toMatchObject({ status: 'feilet' });
+    setExpiry.run('12/99', expiredCard);
+    try {
+      expect(await purchase(shop.app, shop.member, params)).toMatchObject({ status: 'OK' });
+    } finally {
+      setExpiry.run(expiry, expiredCard);
+    }
+  });
+
+  it('still checks who asks', async () => {
+    atSeconds(500);
+    const params = { ...lines([FIXTURE.book, 8]) };
+    expect(await purchase(shop.app, shop.member, params)).toMatchObject({ status: 'OK' });
+    const forged = { ...shop.member, token: shop.plain.token };
+    expect(await purchase(shop.app, forged, params)).toEqual({
+      status: 'feilet',
+      melding: LOGIN_AGAIN,
+    });
   });
 });
 

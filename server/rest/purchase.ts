@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
-import { requireCustomer } from '../auth/customerCheck.js';
+import { requireCustomer, type Customer } from '../auth/customerCheck.js';
 import { priceBasket, type PricedBasket } from '../commerce/basket.js';
 import { cardIsValid } from '../commerce/cards.js';
 import {
@@ -10,6 +10,7 @@ import {
   type OrderStatus,
 } from '../commerce/orders.js';
 import { osloDay } from '../commerce/osloDay.js';
+import { repeatGuard } from '../commerce/repeatGuard.js';
 import { storedCardExpiry } from '../commerce/queries.js';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
@@ -62,49 +63,81 @@ function completed(basket: PricedBasket, method: Method): [OrderStatus, OrderPay
   return method === 'faktura' ? ['invoice', 'invoice'] : ['paid', 'card'];
 }
 
-/** Creates the order; invoices and stored cards complete at once, the rest wait at the payment page. */
+interface PurchaseAnswer {
+  status: 'OK';
+  ordrenr: number;
+  netsRedirectUrl?: string;
+  ordremelding: string;
+  ordretekst: string;
+}
+
+type PurchaseDocument = Type.Static<typeof PurchaseParams>;
+
+const once = repeatGuard<PurchaseAnswer>();
+
+/** What makes two purchases the same one: the customer, the basket and how it is paid. */
+function purchaseKey(kuNr: number, params: PurchaseDocument): string {
+  const { betalingsmaate, kredittkort_id, appReturUrl } = params;
+  return JSON.stringify([kuNr, basketOrder(params), betalingsmaate, kredittkort_id, appReturUrl]);
+}
+
+/**
+ * Creates the order; invoices and stored cards complete at once, the rest wait at the payment
+ * page. The same purchase again within a few seconds answers with the first order.
+ */
 export function registerPurchase(app: FastifyInstance, db: Db, publicUrl: string): void {
   registerRest(app, '/LOGIN/handlekurv/kjop.json', PurchaseParams, (params) => {
     const now = new Date();
-    const basket = priceBasket(db, requireCustomer(db, params), basketOrder(params), now);
-    if (basket.lines.length === 0) throw new ShopFailure(PURCHASE_TEXT.empty);
-    const unsold = basket.lines.find((line) => !line.forSale);
-    if (unsold)
-      throw new ShopFailure(
-        `«${unsold.tittel}» er ikke lenger i salg. Fjern den fra handlekurven.`,
-      );
-    const chosen = method(params.betalingsmaate);
-    const atProvider =
-      basket.totals.totalOre > 0 && (chosen === 'nytt_kredittkort' || chosen === 'vipps');
+    const customer = requireCustomer(db, params);
+    return once(db, purchaseKey(customer.kuNr, params), now, () =>
+      purchase(db, publicUrl, customer, params, now),
+    );
+  });
+}
 
-    if (!atProvider) {
-      if (chosen === 'kredittkort' && basket.totals.totalOre > 0)
-        checkStoredCard(db, basket.customer.kuNr, params.kredittkort_id ?? undefined, osloDay(now));
-      const [status, payment] = completed(basket, chosen);
-      const ordrenr = createOrder(db, basket, status, payment, now);
-      return {
-        status: 'OK',
-        ordrenr,
-        ordremelding: PURCHASE_TEXT.done,
-        ordretekst: PURCHASE_TEXT.doneText,
-      };
-    }
+function purchase(
+  db: Db,
+  publicUrl: string,
+  customer: Customer,
+  params: PurchaseDocument,
+  now: Date,
+): PurchaseAnswer {
+  const basket = priceBasket(db, customer, basketOrder(params), now);
+  if (basket.lines.length === 0) throw new ShopFailure(PURCHASE_TEXT.empty);
+  const unsold = basket.lines.find((line) => !line.forSale);
+  if (unsold)
+    throw new ShopFailure(`«${unsold.tittel}» er ikke lenger i salg. Fjern den fra handlekurven.`);
+  const chosen = method(params.betalingsmaate);
+  const atProvider =
+    basket.totals.totalOre > 0 && (chosen === 'nytt_kredittkort' || chosen === 'vipps');
 
-    const returnUrl = acceptedReturnUrl(params.appReturUrl, publicUrl);
-    if (returnUrl === undefined) throw new ShopFailure(PURCHASE_TEXT.returnUrl);
-    const key = newPaymentKey();
-    const ordrenr = createWaitingOrder(db, basket, {
-      method: chosen === 'vipps' ? 'vipps' : 'card',
-      keyHash: paymentKeyHash(key),
-      returnUrl,
-      now,
-    });
+  if (!atProvider) {
+    if (chosen === 'kredittkort' && basket.totals.totalOre > 0)
+      checkStoredCard(db, basket.customer.kuNr, params.kredittkort_id ?? undefined, osloDay(now));
+    const [status, payment] = completed(basket, chosen);
+    const ordrenr = createOrder(db, basket, status, payment, now);
     return {
       status: 'OK',
       ordrenr,
-      netsRedirectUrl: `${publicUrl}/betaling/${key}`,
-      ordremelding: PURCHASE_TEXT.pay,
-      ordretekst: PURCHASE_TEXT.payText,
+      ordremelding: PURCHASE_TEXT.done,
+      ordretekst: PURCHASE_TEXT.doneText,
     };
+  }
+
+  const returnUrl = acceptedReturnUrl(params.appReturUrl, publicUrl);
+  if (returnUrl === undefined) throw new ShopFailure(PURCHASE_TEXT.returnUrl);
+  const key = newPaymentKey();
+  const ordrenr = createWaitingOrder(db, basket, {
+    method: chosen === 'vipps' ? 'vipps' : 'card',
+    keyHash: paymentKeyHash(key),
+    returnUrl,
+    now,
   });
+  return {
+    status: 'OK',
+    ordrenr,
+    netsRedirectUrl: `${publicUrl}/betaling/${key}`,
+    ordremelding: PURCHASE_TEXT.pay,
+    ordretekst: PURCHASE_TEXT.payText,
+  };
 }

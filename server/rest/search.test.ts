@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addReview } from '../catalogue/queries.js';
 import { productWriter } from '../seed/productWriter.js';
 import { refreshSearchIndex } from '../search/searchIndex.js';
 import { MAX_SUGGESTIONS } from '../search/search.js';
@@ -109,6 +110,32 @@ describe('/sok.json', () => {
     expect(await hitIds({ soketekst: 'kvasirfjell', sortering, retning, antall: 10 })).toEqual(
       expected,
     );
+  });
+
+  it('is JSON, and shows a rating given after the hit was first answered', async () => {
+    const rating = async () => {
+      const response = await t.app.inject({
+        method: 'GET',
+        url: `/REST/sok.json?json=${encodeURIComponent(JSON.stringify({ soketekst: 'ærlig kvasirfjell' }))}`,
+      });
+      expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+      const [hit] = response.json<{ sokeresultat: { snittrating?: number }[] }>().sokeresultat;
+      return hit?.snittrating;
+    };
+    expect(await rating()).toBeUndefined();
+    const customerId = t.db
+      .prepare<[], { id: number }>('SELECT id FROM customers LIMIT 1')
+      .get()?.id;
+    addReview(t.db, {
+      productId: honest.id,
+      customerId: customerId ?? 0,
+      authorName: 'Kari',
+      title: 'Ærlig talt god',
+      text: 'Leste den i ett strekk.',
+      rating: 5,
+      createdAt: '2099-01-01 12:00:00',
+    });
+    expect(await rating()).toBe(5);
   });
 
   it('counts every facet value over all hits, price bands in order', async () => {

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import type { FacetCount } from './facetFields.js';
+import { byName, type FacetCount } from './facetFields.js';
 import { allFacetValues } from './queries.js';
 
 /** Every distinct facet value once, and per product the numbers of its values. */
@@ -18,13 +18,20 @@ function load(db: Db): FacetTable {
     const key = `${felt}\u0000${value}`;
     let number = numbers.get(key);
     if (number === undefined) {
-      number = values.push({ felt, value, sort }) - 1;
+      number = values.push({ felt, value, sort, nameOrder: 0 }) - 1;
       numbers.set(key, number);
     }
     const own = byProduct.get(product_id);
     if (own) own.push(number);
     else byProduct.set(product_id, [number]);
   }
+  // Ordered once here, so counting a search compares numbers, not names.
+  const alphabetical = values.map((_, number) => number);
+  alphabetical.sort((a, b) => byName(values[a]?.value ?? '', values[b]?.value ?? ''));
+  alphabetical.forEach((number, place) => {
+    const value = values[number];
+    if (value) value.nameOrder = place;
+  });
   return { values, byProduct };
 }
 

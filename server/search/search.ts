@@ -1,7 +1,9 @@
-import { productSummaries, type ProductSummary } from '../catalogue/productSummary.js';
+import { productSummaryTexts } from '../catalogue/productSummary.js';
+import { keptGeneration } from '../catalogue/recordCache.js';
 import type { Db } from '../db/database.js';
-import { facetRecords, type FacetChoice, type FacetRecord } from './facetFields.js';
-import { cachedHits, type Hits } from './hitCache.js';
+import { JsonText } from '../jsonText.js';
+import { facetRecords, type FacetChoice } from './facetFields.js';
+import { cachedHits, searchCache, type Hits } from './hitCache.js';
 import { facetCounts } from './facetTable.js';
 import { codeHitIds, suggestionValues, textHitIds, type HitParams } from './queries.js';
 import { prefixMatch, productCode, startsWithMatch } from './searchText.js';
@@ -17,13 +19,6 @@ export interface SearchRequest {
   /** The server's sort names; anything else is the best-match order. */
   sortering?: string;
   retning?: string;
-  antall: number;
-}
-
-export interface SearchAnswer {
-  sokeresultat: ProductSummary[];
-  sokeresultat_antall: number;
-  fasetter: FacetRecord[];
   antall: number;
 }
 
@@ -45,24 +40,37 @@ function findHits(db: Db, code: string | undefined, match: string, params: HitPa
       : match === ''
         ? []
         : textHitIds(db, match, params);
-  return { ids, fasetter: facetRecords(facetCounts(db, ids)) };
+  return { ids, fasetterJson: JSON.stringify(facetRecords(facetCounts(db, ids))) };
 }
 
-/** The first `antall` hits of the text narrowed by the facets, their number, and the facets over all of them. */
-export function searchProducts(db: Db, request: SearchRequest): SearchAnswer {
-  const antall = Math.min(Math.max(request.antall, 1), MAX_WINDOW);
+/** Deeper windows are written afresh rather than kept: 500 kept answers stay within a few MB. */
+const KEPT_WINDOW = 100;
+const cachedAnswers = searchCache<JsonText>(500);
+
+function answerText(db: Db, request: SearchRequest, antall: number): JsonText {
   const params = hitParams(request);
   const code = productCode(request.text);
   const match = prefixMatch(request.text);
-  const { ids, fasetter } = cachedHits(db, JSON.stringify([code, match, params]), () =>
+  const { ids, fasetterJson } = cachedHits(db, JSON.stringify([code, match, params]), () =>
     findHits(db, code, match, params),
   );
-  return {
-    sokeresultat: productSummaries(db, ids.slice(0, antall)),
-    sokeresultat_antall: ids.length,
-    fasetter,
-    antall,
-  };
+  const hits = productSummaryTexts(db, ids.slice(0, antall)).join(',');
+  return new JsonText(
+    `{"sokeresultat":[${hits}],"sokeresultat_antall":${String(ids.length)},"fasetter":${fasetterJson},"antall":${String(antall)}}`,
+  );
+}
+
+/**
+ * The first `antall` hits of the text narrowed by the facets, their number, and the facets over
+ * all of them: `{sokeresultat, sokeresultat_antall, fasetter, antall}`. A search asked again
+ * gets the answer it got before, until a product in the catalogue changes.
+ */
+export function searchProducts(db: Db, request: SearchRequest): JsonText {
+  const antall = Math.min(Math.max(request.antall, 1), MAX_WINDOW);
+  const { text, facets, sortering, retning } = request;
+  if (antall > KEPT_WINDOW) return answerText(db, request, antall);
+  const key = JSON.stringify([keptGeneration(db), text, facets, sortering, retning, antall]);
+  return cachedAnswers(db, key, () => answerText(db, request, antall));
 }
 
 /** Titles, authors and series that start with the term, at most ten. */

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from '../app.js';
+import { buildApp, type AppDeps } from '../app.js';
 import { migrate, openDatabase, type Db } from '../db/database.js';
 import { MEMBER_EMAIL, PLAIN_EMAIL } from '../seed/customers.js';
 import { seedDatabase } from '../seed/seed.js';
@@ -26,7 +26,7 @@ export interface TestApp {
 }
 
 /** A seeded in-memory shop behind an app whose build folders live in a fresh temp folder. */
-export function testApp(db: Db = seededDb()): TestApp {
+export function testApp(db: Db = seededDb(), settings: Partial<AppDeps['settings']> = {}): TestApp {
   const folder = mkdtempSync(join(tmpdir(), 'arkelund-server-'));
   const app = buildApp({
     db,
@@ -36,6 +36,9 @@ export function testApp(db: Db = seededDb()): TestApp {
       simulatorDist: join(folder, 'dist-simulator'),
       publicUrl: 'http://127.0.0.1:8080',
       logLevel: 'silent',
+      sessionIdleDays: 30,
+      corsOrigins: [],
+      ...settings,
     },
   });
   return {
@@ -47,6 +50,15 @@ export function testApp(db: Db = seededDb()): TestApp {
       rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** The REST paths the app has registered, without their `/REST` prefix. */
+export async function restPaths(app: FastifyInstance): Promise<string[]> {
+  await app.ready();
+  return app
+    .printRoutes({ commonPrefix: false })
+    .split('\n')
+    .flatMap((line) => /\/REST(\/\S+)/.exec(line)?.[1] ?? []);
 }
 
 /** Calls a REST path with the document as the app sends it, and returns the JSON answer. */
