@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import type { PricedBasket } from './basket.js';
@@ -5,12 +6,14 @@ import { UPSELL_PRICE } from './basketLines.js';
 import {
   creditOrderBonus,
   drawGiftCard,
+  grantEbook,
   insertOrder,
   insertOrderLine,
   insertPayment,
   refundOrderGift,
   setOrderCancelled,
   setOrderPaid,
+  ungrantedEbookLines,
 } from './queries.js';
 
 export type OrderStatus = 'paid' | 'invoice' | 'pending' | 'cancelled';
@@ -54,9 +57,17 @@ export function createOrder(
         priceOre: item.unitOre,
         priceType: item.upsell ? UPSELL_PRICE : null,
       });
-    if (status !== 'pending') creditOrderBonus(db, id);
+    if (status !== 'pending') completeOrder(db, id);
     return id;
   })();
+}
+
+/** What a paid (or invoiced) order gives its buyer: the bonus, and its e-books in the library. */
+function completeOrder(db: Db, orderId: number): void {
+  creditOrderBonus(db, orderId);
+  // Download keys are secrets, so each comes from the system's generator.
+  for (const line of ungrantedEbookLines(db, orderId))
+    grantEbook(db, line, randomBytes(24).toString('base64url'));
 }
 
 /** The payment page a waiting order is paid on: its secret key's hash and where it returns to. */
@@ -86,7 +97,7 @@ export function createWaitingOrder(db: Db, basket: PricedBasket, payment: Waitin
 export function markPaid(db: Db, orderId: number): boolean {
   return db.transaction(() => {
     const changed = setOrderPaid(db, orderId);
-    if (changed) creditOrderBonus(db, orderId);
+    if (changed) completeOrder(db, orderId);
     return changed;
   })();
 }

@@ -221,6 +221,18 @@ const statements = preparedOnce((db: Db) => ({
     `UPDATE members SET bonus_ore = bonus_ore + (SELECT bonus_ore FROM orders WHERE id = ?)
      WHERE customer_id = (SELECT customer_id FROM orders WHERE id = ?)`,
   ),
+  ungrantedEbookLines: db.prepare<
+    [number],
+    { id: number; customer_id: number; product_id: number }
+  >(
+    `SELECT l.id, o.customer_id, l.product_id FROM order_lines l
+     JOIN orders o ON o.id = l.order_id JOIN products p ON p.id = l.product_id
+     WHERE l.order_id = ? AND p.product_group = 'X'
+       AND NOT EXISTS (SELECT 1 FROM ebook_ownership e WHERE e.order_line_id = l.id)`,
+  ),
+  grantEbook: db.prepare<[number, number, number, string]>(
+    'INSERT INTO ebook_ownership (order_line_id, customer_id, product_id, download_key) VALUES (?, ?, ?, ?)',
+  ),
   markPaid: db.prepare<[number]>(
     "UPDATE orders SET status = 'paid' WHERE id = ? AND status = 'pending'",
   ),
@@ -327,6 +339,14 @@ export const insertOrderLine = (
   );
 export const creditOrderBonus = (db: Db, orderId: number) =>
   statements(db).creditBonus.run(orderId, orderId);
+/** The order's e-book lines that are not yet in their buyer's library. */
+export const ungrantedEbookLines = (db: Db, orderId: number) =>
+  statements(db).ungrantedEbookLines.all(orderId);
+export const grantEbook = (
+  db: Db,
+  line: { id: number; customer_id: number; product_id: number },
+  downloadKey: string,
+) => statements(db).grantEbook.run(line.id, line.customer_id, line.product_id, downloadKey);
 export const setOrderPaid = (db: Db, orderId: number) =>
   statements(db).markPaid.run(orderId).changes === 1;
 export const setOrderCancelled = (db: Db, orderId: number) =>

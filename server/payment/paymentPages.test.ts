@@ -88,6 +88,30 @@ describe('the simulated payment page', () => {
     expect(await orderCheck(shop.app, shop.member, ordrenr)).toMatchObject({ status: 'feilet' });
   });
 
+  it.each([
+    ['betal', [FIXTURE.ebook]],
+    ['avbryt', []],
+  ])(
+    'puts a waiting order’s e-books in the library only when it is paid (%s)',
+    async (act, owned) => {
+      const { path, ordrenr } = await waitingOrder(
+        act === 'betal' ? 'http://127.0.0.1:8080/thank-you/' : 'arkelundapp://thank-you/',
+        lines([FIXTURE.ebook, 1], [FIXTURE.book, 1]),
+      );
+      const library = () =>
+        shop.db
+          .prepare<[number], { product_id: number }>(
+            `SELECT e.product_id FROM ebook_ownership e JOIN order_lines l ON l.id = e.order_line_id
+           WHERE l.order_id = ?`,
+          )
+          .all(ordrenr)
+          .map((row) => row.product_id);
+      expect(library()).toEqual([]);
+      await post(`${path}/${act}`);
+      expect(library()).toEqual(owned);
+    },
+  );
+
   it('pays only once: a second press neither pays again nor adds bonus', async () => {
     const { path } = await waitingOrder('http://127.0.0.1:8080/thank-you/');
     await post(`${path}/betal`);

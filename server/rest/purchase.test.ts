@@ -56,6 +56,33 @@ describe('purchase that completes at once', () => {
     });
   });
 
+  it('puts the e-books of an invoiced order in the library, each with its own download key', async () => {
+    const answer = await purchase(shop.app, shop.member, {
+      ...lines([FIXTURE.ebook, 1], [FIXTURE.book, 1]),
+      betalingsmaate: 'faktura',
+      appReturUrl: RETURN,
+    });
+    const owned = shop.db
+      .prepare<[number], { customer_id: number; product_id: number; download_key: string }>(
+        `SELECT e.customer_id, e.product_id, e.download_key FROM ebook_ownership e
+         JOIN order_lines l ON l.id = e.order_line_id WHERE l.order_id = ?`,
+      )
+      .all(Number(answer.ordrenr));
+    expect(owned).toEqual([
+      {
+        customer_id: MEMBER_ID,
+        product_id: FIXTURE.ebook,
+        download_key: expect.any(String) as string,
+      },
+    ]);
+    const keys = shop.db
+      .prepare<[string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM ebook_ownership WHERE download_key = ?',
+      )
+      .get(owned[0]?.download_key ?? '');
+    expect(keys?.n).toBe(1);
+  });
+
   it('stores the lines at the prices of the database, not of the request', async () => {
     const answer = await purchase(shop.app, shop.plain, {
       handlekurvInnhold: {
