@@ -33,6 +33,7 @@ import { registerShopFront } from './rest/shopFront.js';
 import { registerSearch } from './rest/search.js';
 import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
+import { allowReadingFrom, readableOrigins } from './web/readableOrigins.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
 export interface AppDeps {
@@ -64,15 +65,6 @@ function loggerOptions(deps: AppDeps): FastifyServerOptions['logger'] {
   };
 }
 
-// The app inside the shell's web view: iOS serves it from app://, Android from https://localhost.
-export const SHELL_ORIGINS = ['app://localhost', 'https://localhost'] as const;
-
-/** The origins whose pages may read the answers: the server's own, the shell's, the configured. */
-function allowedOrigins(settings: AppDeps['settings']): Set<string> {
-  const own = URL.canParse(settings.publicUrl) ? [new URL(settings.publicUrl).origin] : [];
-  return new Set([...own, ...SHELL_ORIGINS, ...settings.corsOrigins]);
-}
-
 export function buildApp(deps: AppDeps): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(deps),
@@ -86,16 +78,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   });
 
   setSessionIdleDays(deps.db, deps.settings.sessionIdleDays);
-  const origins = allowedOrigins(deps.settings);
-  app.addHook('onSend', (request, reply, payload, done) => {
-    const origin = request.headers.origin;
-    if (origin !== undefined && origins.has(origin)) {
-      void reply.header('access-control-allow-origin', origin);
-    }
-    const vary = reply.getHeader('vary');
-    void reply.header('vary', vary === undefined ? 'Origin' : `${String(vary)}, Origin`);
-    done(null, payload);
-  });
+  allowReadingFrom(app, readableOrigins(deps.settings.publicUrl, deps.settings.corsOrigins));
   app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       {

@@ -8,6 +8,7 @@ import { demoAccounts } from './seed/demoAccounts.js';
 import { PASSWORD_FILE } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
+import { readableOrigins } from './web/readableOrigins.js';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -16,7 +17,8 @@ async function main(): Promise<void> {
   const password = seedIfEmpty(db, settings);
   const app = buildApp({ db, settings });
   await app.listen({ host: settings.host, port: settings.port });
-  const push = settings.pushPort === undefined ? undefined : buildPushServer().app;
+  const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
+  const push = settings.pushPort === undefined ? undefined : buildPushServer({ origins }).app;
   await push?.listen({ host: settings.host, port: settings.pushPort });
 
   const address = app.server.address();

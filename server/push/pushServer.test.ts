@@ -1,13 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildPushServer } from './pushServer.js';
 
-const { app, registrations } = buildPushServer();
+const APP_ORIGIN = 'http://127.0.0.1:8080';
+const { app, registrations } = buildPushServer({ origins: new Set([APP_ORIGIN]) });
 afterAll(() => app.close());
 
-const call = async (path: string, query: Record<string, string>) => {
+const call = async (path: string, query: Record<string, string>, origin = APP_ORIGIN) => {
   const response = await app.inject({
     method: 'GET',
     url: `${path}?${new URLSearchParams(query).toString()}`,
+    headers: { origin },
   });
   return { body: response.json<Record<string, unknown>>(), headers: response.headers };
 };
@@ -24,13 +26,18 @@ describe('the push registration server', () => {
   it('registers a device for a customer and forgets it at unregister', async () => {
     const registered = await call('/register', device);
     expect(registered.body).toEqual({ status: 'OK' });
-    expect(registered.headers['access-control-allow-origin']).toBe('*');
+    expect(registered.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect([...registrations.values()]).toEqual([device]);
 
     expect((await call('/unregister', { butikk: 'NV', regId: 'abc-1' })).body).toEqual({
       status: 'OK',
     });
     expect(registrations.size).toBe(0);
+  });
+
+  it('lets no other page read its answers', async () => {
+    const answer = await call('/unregister', { butikk: 'NV', regId: 'x' }, 'https://evil.example');
+    expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
   });
 
   it.each([

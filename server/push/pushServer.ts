@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { allowReadingFrom } from '../web/readableOrigins.js';
 
 const REGISTER_PARAMS = ['appVersion', 'butikk', 'login', 'platform', 'regId'] as const;
 const UNREGISTER_PARAMS = ['butikk', 'regId'] as const;
@@ -24,18 +25,15 @@ const deviceKey = (butikk: string, regId: string) => `${butikk}\n${regId}`;
  * The push registration server: devices register with the signed-in customer and unregister at
  * logout. Registrations live in memory for the server's run.
  */
-export function buildPushServer(options: { logger?: boolean } = {}): {
+export function buildPushServer(options: { origins: ReadonlySet<string>; logger?: boolean }): {
   app: FastifyInstance;
   registrations: Map<string, PushRegistration>;
 } {
   const app = Fastify({ logger: options.logger ?? false });
   const registrations = new Map<string, PushRegistration>();
 
-  // The app calls from its own origin (or the shell's), so every answer allows that.
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    void reply.header('access-control-allow-origin', '*');
-    done(null, payload);
-  });
+  // The app calls from the store's origin or the shell's; no other page reads a registration.
+  allowReadingFrom(app, options.origins);
 
   app.get('/register', (request) => {
     const query = request.query as Query;
