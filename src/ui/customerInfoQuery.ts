@@ -3,7 +3,8 @@ import type { AuthUser } from '../core/authSlice';
 import { useCurrentUser } from '../core/hooks';
 import { memberQuery, memberRequest } from '../core/memberCall';
 import { queryKeys, reads } from '../core/queryKeys';
-import type { AddressRecord } from './AddressLines';
+import { isFields, numberOrText, optionalText, recordId, recordOf } from '../core/serverRecords';
+import { addressRecord, type AddressRecord } from './AddressLines';
 
 /** The signed-in customer's account data; further fields are carried along unread. */
 export interface CustomerInfo {
@@ -17,10 +18,24 @@ export interface CustomerInfo {
   [field: string]: unknown;
 }
 
+/** The account record with each field the screens show read as its type. */
+export function customerInfo(answer: unknown): CustomerInfo {
+  const record = isFields(answer) ? answer : {};
+  return {
+    ...record,
+    fultnavn: optionalText(record.fultnavn),
+    adresse: recordOf(record.adresse, addressRecord),
+    epost: optionalText(record.epost),
+    meNr: recordId(record.meNr),
+    bonus: numberOrText(record.bonus),
+    bonusprosent: numberOrText(record.bonusprosent),
+  };
+}
+
 export function customerInfoQuery(user: AuthUser | null) {
   return queryOptions({
-    ...memberQuery(user, queryKeys.kundeinfo, (customer) =>
-      memberRequest<CustomerInfo>(reads.kundeinfo.endpoint, customer),
+    ...memberQuery(user, queryKeys.kundeinfo, async (customer) =>
+      customerInfo(await memberRequest(reads.kundeinfo.endpoint, customer)),
     ),
     staleTime: reads.kundeinfo.staleTime,
   });

@@ -3,7 +3,7 @@ import { ApiError } from '../../core/apiError';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { resetCart } from '../cartSlice';
-import type { BasketRecord } from './basketRecords';
+import { basketRecord } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
 import { deliveryParams, type DeliveryChoices } from './deliveryParams';
 
@@ -20,11 +20,12 @@ export function readBasket(
   return queryOptions({
     ...memberQuery(user, key, async (customer) => {
       try {
-        return await memberRequest<BasketRecord>(reads.handlekurv.endpoint, customer, {
+        const answer = await memberRequest(reads.handlekurv.endpoint, customer, {
           handlekurvInnhold: { produkter: items },
           ...deliveryParams(delivery),
           ...(gavekortId !== undefined && { gavekortId }),
         });
+        return basketRecord(answer);
       } catch (error) {
         if (error instanceof ApiError && String(error.details.feilkode) === '6000')
           dispatch(resetCart());

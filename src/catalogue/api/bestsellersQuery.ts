@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
-import { asList } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import { isFields, recordsOf } from '../../core/serverRecords';
+import { productSummary } from '../../ui/productSummary';
 
 /** Products a top list shows. */
 export const bestsellersCount = 12;
@@ -12,11 +12,10 @@ export function bestsellersQuery(listId: string) {
   return queryOptions({
     queryKey: queryKeys.bestselgere(listId),
     queryFn: async () => {
-      const answer = await restRequest<{ produkter?: ProductSummary | ProductSummary[] } | null>(
-        reads.bestselgere.endpoint,
-        { params: { rom: listId, antall: bestsellersCount } },
-      );
-      return asList(answer?.produkter);
+      const answer = await restRequest(reads.bestselgere.endpoint, {
+        params: { rom: listId, antall: bestsellersCount },
+      });
+      return isFields(answer) ? recordsOf(answer.produkter, productSummary) : [];
     },
   });
 }

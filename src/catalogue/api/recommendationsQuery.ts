@@ -3,8 +3,8 @@ import type { AuthUser } from '../../core/authSlice';
 import { config } from '../../core/config';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
-import { asList } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import { isFields, recordsOf, text, type Fields } from '../../core/serverRecords';
+import { productSummary, type ProductSummary } from '../../ui/productSummary';
 
 /** A link of a link recommendation. */
 export interface RecommendationLink {
@@ -19,29 +19,24 @@ export interface Recommendation {
   lenker?: RecommendationLink[];
 }
 
-interface RawRecommendation {
-  overskrift?: string;
-  produkter?: ProductSummary | ProductSummary[] | null;
-  lenker?: RecommendationLink | RecommendationLink[] | null;
-}
+const link = (record: Fields): RecommendationLink => ({
+  navn: text(record.navn),
+  url: text(record.url),
+});
 
-function normalised(raw: RawRecommendation): Recommendation {
+function recommendation(raw: Fields): Recommendation {
   return {
-    overskrift: raw.overskrift ?? '',
-    ...(raw.produkter !== undefined && { produkter: asList(raw.produkter) }),
-    ...(raw.lenker !== undefined && { lenker: asList(raw.lenker) }),
+    overskrift: text(raw.overskrift),
+    ...(raw.produkter !== undefined && { produkter: recordsOf(raw.produkter, productSummary) }),
+    ...(raw.lenker !== undefined && { lenker: recordsOf(raw.lenker, link) }),
   };
 }
 
 /** An entry is kept for its products, or, when it has none at all, for its links. */
-export function recommendationsShown(
-  answer: { anbefalinger?: RawRecommendation | RawRecommendation[] } | null | undefined,
-): Recommendation[] {
-  return asList(answer?.anbefalinger)
-    .map(normalised)
-    .filter((entry) =>
-      entry.produkter ? entry.produkter.length > 0 : (entry.lenker?.length ?? 0) > 0,
-    );
+export function recommendationsShown(answer: unknown): Recommendation[] {
+  return (isFields(answer) ? recordsOf(answer.anbefalinger, recommendation) : []).filter((entry) =>
+    entry.produkter ? entry.produkter.length > 0 : (entry.lenker?.length ?? 0) > 0,
+  );
 }
 
 /**
@@ -55,11 +50,9 @@ export function recommendationsQuery(user: AuthUser | null) {
       () => queryKeys.anbefalingerAssembly(),
       async (customer) =>
         recommendationsShown(
-          await memberRequest<{ anbefalinger?: RawRecommendation | RawRecommendation[] } | null>(
-            reads.anbefalingerAssembly.endpoint,
-            customer,
-            { sokeutvalg: config.sokeutvalg },
-          ),
+          await memberRequest(reads.anbefalingerAssembly.endpoint, customer, {
+            sokeutvalg: config.sokeutvalg,
+          }),
         ),
     ),
     staleTime: reads.anbefalingerAssembly.staleTime,

@@ -3,8 +3,8 @@ import type { AuthUser } from '../../core/authSlice';
 import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
-import { asList } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import { isFields, recordsOf } from '../../core/serverRecords';
+import { productSummary, type ProductSummary } from '../../ui/productSummary';
 
 export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
 
@@ -17,11 +17,8 @@ export function wishlistQuery(user: AuthUser | null) {
   return queryOptions({
     // The key is "onskeliste" alone; the customer's identity only goes along.
     ...memberQuery(user, queryKeys.onskeliste, async (customer) => {
-      const answer = await memberRequest<{ produkter?: WishEntry | WishEntry[] } | null>(
-        endpoint,
-        customer,
-      );
-      return asList(answer?.produkter);
+      const answer = await memberRequest(endpoint, customer);
+      return isFields(answer) ? recordsOf<WishEntry>(answer.produkter, productSummary) : [];
     }),
     staleTime: reads.onskeliste.staleTime,
   });
