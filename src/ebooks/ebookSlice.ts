@@ -1,4 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  isFields,
+  numberOrText,
+  optionalText,
+  recordId,
+  recordsOf,
+  type Fields,
+} from '../core/serverRecords';
 
 /** One owned e-book; server members are kept as sent, except `kjoptDato`. */
 export interface EbookEntry {
@@ -26,7 +34,7 @@ export type FontSize = '100%' | '120%' | '140%';
 export interface EbookState {
   data: EbookEntry[];
   updated: number;
-  /** One of the `FontSize` steps; an older stored value may be anything. */
+  /** One of the `FontSize` steps. */
   fontSize: string;
 }
 
@@ -87,6 +95,46 @@ export function purchaseTime(kjoptDato: unknown): number | undefined {
 }
 
 const fontCycle: Record<string, FontSize> = { '100%': '120%', '120%': '140%', '140%': '100%' };
+
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+// An entry needs its whole-number order line: downloads and reading positions are kept by it.
+function storedEntry(record: Fields): EbookEntry | undefined {
+  const olinjeNr = finite(record.olinjeNr);
+  if (olinjeNr === undefined || !Number.isInteger(olinjeNr)) return undefined;
+  return {
+    ...record,
+    olinjeNr,
+    produktId: recordId(record.produktId),
+    tittel: optionalText(record.tittel),
+    forfatter: optionalText(record.forfatter),
+    updated: finite(record.updated),
+    // A file name only as the device wrote it: a text, or null once deleted.
+    localUrl:
+      record.localUrl === null || typeof record.localUrl === 'string' ? record.localUrl : undefined,
+    location: numberOrText(record.location),
+  };
+}
+
+/**
+ * A stored library made sound: entries without their order line leave (the first of two with
+ * the same one stays), members of the wrong type read as their defaults.
+ */
+export function restoredEbooks(stored: unknown): EbookState {
+  const ebook = isFields(stored) ? stored : {};
+  const entries = Array.isArray(ebook.data) ? recordsOf(ebook.data, storedEntry) : [];
+  const data = entries.filter(
+    (entry, index) => entries.findIndex((first) => first.olinjeNr === entry.olinjeNr) === index,
+  );
+  const fontSize = ebook.fontSize;
+  return {
+    data,
+    updated: finite(ebook.updated) ?? 0,
+    fontSize:
+      typeof fontSize === 'string' && Object.hasOwn(fontCycle, fontSize) ? fontSize : '100%',
+  };
+}
 
 function hasUpdated(entry: EbookEntry): boolean {
   return typeof entry.updated === 'number' && entry.updated !== 0 && !Number.isNaN(entry.updated);
