@@ -186,6 +186,7 @@ faultMatrix([
     },
     loading: true,
     failure: 'message',
+    notRetried: true,
   },
   {
     endpoint: '/LOGIN/kundeinfo.json',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, test, type Answer, type StoreApi } from './fixtures';
-import { browserWords, faults, serverFailureMessage, type Fault } from './faults';
+import { browserWords, faults, serverFailureMessage, type Fault, type FaultKind } from './faults';
 
 /** A book the seed always has for sale; the stored cart holds one. */
 export const book = 100014;
@@ -39,6 +39,8 @@ export interface Scenario {
   failure?: 'message' | { text: string };
   /** A failed call leaves the screen at its loading text: the screen gives it no end. */
   failureKeepsLoading?: true;
+  /** The read is not retried by the query cache. */
+  notRetried?: true;
   /** A failure answer of the server means the session has ended: the customer is signed out. */
   failureAnswerSignsOut?: true;
 }
@@ -97,9 +99,31 @@ function watch(page: Page) {
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('dialog', (dialog) => {
     seen.dialogs.push(dialog.message());
-    void dialog.accept();
+    // A call held open fails as the page closes, and its dialog may come after the test.
+    dialog.accept().catch(() => undefined);
   });
   return seen;
+}
+
+/**
+ * Waits until the query cache has made its last attempt (a failure answer is asked once more,
+ * a transport failure three times more over 7 s; a write is never asked again) and the page has
+ * handled its outcome.
+ */
+async function callsSettled(
+  page: Page,
+  calls: { count: number },
+  scenario: Scenario,
+  kind: FaultKind,
+) {
+  const once = scenario.act !== undefined || scenario.notRetried || kind === 'data';
+  const attempts = once ? 1 : kind === 'failure' ? 2 : 4;
+  await expect
+    .poll(() => calls.count, { message: `${attempts} attempts`, timeout: 20_000 })
+    .toBeGreaterThanOrEqual(attempts);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 async function runCase(page: Page, api: StoreApi, scenario: Scenario, fault: Fault) {
@@ -136,8 +160,8 @@ async function runCase(page: Page, api: StoreApi, scenario: Scenario, fault: Fau
     await expect.poll(() => calls.count, 'asked again').toBeGreaterThan(1);
     await expect(spinners.first()).toBeVisible();
   } else {
-    // Transport failures of a read are retried three times with a growing pause (7 s).
-    await expect(spinners, 'no spinner left').toHaveCount(0, { timeout: 20_000 });
+    await callsSettled(page, calls, scenario, kind);
+    await expect(spinners, 'no spinner left').toHaveCount(0);
     if (kind !== 'data' && scenario.failure) {
       const text = scenario.failure === 'message' ? failureTexts[kind] : scenario.failure.text;
       await expect
