@@ -141,7 +141,11 @@ function hasUpdated(entry: EbookEntry): boolean {
 }
 
 function merge(state: EbookState, list: ServerEbook[], now: number): EbookState {
-  const fetched = new Map(list.map((record) => [record.olinjeNr, record]));
+  // The first record of an order line counts, as it is the one appended: a list that names a
+  // line twice then merges the same way every time.
+  const fetched = new Map<number, ServerEbook>();
+  for (const record of list)
+    if (!fetched.has(record.olinjeNr)) fetched.set(record.olinjeNr, record);
   const data = state.data.map((entry) => {
     if (hasUpdated(entry)) return entry;
     const time = purchaseTime(fetched.get(entry.olinjeNr)?.kjoptDato);

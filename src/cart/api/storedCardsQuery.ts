@@ -18,7 +18,7 @@ export interface StoredCard extends StoredCardRecord {
   isValid: boolean;
 }
 
-function storedCard(record: Fields): StoredCardRecord | undefined {
+export function storedCard(record: Fields): StoredCardRecord | undefined {
   const kredittkortId = recordId(record.kredittkort_id);
   return kredittkortId === undefined
     ? undefined

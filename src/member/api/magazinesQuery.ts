@@ -10,7 +10,7 @@ export interface Magazine {
   url: string;
 }
 
-const magazine = (record: Fields): Magazine => ({
+export const magazine = (record: Fields): Magazine => ({
   title: text(record.title),
   cover: text(record.cover),
   url: text(record.url),

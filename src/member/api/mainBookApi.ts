@@ -28,7 +28,7 @@ export interface MainBookRead {
 }
 
 /** An offer needs its product, member and offer ids: they open and cancel it. */
-function mainBook(record: Fields): MainBook | undefined {
+export function mainBook(record: Fields): MainBook | undefined {
   const product = productSummary(record);
   const meNr = recordId(record.meNr);
   const saId = recordId(record.saId);

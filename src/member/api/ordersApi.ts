@@ -37,7 +37,7 @@ const orderLine = (record: Fields): OrderLine => ({
   status: optionalText(record.status),
 });
 
-function order(record: Fields): Order | undefined {
+export function order(record: Fields): Order | undefined {
   const ordrenr = recordId(record.ordrenr);
   return ordrenr === undefined
     ? undefined
