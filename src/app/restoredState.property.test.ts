@@ -82,7 +82,8 @@ describe('the restore shape check', () => {
   it('makes a sound state of any stored JSON, and a second check changes nothing', () => {
     fc.assert(
       fc.property(fc.oneof(like(storedShape).filter(isObject), stored), (value) => {
-        const slices = value as Record<string, unknown>;
+        // Stored state comes as JSON text, which has no -0 or undefined members.
+        const slices = JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
         const state = restoredState(slices) ?? {};
         for (const [name, sound] of Object.entries(soundSlices)) {
           const slice = (state as Record<string, unknown>)[name];
