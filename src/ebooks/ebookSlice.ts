@@ -99,6 +99,13 @@ const fontCycle: Record<string, FontSize> = { '100%': '120%', '120%': '140%', '1
 const finite = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/** The book's own members of a server or stored record, each read as its type. */
+export const bookMembers = (record: Fields) => ({
+  produktId: recordId(record.produktId),
+  tittel: optionalText(record.tittel),
+  forfatter: optionalText(record.forfatter),
+});
+
 // An entry needs its whole-number order line: downloads and reading positions are kept by it.
 function storedEntry(record: Fields): EbookEntry | undefined {
   const olinjeNr = finite(record.olinjeNr);
@@ -106,9 +113,7 @@ function storedEntry(record: Fields): EbookEntry | undefined {
   return {
     ...record,
     olinjeNr,
-    produktId: recordId(record.produktId),
-    tittel: optionalText(record.tittel),
-    forfatter: optionalText(record.forfatter),
+    ...bookMembers(record),
     updated: finite(record.updated),
     // A file name only as the device wrote it: a text, or null once deleted.
     localUrl:

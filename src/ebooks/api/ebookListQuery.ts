@@ -2,15 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
-import {
-  isFields,
-  numeric,
-  optionalText,
-  recordId,
-  recordsOf,
-  type Fields,
-} from '../../core/serverRecords';
-import type { ServerEbook } from '../ebookSlice';
+import { isFields, numeric, optionalText, recordsOf, type Fields } from '../../core/serverRecords';
+import { bookMembers, type ServerEbook } from '../ebookSlice';
 
 const deviceMembers = new Set(['localUrl', 'location', 'updated']);
 
@@ -28,9 +21,7 @@ export function serverEbook(record: Fields): ServerEbook | undefined {
     ...sent,
     olinjeNr,
     kjoptDato: optionalText(record.kjoptDato),
-    produktId: recordId(record.produktId),
-    tittel: optionalText(record.tittel),
-    forfatter: optionalText(record.forfatter),
+    ...bookMembers(record),
   };
 }
 
