@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { basketRecord } from '../cart/api/basketRecords';
-import { storedCard } from '../cart/api/storedCardsQuery';
+import { storedCard } from '../cart/api/storedCardRecord';
 import { productFromAnswer } from '../catalogue/api/productAnswer';
 import { recommendationsShown } from '../catalogue/api/recommendationRecords';
 import { recordsOf } from '../core/serverRecords';
@@ -10,8 +10,8 @@ import { mainBook } from '../member/api/mainBookApi';
 import { order } from '../member/api/orderRecords';
 import { searchPage } from '../search/api/searchRecords';
 import { toMenuEntries } from '../shell/appMenuQuery';
-import { customerInfo } from '../ui/customerInfoQuery';
-import { productSummary } from '../ui/productSummary';
+import { customerInfo } from '../ui/customerInfoRecord';
+import { productSummary } from '../ui/productSummaryRecord';
 import { recommendations } from '../test/fixtures/home';
 import { mainBookOffers, memberInfo } from '../test/fixtures/myPage';
 import { menuRecord, productRecord, summaryRecord } from '../test/fixtures/records';

@@ -1,4 +1,3 @@
-import { flag, numberOrText, optionalText, type Fields } from '../core/serverRecords';
 import { Element, type ElementProps } from './Element';
 
 /** An address as the server sends it; `utlAdr` picks the second form of the postal line. */
@@ -12,18 +11,6 @@ export interface AddressRecord {
   poSted?: string | null;
   [field: string]: unknown;
 }
-
-/** An address record with each of its fields read as its type. */
-export const addressRecord = (record: Fields): AddressRecord => ({
-  ...record,
-  adresse: optionalText(record.adresse),
-  utlAdr: flag(record.utlAdr),
-  langAdr: optionalText(record.langAdr),
-  zipNr: numberOrText(record.zipNr),
-  zipNavn: optionalText(record.zipNavn),
-  poNr: numberOrText(record.poNr),
-  poSted: optionalText(record.poSted),
-});
 
 const text = (value: string | number | null | undefined) =>
   value === undefined || value === null ? '' : String(value);

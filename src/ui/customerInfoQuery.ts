@@ -3,8 +3,7 @@ import type { AuthUser } from '../core/authSlice';
 import { useCurrentUser } from '../core/hooks';
 import { memberQuery, memberRequest } from '../core/memberCall';
 import { queryKeys, reads } from '../core/queryKeys';
-import { isFields, numberOrText, optionalText, recordId, recordOf } from '../core/serverRecords';
-import { addressRecord, type AddressRecord } from './AddressLines';
+import type { AddressRecord } from './AddressLines';
 
 /** The signed-in customer's account data; further fields are carried along unread. */
 export interface CustomerInfo {
@@ -18,25 +17,16 @@ export interface CustomerInfo {
   [field: string]: unknown;
 }
 
-/** The account record with each field the screens show read as its type. */
-export function customerInfo(answer: unknown): CustomerInfo {
-  const record = isFields(answer) ? answer : {};
-  return {
-    ...record,
-    fultnavn: optionalText(record.fultnavn),
-    adresse: recordOf(record.adresse, addressRecord),
-    epost: optionalText(record.epost),
-    meNr: recordId(record.meNr),
-    bonus: numberOrText(record.bonus),
-    bonusprosent: numberOrText(record.bonusprosent),
-  };
-}
-
 export function customerInfoQuery(user: AuthUser | null) {
   return queryOptions({
-    ...memberQuery(user, queryKeys.kundeinfo, async (customer) =>
-      customerInfo(await memberRequest(reads.kundeinfo.endpoint, customer)),
-    ),
+    ...memberQuery(user, queryKeys.kundeinfo, async (customer) => {
+      // The decoder loads beside the answer, out of the main unit that starts this read.
+      const [answer, { customerInfo }] = await Promise.all([
+        memberRequest(reads.kundeinfo.endpoint, customer),
+        import('./customerInfoRecord'),
+      ]);
+      return customerInfo(answer);
+    }),
     staleTime: reads.kundeinfo.staleTime,
   });
 }

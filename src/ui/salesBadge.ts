@@ -1,15 +1,8 @@
-import { numberOrText, optionalText, type Fields } from '../core/serverRecords';
-
 /** A product's sales badge as the server sends it. */
 export interface SalgsBombe {
   type?: string;
   content?: string | number;
 }
-
-export const salgsBombe = (record: Fields): SalgsBombe => ({
-  type: optionalText(record.type),
-  content: numberOrText(record.content),
-});
 
 export interface SalesBadge {
   text: string;

@@ -9,7 +9,8 @@ import {
   wholeNumber,
   type Fields,
 } from '../../core/serverRecords';
-import { addressRecord, type AddressRecord } from '../../ui/AddressLines';
+import type { AddressRecord } from '../../ui/AddressLines';
+import { addressRecord } from '../../ui/addressRecord';
 import type { CartItem, OrdreNr } from '../cartSlice';
 
 /** A priced line of the server's basket. */

@@ -3,7 +3,7 @@ import type { AuthUser } from '../../core/authSlice';
 import { useCurrentUser } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
-import { isFields, optionalText, recordId, recordsOf, type Fields } from '../../core/serverRecords';
+import { isFields, recordsOf } from '../../core/serverRecords';
 import { cardIsValid } from './cardValidity';
 
 export interface StoredCardRecord {
@@ -18,23 +18,15 @@ export interface StoredCard extends StoredCardRecord {
   isValid: boolean;
 }
 
-export function storedCard(record: Fields): StoredCardRecord | undefined {
-  const kredittkortId = recordId(record.kredittkort_id);
-  return kredittkortId === undefined
-    ? undefined
-    : {
-        kredittkort_id: kredittkortId,
-        utsteder: optionalText(record.utsteder),
-        kknr: optionalText(record.kknr),
-        utlopsdato: optionalText(record.utlopsdato),
-      };
-}
-
 /** The customer's stored payment cards, each with its validity as of the read. */
 export function storedCardsQuery(user: AuthUser | null, now: () => Date = () => new Date()) {
   return queryOptions({
     ...memberQuery(user, queryKeys.cards, async (customer) => {
-      const answer = await memberRequest(reads.cards.endpoint, customer);
+      // The decoder loads beside the answer, out of the main unit that starts this read.
+      const [answer, { storedCard }] = await Promise.all([
+        memberRequest(reads.cards.endpoint, customer),
+        import('./storedCardRecord'),
+      ]);
       const today = now();
       const cards = isFields(answer) ? recordsOf(answer.kredittkort, storedCard) : [];
       return cards.map((card): StoredCard => ({

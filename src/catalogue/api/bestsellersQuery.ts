@@ -2,7 +2,6 @@ import { queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
 import { isFields, recordsOf } from '../../core/serverRecords';
-import { productSummary } from '../../ui/productSummary';
 
 /** Products a top list shows. */
 export const bestsellersCount = 12;
@@ -12,9 +11,12 @@ export function bestsellersQuery(listId: string) {
   return queryOptions({
     queryKey: queryKeys.bestselgere(listId),
     queryFn: async () => {
-      const answer = await restRequest(reads.bestselgere.endpoint, {
-        params: { rom: listId, antall: bestsellersCount },
-      });
+      const [answer, { productSummary }] = await Promise.all([
+        restRequest(reads.bestselgere.endpoint, {
+          params: { rom: listId, antall: bestsellersCount },
+        }),
+        import('../../ui/productSummaryRecord'),
+      ]);
       return isFields(answer) ? recordsOf(answer.produkter, productSummary) : [];
     },
   });

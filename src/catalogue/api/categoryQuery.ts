@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
 import { isFields, optionalText, recordsOf, text, type Fields } from '../../core/serverRecords';
-import { productSummary, type ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/productSummary';
 import { categoryPageSize, categoryRequest } from './categorySlug';
 
 /** A banner of an editorial room. */
@@ -35,7 +35,10 @@ export function categoryQuery(slug: string, page = 1) {
   return queryOptions({
     queryKey: paged ? queryKeys.category(slug, page) : queryKeys.category(slug),
     queryFn: async (): Promise<CategoryPage> => {
-      const answer = await restRequest(reads.category.endpoint, { params });
+      const [answer, { productSummary }] = await Promise.all([
+        restRequest(reads.category.endpoint, { params }),
+        import('../../ui/productSummaryRecord'),
+      ]);
       const fields = isFields(answer) ? answer : {};
       const produkter = recordsOf(fields.produkter, productSummary);
       const asked = typeof params.antall === 'number' ? params.antall : categoryPageSize;

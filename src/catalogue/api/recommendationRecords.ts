@@ -1,5 +1,6 @@
 import { isFields, recordsOf, text, type Fields } from '../../core/serverRecords';
-import { productSummary, type ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/productSummary';
+import { productSummary } from '../../ui/productSummaryRecord';
 
 /** A link of a link recommendation. */
 export interface RecommendationLink {

@@ -2,7 +2,6 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
 import { isFields, recordsOf } from '../../core/serverRecords';
-import { productSummary } from '../../ui/productSummary';
 
 type Id = string | number;
 
@@ -11,9 +10,10 @@ export function relatedProductsQuery(produktIdListe: readonly Id[]) {
   return queryOptions({
     queryKey: queryKeys.relatedProducts(...produktIdListe),
     queryFn: async () => {
-      const answer = await restRequest(reads.relatedProducts.endpoint, {
-        params: { produktIdListe, antall: 12 },
-      });
+      const [answer, { productSummary }] = await Promise.all([
+        restRequest(reads.relatedProducts.endpoint, { params: { produktIdListe, antall: 12 } }),
+        import('../../ui/productSummaryRecord'),
+      ]);
       // No list in the answer reads as no answer: the grid and its tab stay away.
       return isFields(answer) && answer.produkter !== undefined
         ? recordsOf(answer.produkter, productSummary)

@@ -4,7 +4,7 @@ import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { isFields, recordsOf } from '../../core/serverRecords';
-import { productSummary, type ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/productSummary';
 
 export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
 
@@ -17,7 +17,10 @@ export function wishlistQuery(user: AuthUser | null) {
   return queryOptions({
     // The key is "onskeliste" alone; the customer's identity only goes along.
     ...memberQuery(user, queryKeys.onskeliste, async (customer) => {
-      const answer = await memberRequest(endpoint, customer);
+      const [answer, { productSummary }] = await Promise.all([
+        memberRequest(endpoint, customer),
+        import('../../ui/productSummaryRecord'),
+      ]);
       return isFields(answer) ? recordsOf<WishEntry>(answer.produkter, productSummary) : [];
     }),
     staleTime: reads.onskeliste.staleTime,

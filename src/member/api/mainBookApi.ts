@@ -10,7 +10,8 @@ import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { isFields, optionalText, recordId, recordsOf, type Fields } from '../../core/serverRecords';
-import { productSummary, type ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/productSummary';
+import { productSummary } from '../../ui/productSummaryRecord';
 
 /** One main-book offer of the club to the member. */
 export interface MainBook extends ProductSummary {

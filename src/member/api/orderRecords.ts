@@ -6,7 +6,8 @@ import {
   recordsOf,
   type Fields,
 } from '../../core/serverRecords';
-import { productFields, type ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/productSummary';
+import { productFields } from '../../ui/productSummaryRecord';
 
 /** One line of an order; lines that are no product have no `produktId`. */
 export interface OrderLine extends Partial<ProductSummary> {
