@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { useLocation, useNavigate } from 'react-router';
 import { getAppVersion } from '../device/appVersion';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { config } from '../core/config';
@@ -6,10 +7,20 @@ import { Tracker } from '../core/tracker';
 import { AppRoot } from './AppRoot';
 
 vi.mock('./AppRoutes', () => ({
-  AppRoutes: () => {
-    throw new Error('boom');
+  AppRoutes: function FailingShop() {
+    if (useLocation().pathname === '/shop') throw new Error('boom');
+    return <p>Forsiden</p>;
   },
 }));
+
+function GoHome() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate('/')}>
+      Tilbake
+    </button>
+  );
+}
 vi.mock('../device/appVersion', () => ({ getAppVersion: vi.fn() }));
 
 describe('AppRoot', () => {
@@ -32,6 +43,20 @@ describe('AppRoot', () => {
       /^Feil: boom, Info: \{"componentStack":".*\}, Sti: \/shop$/s,
     );
     expect(screen.getByText(/^Feil: boom/).textContent).toBe(report.description);
+  });
+
+  it('leaves the error screen when the customer goes to another screen', async () => {
+    const { user } = renderWithProviders(
+      <>
+        <AppRoot />
+        <GoHome />
+      </>,
+      { initialEntries: ['/shop'] },
+    );
+    expect(screen.getByRole('heading', { name: 'Noe gikk galt!' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Tilbake' }));
+    expect(await screen.findByText('Forsiden')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Noe gikk galt!' })).not.toBeInTheDocument();
   });
 
   it.each([

@@ -22,12 +22,14 @@ const UpdateReadyNotice = lazy(() =>
 );
 
 export function AppRoot() {
-  const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ text: string; path: string } | null>(null);
   const user = useCurrentUser();
   const appVersion = useAppSelector((state) => state.application.appVersion);
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { pathname } = useLocation();
+  // A failure belongs to the screen it happened on: going elsewhere renders the app afresh.
+  if (failure !== null && failure.path !== pathname) setFailure(null);
 
   useEffect(() => {
     if (!config.isShell) return;
@@ -41,16 +43,19 @@ export function AppRoot() {
     [navigate],
   );
 
-  const onError = useCallback((text: string) => {
-    Tracker.trackException({ description: text, fatal: true });
-    setError(text);
-  }, []);
+  const onError = useCallback(
+    (text: string) => {
+      Tracker.trackException({ description: text, fatal: true });
+      setFailure({ text, path: pathname });
+    },
+    [pathname],
+  );
 
   return (
     <>
       <GlobalStyle />
-      {error !== null ? (
-        <ErrorScreen error={error} />
+      {failure !== null ? (
+        <ErrorScreen error={failure.text} />
       ) : (
         <RootErrorBoundary path={pathname} onError={onError}>
           <PushNotifications

@@ -13,7 +13,7 @@ export function errorText(error: unknown, info: ErrorInfo, path: string): string
   return `Feil: ${message}, Info: ${JSON.stringify(info)}, Sti: ${path}`;
 }
 
-/** Catches rendering failures below the root; the root then shows the error screen for good. */
+/** Catches rendering failures below the root; the root then shows the error screen. */
 export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 

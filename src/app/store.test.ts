@@ -68,14 +68,12 @@ describe('createAppStore persistence', () => {
     expect(state.ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
   });
 
-  it('keeps a stored slice without a field of the defaults until its own action writes it', () => {
+  it('gives a stored slice that lacks a field its default, keeping what it has', () => {
     localStorage.setItem(STORAGE_KEY, JSON.stringify({ ebook: { data: [], updated: 3 } }));
     const store = createAppStore();
-    expect(store.getState().ebook).toEqual({ data: [], updated: 3 });
-    store.dispatch(setCartItems([]));
-    expect(stored().ebook).toEqual({ data: [], updated: 3 });
+    expect(store.getState().ebook).toEqual({ data: [], updated: 3, fontSize: '100%' });
     store.dispatch(toggleFontSize());
-    expect(store.getState().ebook.fontSize).toBe('100%');
+    expect(stored().ebook).toEqual({ data: [], updated: 3, fontSize: '120%' });
   });
 
   it('warns and goes on in memory when the write fails, and writes again on the next action', () => {
@@ -90,5 +88,84 @@ describe('createAppStore persistence', () => {
     store.dispatch(toggleFontSize());
     expect(setItem).toHaveBeenCalledTimes(2);
     expect(stored()).toMatchObject({ cart: { items: [{ produktId: 1, antall: 1 }] } });
+  });
+});
+
+describe('restored state is checked, not trusted', () => {
+  const user = { token: 't', kuNr: 5, meNr: 77, epost: 'a@b.no', favoritt: 'x' };
+  const auth = { data: user, username: '77', loaded: false };
+  const book = {
+    olinjeNr: 3,
+    produktId: 9,
+    tittel: 'Sult',
+    updated: 10,
+    location: 'epubcfi(/6/2)',
+  };
+  const defaults = {
+    auth: { username: '', loaded: false },
+    cart: { items: [] },
+    ebook: { data: [], updated: 0, fontSize: '100%' },
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a cart line null beside a good one',
+      { cart: { items: [null, { produktId: 9, antall: 2 }] } },
+      { cart: { items: [{ produktId: 9, antall: 2 }] } },
+    ],
+    [
+      'a cart list that is a record',
+      { cart: { items: { produktId: 9 } } },
+      { cart: { items: [] } },
+    ],
+    [
+      'a font size of another type',
+      { ebook: { data: [book], updated: 4, fontSize: 120 } },
+      { ebook: { data: [book], updated: 4, fontSize: '100%' } },
+    ],
+    [
+      'a font size off the cycle',
+      { ebook: { data: [], updated: 4, fontSize: 'constructor' } },
+      { ebook: { data: [], updated: 4, fontSize: '100%' } },
+    ],
+    [
+      'library entries without their order line, twice the same one, or no record',
+      { ebook: { data: [{ tittel: 'Uten' }, book, { ...book, tittel: 'Igjen' }, null, 'x'] } },
+      { ebook: { data: [book], updated: 0, fontSize: '100%' } },
+    ],
+    [
+      'entry members of the wrong type',
+      { ebook: { data: [{ olinjeNr: 3, tittel: {}, updated: '10', localUrl: 5, location: [] }] } },
+      { ebook: { data: [{ olinjeNr: 3 }], updated: 0, fontSize: '100%' } },
+    ],
+    ['a library list that is text', { ebook: { data: 'none', updated: NaN } }, defaults],
+    [
+      'a customer without a token',
+      { auth: { data: { kuNr: 5 }, username: 5, loaded: 'yes' } },
+      { auth: { data: null, username: '', loaded: false } },
+    ],
+    [
+      'a customer number that is a record',
+      { auth: { data: { token: 't', kuNr: { nr: 5 } }, username: 'a' } },
+      { auth: { data: null, username: 'a', loaded: false } },
+    ],
+    [
+      'unknown slices and members',
+      { auth: { ...auth, extra: 1 }, application: { notification: 'x' }, later: {} },
+      { auth },
+    ],
+    [
+      'an older shape: no library time, no font size, no loaded flag',
+      { auth: { data: user, username: '77' }, ebook: { data: [book] } },
+      { auth, ebook: { data: [book], updated: 0, fontSize: '100%' } },
+    ],
+  ])('%s', (_case, value, kept) => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify(value));
+    const state = createAppStore().getState();
+    expect({ auth: state.auth, cart: state.cart, ebook: state.ebook }).toEqual({
+      ...defaults,
+      ...kept,
+    });
+    expect(state.application.notification).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { applicationReducer } from '../core/applicationSlice';
 import { authReducer } from '../core/authSlice';
 import { config } from '../core/config';
 import { loadPersistedState, savePersistedState } from '../core/persistence';
+import { restoredState } from './restoredState';
 
 const rootReducer = combineReducers({
   auth: authReducer,
@@ -16,13 +17,13 @@ const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /**
- * Builds the store: the given state, else the persisted slices restored whole.
+ * Builds the store: the given state, else the persisted slices, each through its shape check.
  * Every action is followed by a write of the persisted slices.
  */
 export function createAppStore(preloaded?: Partial<RootState>) {
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: (preloaded ?? loadPersistedState()) as Partial<RootState> | undefined,
+    preloadedState: preloaded ?? restoredState(loadPersistedState()),
     middleware: () => new Tuple(),
     devTools: !config.isProduction,
   });

@@ -1,5 +1,6 @@
 import type { Dispatch, PayloadAction } from '@reduxjs/toolkit';
 import { plainSlice } from '../core/plainSlice';
+import { isFields, numeric, recordId, recordsOf, type Fields } from '../core/serverRecords';
 
 /** One cart line; also the form sent to the server as `handlekurvInnhold.produkter`. */
 export interface CartItem {
@@ -16,7 +17,28 @@ export interface CartState {
 }
 
 export const initialCartState: CartState = { items: [] };
-const noItems: CartItem[] = [];
+
+// A line needs its product; a quantity that is no whole number of at least one reads as one.
+function storedItem(record: Fields): CartItem | undefined {
+  const produktId = recordId(record.produktId);
+  if (produktId === undefined) return undefined;
+  const antall = numeric(record.antall);
+  return {
+    produktId,
+    antall: antall !== undefined && Number.isInteger(antall) && antall >= 1 ? antall : 1,
+    ...(record.prisType === 'mersalgPris' && { prisType: 'mersalgPris' as const }),
+  };
+}
+
+/** A stored cart made sound: lines that are no lines leave, unknown members are dropped. */
+export function restoredCart(stored: unknown): CartState {
+  const cart = isFields(stored) ? stored : {};
+  const pending = cart.pendingOrdreNr === null ? null : recordId(cart.pendingOrdreNr);
+  return {
+    items: Array.isArray(cart.items) ? recordsOf(cart.items, storedItem) : [],
+    ...(pending !== undefined && { pendingOrdreNr: pending }),
+  };
+}
 
 const cartSlice = plainSlice({
   name: 'tavleby/cart',
@@ -38,9 +60,7 @@ export const {
   RESET: resetCart,
 } = cartSlice.actions;
 
-// A stored cart is restored whole; one without a list (damaged storage) reads as empty.
-export const selectCartItems = (state: { cart: CartState }) =>
-  Array.isArray(state.cart.items) ? state.cart.items : noItems;
+export const selectCartItems = (state: { cart: CartState }) => state.cart.items;
 export const selectPendingOrdreNr = (state: { cart: CartState }) =>
   state.cart.pendingOrdreNr ?? null;
 

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { plainSlice } from './plainSlice';
+import { isFields, numberOrText, recordId } from './serverRecords';
 
 /** The login answer, stored whole; the app reads only these members. */
 export interface AuthUser {
@@ -25,6 +26,35 @@ export function loginName(user: AuthUser | null | undefined): string {
     (value) => value !== undefined && value !== null && value !== '',
   );
   return pick === undefined || pick === null ? '' : String(pick);
+}
+
+const nullableId = (value: unknown) => (value === null ? null : numberOrText(value));
+const nullableText = (value: unknown) =>
+  value === null || typeof value === 'string' ? value : undefined;
+
+/** The stored customer, when it still holds a token and a customer number; else signed out. */
+function storedUser(stored: unknown): AuthUser | null {
+  if (!isFields(stored) || typeof stored.token !== 'string' || stored.token === '') return null;
+  const kuNr = recordId(stored.kuNr);
+  if (kuNr === undefined) return null;
+  return {
+    ...stored,
+    token: stored.token,
+    kuNr,
+    meNr: nullableId(stored.meNr),
+    epost: nullableText(stored.epost),
+  };
+}
+
+/** A stored `auth` made sound: members of the wrong type read as their defaults. */
+export function restoredAuth(stored: unknown): AuthState {
+  const auth = isFields(stored) ? stored : {};
+  return {
+    ...(auth.data !== undefined && { data: storedUser(auth.data) }),
+    username: typeof auth.username === 'string' ? auth.username : '',
+    loaded: typeof auth.loaded === 'boolean' ? auth.loaded : false,
+    ...(typeof auth.loggingOut === 'boolean' && { loggingOut: auth.loggingOut }),
+  };
 }
 
 const authSlice = plainSlice({

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { propertyRuns } from '../test/properties';
 import { config } from './config';
 import { restUrl } from './restRequest';
 
@@ -24,6 +25,45 @@ describe('restUrl for any parameter document', () => {
           'mediumType',
         ]);
       }),
+      propertyRuns,
+    );
+  });
+
+  // Norwegian letters, signs the address reserves and nested lists and records, in any order.
+  const norwegian = fc.string({
+    unit: fc.constantFrom(...'aøåæØÅÆéü &=?#%+/"\\{}[]\n'.split('')),
+    minLength: 1,
+  });
+  const value = fc.letrec((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small' },
+      norwegian,
+      fc.integer(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(tie('node'), { maxLength: 3 }),
+      fc.dictionary(norwegian, tie('node'), { maxKeys: 3 }),
+    ),
+  })).node;
+
+  it('sends each member once, in the order given, and reads back the same document', () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.tuple(norwegian, value), {
+          selector: ([key]) => key,
+          maxLength: 6,
+        }),
+        (members) => {
+          const params = Object.fromEntries(
+            members.filter(([key]) => !['butikkId', 'mediumType', '__proto__'].includes(key)),
+          );
+          const encoded = restUrl('/test.json', { params }).slice(prefix.length);
+          const sent = JSON.parse(decodeURIComponent(encoded)) as Record<string, unknown>;
+          expect(sent).toEqual({ butikkId: 'NV', mediumType: 'G', ...params });
+          expect(Object.keys(sent).slice(2)).toEqual(Object.keys(params));
+        },
+      ),
+      propertyRuns,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
-import { ApiError } from './apiError';
+import { ApiError, TransportError } from './apiError';
 import { config } from './config';
 import { restRequest, restUrl } from './restRequest';
 
@@ -88,16 +88,34 @@ describe('restRequest', () => {
     await expect(restRequest('/test.json')).resolves.toEqual({ status: 'OK', x: 1 });
   });
 
-  it('passes a JSON parse error through', async () => {
-    server.use(http.get(`${config.resourceUrl}/REST/test.json`, () => HttpResponse.text('<html>')));
-    const error = await restRequest('/test.json').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SyntaxError);
-  });
-
-  it('passes a network error through', async () => {
-    server.use(http.get(`${config.resourceUrl}/REST/test.json`, () => HttpResponse.error()));
-    const error = await restRequest('/test.json').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(ApiError);
-  });
+  it.each([
+    {
+      name: 'a body that is not JSON',
+      answer: () => HttpResponse.text('<html>'),
+      message: 'Butikken svarte ikke som ventet. Prøv igjen om litt.',
+      cause: SyntaxError,
+    },
+    {
+      name: 'an empty body with a server error status',
+      answer: () => new HttpResponse(null, { status: 500 }),
+      message: 'Butikken svarte ikke som ventet. Prøv igjen om litt.',
+      cause: SyntaxError,
+    },
+    {
+      name: 'no network',
+      answer: () => HttpResponse.error(),
+      message: 'Kunne ikke kontakte butikken. Sjekk nettforbindelsen og prøv igjen.',
+      cause: TypeError,
+    },
+  ])(
+    'fails with a Norwegian message on $name, the browser’s error kept as cause',
+    async ({ answer, message, cause }) => {
+      server.use(http.get(`${config.resourceUrl}/REST/test.json`, answer));
+      const error = await restRequest('/test.json').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ message });
+      expect((error as TransportError).cause).toBeInstanceOf(cause);
+    },
+  );
 });

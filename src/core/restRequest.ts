@@ -1,4 +1,4 @@
-import { ApiError, failureMessage, isFailureAnswer } from './apiError';
+import { ApiError, failureMessage, isFailureAnswer, TransportError } from './apiError';
 import { config } from './config';
 
 export interface RestOptions {
@@ -11,13 +11,32 @@ export function restUrl(path: string, { params = {} }: RestOptions = {}): string
   return `${config.resourceUrl}/REST${path}?json=${encodeURIComponent(JSON.stringify(document))}`;
 }
 
-/** The one call to the store's server. Transport and JSON errors pass through unchanged. */
+async function bodyText(url: string): Promise<string> {
+  try {
+    const response = await fetch(url);
+    return await response.text();
+  } catch (error) {
+    throw new TransportError('unreachable', error);
+  }
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new TransportError('unreadable', error);
+  }
+}
+
+/**
+ * The one call to the store's server. A failure answer becomes `ApiError`; no answer or one that
+ * is not JSON becomes `TransportError`, so every failure carries a message for the customer.
+ */
 export async function restRequest<T = unknown>(
   path: string,
   options: RestOptions = {},
 ): Promise<T> {
-  const response = await fetch(restUrl(path, options));
-  const answer: unknown = await response.json();
+  const answer = parsed(await bodyText(restUrl(path, options)));
   if (isFailureAnswer(answer)) throw new ApiError(failureMessage(answer), answer);
   return answer as T;
 }

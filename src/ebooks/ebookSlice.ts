@@ -1,4 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  isFields,
+  numberOrText,
+  optionalText,
+  recordId,
+  recordsOf,
+  type Fields,
+} from '../core/serverRecords';
 
 /** One owned e-book; server members are kept as sent, except `kjoptDato`. */
 export interface EbookEntry {
@@ -29,7 +37,7 @@ export type ReaderLook = 'day' | 'night' | 'sepia';
 export interface EbookState {
   data: EbookEntry[];
   updated: number;
-  /** One of the `FontSize` steps; an older stored value may be anything. */
+  /** One of the `FontSize` steps. */
   fontSize: string;
   /** One of the `ReaderLook`s once chosen; absent in libraries stored before the choice existed. */
   look?: string;
@@ -100,12 +108,61 @@ const lookCycle: Record<ReaderLook, ReaderLook> = { day: 'night', night: 'sepia'
 const readerLook = (look: string | undefined): ReaderLook =>
   look !== undefined && Object.hasOwn(lookCycle, look) ? (look as ReaderLook) : 'day';
 
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The book's own members of a server or stored record, each read as its type. */
+export const bookMembers = (record: Fields) => ({
+  produktId: recordId(record.produktId),
+  tittel: optionalText(record.tittel),
+  forfatter: optionalText(record.forfatter),
+});
+
+// An entry needs its whole-number order line: downloads and reading positions are kept by it.
+function storedEntry(record: Fields): EbookEntry | undefined {
+  const olinjeNr = finite(record.olinjeNr);
+  if (olinjeNr === undefined || !Number.isInteger(olinjeNr)) return undefined;
+  return {
+    ...record,
+    olinjeNr,
+    ...bookMembers(record),
+    updated: finite(record.updated),
+    // A file name only as the device wrote it: a text, or null once deleted.
+    localUrl:
+      record.localUrl === null || typeof record.localUrl === 'string' ? record.localUrl : undefined,
+    location: numberOrText(record.location),
+  };
+}
+
+/**
+ * A stored library made sound: entries without their order line leave (the first of two with
+ * the same one stays), members of the wrong type read as their defaults.
+ */
+export function restoredEbooks(stored: unknown): EbookState {
+  const ebook = isFields(stored) ? stored : {};
+  const entries = Array.isArray(ebook.data) ? recordsOf(ebook.data, storedEntry) : [];
+  const data = entries.filter(
+    (entry, index) => entries.findIndex((first) => first.olinjeNr === entry.olinjeNr) === index,
+  );
+  const fontSize = ebook.fontSize;
+  return {
+    data,
+    updated: finite(ebook.updated) ?? 0,
+    fontSize:
+      typeof fontSize === 'string' && Object.hasOwn(fontCycle, fontSize) ? fontSize : '100%',
+  };
+}
+
 function hasUpdated(entry: EbookEntry): boolean {
   return typeof entry.updated === 'number' && entry.updated !== 0 && !Number.isNaN(entry.updated);
 }
 
 function merge(state: EbookState, list: ServerEbook[], now: number): EbookState {
-  const fetched = new Map(list.map((record) => [record.olinjeNr, record]));
+  // The first record of an order line counts, as it is the one appended: a list that names a
+  // line twice then merges the same way every time.
+  const fetched = new Map<number, ServerEbook>();
+  for (const record of list)
+    if (!fetched.has(record.olinjeNr)) fetched.set(record.olinjeNr, record);
   const data = state.data.map((entry) => {
     if (hasUpdated(entry)) return entry;
     const time = purchaseTime(fetched.get(entry.olinjeNr)?.kjoptDato);

@@ -1,8 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { config } from '../core/config';
 import { Home } from '../catalogue/home/Home';
 import { memberFixture, signedIn } from './fixtures/product';
 import { serveHome } from './fixtures/home';
 import { renderWithProviders } from './renderWithProviders';
+import { server } from './server';
 
 // Both front-page forms (store and club build) run these; each test file renders one profile.
 
@@ -35,6 +38,11 @@ export function describeOffline() {
   });
 }
 
+const watchedPaths = {
+  wishlist: '/kunde/onskeliste.json',
+  mainBooks: '/LOGIN/kunde/hovedboker.json',
+};
+
 /** The login watch on the read the front page watches: the wishlist or the main books. */
 export function describeLoginWatch(watched: 'wishlist' | 'mainBooks') {
   describe(`login watch on the ${watched} read`, () => {
@@ -56,6 +64,25 @@ export function describeLoginWatch(watched: 'wishlist' | 'mainBooks') {
         'Logging out',
         expect.objectContaining({ message: 'Du må logge inn på nytt.' }),
       );
+    });
+
+    it.each([
+      ['no network', () => HttpResponse.error()],
+      ['an answer that is not JSON', () => HttpResponse.text('<html>')],
+    ])('keeps the customer signed in on %s', async (_case, answer) => {
+      serveHome();
+      let asked = 0;
+      server.use(
+        http.get(`${config.resourceUrl}/REST${watchedPaths[watched]}`, () => {
+          asked += 1;
+          return answer();
+        }),
+      );
+      const { store } = renderWithProviders(<Home />, { preloadedState: signedIn() });
+      await waitFor(() => expect(asked).toBe(1));
+      await screen.findByRole('heading', { name: 'Populære temaer' });
+      expect(store.getState().auth.data).toEqual(memberFixture);
+      expect(store.getState().application.notification).toBeNull();
     });
 
     it('leaves a customer whose read succeeds signed in', async () => {

@@ -19,9 +19,14 @@ export interface CustomerInfo {
 
 export function customerInfoQuery(user: AuthUser | null) {
   return queryOptions({
-    ...memberQuery(user, queryKeys.kundeinfo, (customer) =>
-      memberRequest<CustomerInfo>(reads.kundeinfo.endpoint, customer),
-    ),
+    ...memberQuery(user, queryKeys.kundeinfo, async (customer) => {
+      // The decoder loads beside the answer, out of the main unit that starts this read.
+      const [answer, { customerInfo }] = await Promise.all([
+        memberRequest(reads.kundeinfo.endpoint, customer),
+        import('./customerInfoRecord'),
+      ]);
+      return customerInfo(answer);
+    }),
     staleTime: reads.kundeinfo.staleTime,
   });
 }

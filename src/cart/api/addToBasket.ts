@@ -4,7 +4,7 @@ import { memberRequest } from '../../core/memberCall';
 import { reads } from '../../core/queryKeys';
 import { nextCartItems, type NewLine } from '../cartList';
 import { setCartItems, type CartItem } from '../cartSlice';
-import type { BasketRecord } from './basketRecords';
+import { basketRecord, type BasketRecord } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
 
 export interface AddToBasketInput extends Partial<NewLine> {
@@ -24,9 +24,10 @@ export async function addToBasket(
   onAccepted?: (answer: BasketRecord, produkter: CartItem[]) => void,
 ): Promise<BasketRecord> {
   const produkter = nextCartItems(items, { produktId, antall, prisType }, replace);
-  const answer = await memberRequest<BasketRecord>(reads.handlekurv.endpoint, user, {
-    handlekurvInnhold: { produkter },
-  });
+  // Decoded as the basket read: an accepted answer seeds that read's cache.
+  const answer = basketRecord(
+    await memberRequest(reads.handlekurv.endpoint, user, { handlekurvInnhold: { produkter } }),
+  );
   if (answer.status === 'OK') {
     onAccepted?.(answer, produkter);
     dispatch(setCartItems(produkter));

@@ -3,7 +3,6 @@ import { ApiError } from '../../core/apiError';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { resetCart } from '../cartSlice';
-import type { BasketRecord } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
 import { deliveryParams, type DeliveryChoices } from './deliveryParams';
 
@@ -20,11 +19,16 @@ export function readBasket(
   return queryOptions({
     ...memberQuery(user, key, async (customer) => {
       try {
-        return await memberRequest<BasketRecord>(reads.handlekurv.endpoint, customer, {
-          handlekurvInnhold: { produkter: items },
-          ...deliveryParams(delivery),
-          ...(gavekortId !== undefined && { gavekortId }),
-        });
+        // The decoder loads beside the answer, out of the main unit that starts this read.
+        const [answer, { basketRecord }] = await Promise.all([
+          memberRequest(reads.handlekurv.endpoint, customer, {
+            handlekurvInnhold: { produkter: items },
+            ...deliveryParams(delivery),
+            ...(gavekortId !== undefined && { gavekortId }),
+          }),
+          import('./basketRecords'),
+        ]);
+        return basketRecord(answer);
       } catch (error) {
         if (error instanceof ApiError && String(error.details.feilkode) === '6000')
           dispatch(resetCart());

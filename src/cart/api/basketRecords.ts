@@ -1,4 +1,16 @@
+import {
+  isFields,
+  numeric,
+  optionalText,
+  recordId,
+  recordOf,
+  recordsOf,
+  textsOf,
+  wholeNumber,
+  type Fields,
+} from '../../core/serverRecords';
 import type { AddressRecord } from '../../ui/AddressLines';
+import { addressRecord } from '../../ui/addressRecord';
 import type { CartItem, OrdreNr } from '../cartSlice';
 
 /** A priced line of the server's basket. */
@@ -71,4 +83,80 @@ export interface OrderCheckAnswer {
   status?: string;
   ordrenr?: OrdreNr;
   [field: string]: unknown;
+}
+
+function basketLine(record: Fields): BasketLine | undefined {
+  const produktId = recordId(record.produktId);
+  if (produktId === undefined) return undefined;
+  return {
+    ...record,
+    produktId,
+    antall: wholeNumber(record.antall) ?? 0,
+    prisType: record.prisType === 'mersalgPris' ? 'mersalgPris' : undefined,
+    tittel: optionalText(record.tittel),
+    pris: numeric(record.pris),
+    masterProduktId: recordId(record.masterProduktId),
+  };
+}
+
+const basketContent = (record: Fields): BasketContent => ({
+  ...record,
+  produkter: recordsOf(record.produkter, basketLine),
+  sum: optionalText(record.sum),
+  rabatt: optionalText(record.rabatt),
+  porto: optionalText(record.porto),
+  gavekortBrukt: optionalText(record.gavekortBrukt),
+  total: optionalText(record.total),
+  mva: optionalText(record.mva),
+  bonus: numeric(record.bonus),
+});
+
+function upsellOffer(record: Fields): UpsellOffer | undefined {
+  const produktId = recordId(record.produktId);
+  if (produktId === undefined) return undefined;
+  return {
+    ...record,
+    produktId,
+    tittel: optionalText(record.tittel),
+    overskrift: optionalText(record.overskrift),
+    tekst: optionalText(record.tekst),
+    butikkensPrisFormatert: optionalText(record.butikkensPrisFormatert),
+    duSparerFormatert: optionalText(record.duSparerFormatert),
+  };
+}
+
+const placeNames = (record: Fields) => ({
+  ...addressRecord(record),
+  navn: optionalText(record.navn),
+});
+
+function deliveryAddress(record: Fields): DeliveryAddress | undefined {
+  const id = recordId(record.id);
+  if (id === undefined) return undefined;
+  return {
+    ...placeNames(record),
+    id,
+    forNavn: optionalText(record.forNavn),
+    etterNavn: optionalText(record.etterNavn),
+  };
+}
+
+const pickupPlace = (record: Fields): PickupPlace => ({
+  ...placeNames(record),
+  avstand: optionalText(record.avstand),
+  aapningstider: optionalText(record.aapningstider),
+});
+
+/** The basket answer with each field the screens read decoded; its lists are lists. */
+export function basketRecord(answer: unknown): BasketRecord {
+  const record = isFields(answer) ? answer : {};
+  return {
+    ...record,
+    status: optionalText(record.status),
+    handlekurvInnhold: recordOf(record.handlekurvInnhold, basketContent),
+    betalingsMetoder: textsOf(record.betalingsMetoder),
+    mersalgstilbud: recordsOf(record.mersalgstilbud, upsellOffer),
+    alternativeLeveringAdresser: recordsOf(record.alternativeLeveringAdresser, deliveryAddress),
+    utleveringssteder: recordsOf(record.utleveringssteder, pickupPlace),
+  };
 }

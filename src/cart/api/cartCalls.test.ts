@@ -72,7 +72,7 @@ describe('addToBasket', () => {
     answer(basketPath, { status: 'IKKE_OK' });
     const { store, context } = setUp();
     const result = await addToBasket(context(), { produktId: 5, tittel: '' });
-    expect(result).toEqual({ status: 'IKKE_OK' });
+    expect(result).toMatchObject({ status: 'IKKE_OK' });
     expect(store.getState().cart.items).toEqual([]);
     expect(notification(store).text).toBe('Produktet ble lagt i handlekurv');
   });
@@ -140,7 +140,7 @@ describe('applyGiftcard', () => {
       const body = { status: 'OK', handlekurvInnhold: { gavekortBrukt: '100,-' } };
       const seen = answer(basketPath, body);
       const { store, context } = setUp([{ produktId: 1, antall: 2 }]);
-      await expect(applyGiftcard(context(), code)).resolves.toEqual(body);
+      await expect(applyGiftcard(context(), code)).resolves.toMatchObject(body);
       expect(Object.keys(seen[0]!).slice(5)).toEqual(['handlekurvInnhold', 'gavekortId']);
       expect(seen[0]).toMatchObject({
         handlekurvInnhold: { produkter: [{ produktId: 1, antall: 2 }] },

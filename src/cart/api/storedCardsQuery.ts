@@ -3,7 +3,7 @@ import type { AuthUser } from '../../core/authSlice';
 import { useCurrentUser } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
-import { asList } from '../../core/serverRecords';
+import { isFields, recordsOf } from '../../core/serverRecords';
 import { cardIsValid } from './cardValidity';
 
 export interface StoredCardRecord {
@@ -22,12 +22,14 @@ export interface StoredCard extends StoredCardRecord {
 export function storedCardsQuery(user: AuthUser | null, now: () => Date = () => new Date()) {
   return queryOptions({
     ...memberQuery(user, queryKeys.cards, async (customer) => {
-      const answer = await memberRequest<{ kredittkort?: StoredCardRecord | StoredCardRecord[] }>(
-        reads.cards.endpoint,
-        customer,
-      );
+      // The decoder loads beside the answer, out of the main unit that starts this read.
+      const [answer, { storedCard }] = await Promise.all([
+        memberRequest(reads.cards.endpoint, customer),
+        import('./storedCardRecord'),
+      ]);
       const today = now();
-      return asList(answer.kredittkort).map((card): StoredCard => ({
+      const cards = isFields(answer) ? recordsOf(answer.kredittkort, storedCard) : [];
+      return cards.map((card): StoredCard => ({
         ...card,
         isValid: cardIsValid(card.utlopsdato, today),
       }));

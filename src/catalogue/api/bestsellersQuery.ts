@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
-import { asList } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import { isFields, recordsOf } from '../../core/serverRecords';
 
 /** Products a top list shows. */
 export const bestsellersCount = 12;
@@ -12,11 +11,13 @@ export function bestsellersQuery(listId: string) {
   return queryOptions({
     queryKey: queryKeys.bestselgere(listId),
     queryFn: async () => {
-      const answer = await restRequest<{ produkter?: ProductSummary | ProductSummary[] } | null>(
-        reads.bestselgere.endpoint,
-        { params: { rom: listId, antall: bestsellersCount } },
-      );
-      return asList(answer?.produkter);
+      const [answer, { productSummary }] = await Promise.all([
+        restRequest(reads.bestselgere.endpoint, {
+          params: { rom: listId, antall: bestsellersCount },
+        }),
+        import('../../ui/productSummaryRecord'),
+      ]);
+      return isFields(answer) ? recordsOf(answer.produkter, productSummary) : [];
     },
   });
 }

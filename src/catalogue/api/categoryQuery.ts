@@ -1,7 +1,7 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
-import { asList } from '../../core/serverRecords';
+import { isFields, optionalText, recordsOf, text, type Fields } from '../../core/serverRecords';
 import type { ProductSummary } from '../../ui/productSummary';
 import { categoryPageSize, categoryRequest } from './categorySlug';
 
@@ -14,10 +14,11 @@ export interface RoomBanner {
   bildetekst?: string;
 }
 
-interface CategoryAnswer {
-  produkter?: ProductSummary | ProductSummary[];
-  bilder?: RoomBanner | RoomBanner[];
-}
+const roomBanner = (record: Fields): RoomBanner => ({
+  bilde: text(record.bilde),
+  bildeUrl: text(record.bildeUrl),
+  bildetekst: optionalText(record.bildetekst),
+});
 
 export interface CategoryPage {
   produkter: ProductSummary[];
@@ -34,12 +35,15 @@ export function categoryQuery(slug: string, page = 1) {
   return queryOptions({
     queryKey: paged ? queryKeys.category(slug, page) : queryKeys.category(slug),
     queryFn: async (): Promise<CategoryPage> => {
-      const answer = await restRequest<CategoryAnswer | null>(reads.category.endpoint, {
-        params,
-      });
-      const produkter = asList(answer?.produkter);
+      const [answer, { productSummary }] = await Promise.all([
+        restRequest(reads.category.endpoint, { params }),
+        import('../../ui/productSummaryRecord'),
+      ]);
+      const fields = isFields(answer) ? answer : {};
+      const produkter = recordsOf(fields.produkter, productSummary);
       const asked = typeof params.antall === 'number' ? params.antall : categoryPageSize;
-      return { produkter, bilder: asList(answer?.bilder), full: produkter.length >= asked };
+      const bilder = recordsOf(fields.bilder, roomBanner);
+      return { produkter, bilder, full: produkter.length >= asked };
     },
     placeholderData: keepPreviousData,
   });

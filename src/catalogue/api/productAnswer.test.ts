@@ -66,4 +66,61 @@ describe('the product record from the answer', () => {
       productFromAnswer({ produktId: 7, produktdetaljer: 'x' })?.produktdetaljer,
     ).toBeUndefined();
   });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a title sent as a record', { tittel: { content: 'Sult' } }, { tittel: '' }],
+    [
+      'a review date sent as a number',
+      { anmeldelser: [{ regDato: 20240101 }] },
+      {
+        anmeldelser: [{ regDato: '20240101' }],
+      },
+    ],
+    [
+      'a review date sent as a record',
+      { anmeldelser: { regDato: { a: 1 } } },
+      {
+        anmeldelser: [{ regDato: undefined }],
+      },
+    ],
+    ['a price text sent as a list', { prisFormatert: ['kr 9'] }, { prisFormatert: undefined }],
+    ['a badge that is a text', { salgsbombeNV: 'Spar' }, { salgsbombeNV: undefined }],
+    ['an icon list with null', { ikoner: [null, { navn: 'Lyd' }] }, { ikoner: [{ navn: 'Lyd' }] }],
+  ])('reads %s as its type', (_case, fields, expected) => {
+    expect(productFromAnswer({ produktId: 7, ...fields })).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ProductDetails>]>([
+    ['a subtitle sent as a record', { undertittel: { content: 'x' } }, { undertittel: undefined }],
+    [
+      'a description as a bare text',
+      { Beskrivelse: 'Om boka' },
+      {
+        Beskrivelse: { content: 'Om boka' },
+      },
+    ],
+    [
+      'a contributor name that is a list',
+      { aktor: [{ navn: ['A'] }] },
+      {
+        aktor: [{ navn: undefined }],
+      },
+    ],
+    [
+      'a colour tile without its id',
+      {
+        gruppeFarge: { gruppeprodukt: [{ verdi: 'Rød' }, { produktId: 3, verdi: 'Blå' }] },
+      },
+      { gruppeFarge: { gruppeprodukt: [{ produktId: 3, verdi: 'Blå' }] } },
+    ],
+    [
+      'a series text that is a number',
+      { tilknytning: { tekst: 5 } },
+      {
+        tilknytning: [{ tekst: undefined }],
+      },
+    ],
+  ])('details: reads %s as its type', (_case, bokpost, expected) => {
+    expect(withDetails(bokpost)).toMatchObject(expected);
+  });
 });

@@ -4,7 +4,6 @@ import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { optionalCustomerParams } from '../../core/memberCall';
 import { restRequest } from '../../core/restRequest';
-import { productFromAnswer } from './productAnswer';
 
 /** The product record; a signed-in customer's identity goes along so the member's offers come too. */
 export function productQuery(slug: string, user: AuthUser | null) {
@@ -13,9 +12,13 @@ export function productQuery(slug: string, user: AuthUser | null) {
   return queryOptions({
     queryKey: queryKeys.product(slug),
     queryFn: async () => {
-      const answer = await restRequest(reads.product.endpoint, {
-        params: { produktId: slug, ...optionalCustomerParams(user) },
-      });
+      // The decoder loads beside the answer: the main unit, which starts this read, stays light.
+      const [answer, { productFromAnswer }] = await Promise.all([
+        restRequest(reads.product.endpoint, {
+          params: { produktId: slug, ...optionalCustomerParams(user) },
+        }),
+        import('./productAnswer'),
+      ]);
       return productFromAnswer(answer);
     },
   });

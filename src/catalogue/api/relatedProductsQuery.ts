@@ -1,8 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
-import { asList } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import { isFields, recordsOf } from '../../core/serverRecords';
 
 type Id = string | number;
 
@@ -11,12 +10,14 @@ export function relatedProductsQuery(produktIdListe: readonly Id[]) {
   return queryOptions({
     queryKey: queryKeys.relatedProducts(...produktIdListe),
     queryFn: async () => {
-      const answer = await restRequest<{ produkter?: ProductSummary | ProductSummary[] } | null>(
-        reads.relatedProducts.endpoint,
-        { params: { produktIdListe, antall: 12 } },
-      );
+      const [answer, { productSummary }] = await Promise.all([
+        restRequest(reads.relatedProducts.endpoint, { params: { produktIdListe, antall: 12 } }),
+        import('../../ui/productSummaryRecord'),
+      ]);
       // No list in the answer reads as no answer: the grid and its tab stay away.
-      return answer?.produkter === undefined ? null : asList(answer.produkter);
+      return isFields(answer) && answer.produkter !== undefined
+        ? recordsOf(answer.produkter, productSummary)
+        : null;
     },
   });
 }

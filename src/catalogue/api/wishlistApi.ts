@@ -3,7 +3,7 @@ import type { AuthUser } from '../../core/authSlice';
 import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
-import { asList } from '../../core/serverRecords';
+import { isFields, recordsOf } from '../../core/serverRecords';
 import type { ProductSummary } from '../../ui/productSummary';
 
 export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
@@ -17,11 +17,11 @@ export function wishlistQuery(user: AuthUser | null) {
   return queryOptions({
     // The key is "onskeliste" alone; the customer's identity only goes along.
     ...memberQuery(user, queryKeys.onskeliste, async (customer) => {
-      const answer = await memberRequest<{ produkter?: WishEntry | WishEntry[] } | null>(
-        endpoint,
-        customer,
-      );
-      return asList(answer?.produkter);
+      const [answer, { productSummary }] = await Promise.all([
+        memberRequest(endpoint, customer),
+        import('../../ui/productSummaryRecord'),
+      ]);
+      return isFields(answer) ? recordsOf<WishEntry>(answer.produkter, productSummary) : [];
     }),
     staleTime: reads.onskeliste.staleTime,
   });

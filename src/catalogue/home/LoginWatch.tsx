@@ -1,13 +1,16 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { TransportError } from '../../core/apiError';
 import { logout } from '../../core/applicationSlice';
 import { useAppDispatch } from '../../core/hooks';
 
 export const sessionExpiredMessage = 'Din sesjon har utløpt, derfor blir du logget ut';
 
 /**
- * Watches a member read while a customer is signed in: when it fails (after the cache's
- * retries) the server no longer takes the login, so the customer is signed out with a notice.
+ * Watches a member read while a customer is signed in: when the server refuses it (after the
+ * cache's retries) it no longer takes the login, so the customer is signed out with a notice.
+ * No answer, or one that cannot be read, says nothing about the login: signing out then would
+ * cost the customer the sign-in, the cart and the library for a moment without network.
  */
 export function LoginWatch<T, Key extends QueryKey>({
   read,
@@ -17,7 +20,7 @@ export function LoginWatch<T, Key extends QueryKey>({
   const { error } = useQuery(read);
   const dispatch = useAppDispatch();
   useEffect(() => {
-    if (!error) return;
+    if (!error || error instanceof TransportError) return;
     console.log('Logging out', error);
     logout(dispatch, sessionExpiredMessage);
   }, [error, dispatch]);

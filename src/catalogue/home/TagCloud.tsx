@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import styled from 'styled-components';
 import { isInAppPath } from '../../core/inAppPath';
 import { readableOnWhite } from '../../ui/readableColor';
-import type { Recommendation } from '../api/recommendationsQuery';
+import type { Recommendation } from '../api/recommendationRecords';
 import { tagCloudLimit, tagSize } from './tagCloudStyle';
 
 /** Link recommendations as a box of words of varying size. */

@@ -109,4 +109,14 @@ describe('Product', () => {
       message: 'Du må logge inn for å handle i nettbutikken.',
     });
   });
+
+  it('shows a review whose date came as a number, and a title that came as a record', async () => {
+    renderProduct({
+      ...bookFixture,
+      tittel: { content: bookFixture.tittel },
+      anmeldelser: [{ overskrift: 'Flott', underskrift: 'Kari', regDato: 20240101, rating: 4 }],
+    });
+    await screen.findByTestId('page-product-loaded');
+    expect(screen.getByText('Kari (20240101)')).toBeInTheDocument();
+  });
 });

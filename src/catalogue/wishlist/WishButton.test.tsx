@@ -66,7 +66,9 @@ describe('WishButton', () => {
     await waitFor(() =>
       expect(screen.getByTestId('wish-btn')).toHaveTextContent('Fjern fra ønskeliste'),
     );
-    expect(queryClient.getQueryData(['onskeliste'])).toEqual([{ produktId: 7 }]);
+    expect(queryClient.getQueryData(['onskeliste'])).toEqual([
+      expect.objectContaining({ produktId: 7 }),
+    ]);
   });
 
   it('matches ids by value and type', async () => {

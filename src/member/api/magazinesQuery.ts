@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
-import { asList } from '../../core/serverRecords';
+import { isFields, recordsOf, text, type Fields } from '../../core/serverRecords';
 
 /** One member magazine: its name, cover picture and web edition. */
 export interface Magazine {
@@ -10,14 +10,18 @@ export interface Magazine {
   url: string;
 }
 
+export const magazine = (record: Fields): Magazine => ({
+  title: text(record.title),
+  cover: text(record.cover),
+  url: text(record.url),
+});
+
 export function magazinesQuery() {
   return queryOptions({
     queryKey: queryKeys.medlemsblader(),
     queryFn: async () => {
-      const answer = await restRequest<{ medlemsblader?: Magazine | Magazine[] } | null>(
-        reads.medlemsblader.endpoint,
-      );
-      return asList(answer?.medlemsblader);
+      const answer = await restRequest(reads.medlemsblader.endpoint);
+      return isFields(answer) ? recordsOf(answer.medlemsblader, magazine) : [];
     },
   });
 }

@@ -9,8 +9,9 @@ import type { AuthUser } from '../../core/authSlice';
 import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
-import { asList } from '../../core/serverRecords';
+import { isFields, optionalText, recordId, recordsOf, type Fields } from '../../core/serverRecords';
 import type { ProductSummary } from '../../ui/productSummary';
+import { productSummary } from '../../ui/productSummaryRecord';
 
 /** One main-book offer of the club to the member. */
 export interface MainBook extends ProductSummary {
@@ -27,17 +28,30 @@ export interface MainBookRead {
   updated: number;
 }
 
+/** An offer needs its product, member and offer ids: they open and cancel it. */
+export function mainBook(record: Fields): MainBook | undefined {
+  const product = productSummary(record);
+  const meNr = recordId(record.meNr);
+  const saId = recordId(record.saId);
+  if (!product || meNr === undefined || saId === undefined) return undefined;
+  return {
+    ...product,
+    meNr,
+    saId,
+    saId_navn: optionalText(record.saId_navn),
+    avbestillingsDato: optionalText(record.avbestillingsDato),
+  };
+}
+
 const cancelEndpoint = '/LOGIN/kunde/avbestill.json';
 
 /** The signed-in member's offers; a guest reads nothing. */
 export function mainBooksQuery(user: AuthUser | null) {
   return queryOptions({
     ...memberQuery(user, queryKeys.hovedboker, async (customer): Promise<MainBookRead> => {
-      const answer = await memberRequest<{ hovedboeker?: MainBook | MainBook[] } | null>(
-        reads.hovedboker.endpoint,
-        customer,
-      );
-      return { data: asList(answer?.hovedboeker), updated: Date.now() };
+      const answer = await memberRequest(reads.hovedboker.endpoint, customer);
+      const data = isFields(answer) ? recordsOf(answer.hovedboeker, mainBook) : [];
+      return { data, updated: Date.now() };
     }),
     staleTime: reads.hovedboker.staleTime,
     placeholderData: keepPreviousData,

@@ -7,7 +7,8 @@ import { ProductList } from '../../ui/ProductList';
 import { ProductListItem } from '../../ui/ProductListItem';
 import { QueryState } from '../../ui/QueryState';
 import { productLinkState, productPath } from '../../catalogue/productLinks';
-import { useOrders, type Order, type OrderLine } from '../api/ordersApi';
+import { useOrders } from '../api/ordersApi';
+import type { Order, OrderLine } from '../api/orderRecords';
 import { orderLinePrice } from './orderLinePrice';
 
 /** Lines without a text are the shop's own bookkeeping, not something the customer bought. */

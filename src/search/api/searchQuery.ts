@@ -3,7 +3,7 @@ import { config } from '../../core/config';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
 import { sortRequest, type SearchQuery } from '../searchAddress';
-import { searchPage, type SearchAnswer, type SearchPage } from './searchRecords';
+import { searchPage, type SearchPage } from './searchRecords';
 
 export const WINDOW_STEP = 10;
 
@@ -26,7 +26,7 @@ async function fetchSearchPage(
   sortLabel: string,
   antall: number,
 ): Promise<SearchPage> {
-  const answer = await restRequest<SearchAnswer | null>(reads.sok.endpoint, {
+  const answer = await restRequest(reads.sok.endpoint, {
     params: {
       sokeutvalg: config.sokeutvalg,
       soketekst,

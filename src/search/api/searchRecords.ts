@@ -1,5 +1,6 @@
-import { asList, wholeNumber } from '../../core/serverRecords';
+import { isFields, recordsOf, text, wholeNumber, type Fields } from '../../core/serverRecords';
 import type { ProductSummary } from '../../ui/productSummary';
+import { productSummary } from '../../ui/productSummaryRecord';
 
 /** One facet of the answer: its values each map one text to its number of hits. */
 export interface Faset {
@@ -16,25 +17,32 @@ export interface SearchPage {
   antall: number;
 }
 
-type One<T> = T | T[] | null | undefined;
+// A facet value maps its text to a count; other members of the record are no values.
+function facetValue(record: Fields): Record<string, number> | undefined {
+  const counts = Object.entries(record).flatMap(([value, count]) => {
+    const hits = wholeNumber(count);
+    return hits === undefined ? [] : [[value, hits] as const];
+  });
+  return counts.length === 0 ? undefined : Object.fromEntries(counts);
+}
 
-/** The server's answer as the screen reads it. */
-export interface SearchAnswer {
-  sokeresultat?: One<ProductSummary>;
-  sokeresultat_antall?: number | string;
-  fasetter?: One<{ felt: string; feltFormatert?: string; verdier?: One<Record<string, number>> }>;
+function faset(record: Fields): Faset | undefined {
+  const felt = text(record.felt);
+  if (felt === '') return undefined;
+  return {
+    felt,
+    feltFormatert: text(record.feltFormatert) || felt,
+    verdier: recordsOf(record.verdier, facetValue),
+  };
 }
 
 /** Plain lists from the one-or-list answer; the page's `antall` is the window that was asked for. */
-export function searchPage(answer: SearchAnswer | null, antall: number): SearchPage {
+export function searchPage(answer: unknown, antall: number): SearchPage {
+  const record = isFields(answer) ? answer : {};
   return {
-    sokeresultat: asList(answer?.sokeresultat),
-    sokeresultat_antall: wholeNumber(answer?.sokeresultat_antall) ?? 0,
-    fasetter: asList(answer?.fasetter).map((faset) => ({
-      felt: faset.felt,
-      feltFormatert: faset.feltFormatert ?? faset.felt,
-      verdier: asList<Record<string, number>>(faset.verdier),
-    })),
+    sokeresultat: recordsOf(record.sokeresultat, productSummary),
+    sokeresultat_antall: wholeNumber(record.sokeresultat_antall) ?? 0,
+    fasetter: recordsOf(record.fasetter, faset),
     antall,
   };
 }

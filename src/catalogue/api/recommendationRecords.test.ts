@@ -1,4 +1,4 @@
-import { recommendationsShown } from './recommendationsQuery';
+import { recommendationsShown } from './recommendationRecords';
 
 const book = { produktId: 1, tittel: 'Bok' };
 const link = { navn: 'Krim', url: '/shop/category/krim' };
