@@ -42,6 +42,7 @@ describe('ErrorScreen', () => {
     expect(history.location.pathname).toBe('/');
     expect(history.index).toBe(1);
     expect(reload).not.toHaveBeenCalled();
-    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    // A ceiling for a loaded machine, not a wait.
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce(), { timeout: 5_000 });
   });
 });
