@@ -33,6 +33,9 @@ describe('reading ahead for a screen', () => {
     ['/shop/product/123/noe-mer', null, '/REST/produktinfo.json', 1],
     ['/mypage/wishlist', customer, '/REST/kunde/onskeliste.json', 2],
     ['/mypage/wishlist', null, undefined, undefined],
+    ['/shop', null, '/REST/CACHE/redaksjonelt/produkter.json', 13],
+    ['/shop/category/krim', null, '/REST/CACHE/redaksjonelt/produkter.json', 14],
+    ['/shop/chart/boker', null, '/REST/produkt/bestselgere.json', 15],
     ['/nothing', customer, undefined, undefined],
   ])('%s for %o reads %s and loads unit %s', async (pathname, user, read, unit) => {
     const paths = recordCalls();

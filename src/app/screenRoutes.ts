@@ -4,6 +4,7 @@ import type { Params } from 'react-router';
 import { storedCardsQuery } from '../cart/api/storedCardsQuery';
 import { appBannerQuery } from '../catalogue/api/appBannerQuery';
 import { bestsellersQuery } from '../catalogue/api/bestsellersQuery';
+import { categoryQuery } from '../catalogue/api/categoryQuery';
 import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import { isClubShop } from '../catalogue/home/clubShop';
@@ -48,6 +49,13 @@ function prefetchHome({ user, queryClient }: ReadContext): void {
   else if (!isClubShop(config.butikkId)) void queryClient.prefetchQuery(wishlistQuery(user));
 }
 
+// The shop's start and its categories: one screen, the shop's own list without a slug.
+const categoryScreen = () =>
+  import('../catalogue/browse/CategoryScreen').then((unit) => unit.CategoryScreen);
+function prefetchCategory({ params, queryClient }: ReadContext): void {
+  void queryClient.prefetchQuery(categoryQuery(params.categorySlug || config.butikkId));
+}
+
 // The three e-book screens share one list read.
 function readEbookList({ user, queryClient }: ReadContext) {
   void queryClient.prefetchQuery(ebookListQuery(user, isOnline()));
@@ -61,8 +69,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.product}/:productSlug/*`,
     unit: () => import('../catalogue/product/Product').then((unit) => unit.Product),
-    prefetch: ({ params, user, queryClient }) =>
-      void queryClient.prefetchQuery(productQuery(params.productSlug ?? '', user)),
+    prefetch: ({ params, user, queryClient }) => {
+      void queryClient.prefetchQuery(productQuery(params.productSlug ?? '', user));
+      // The markup cleaner is a unit of its own; it loads beside the screen's.
+      import('../catalogue/product/sanitizeMarkup').catch(() => undefined);
+    },
   },
   {
     path: `${routes.wishlist}/*`,
@@ -133,5 +144,17 @@ export const screenRoutes: readonly ScreenRoute[] = [
       void import('../search/api/searchPrefetch').then((unit) =>
         unit.prefetchSearch(queryClient, params.soketekst ?? '', search),
       ),
+  },
+  { path: routes.shop, unit: categoryScreen, prefetch: prefetchCategory },
+  {
+    path: `${routes.category}/:categorySlug?/*`,
+    unit: categoryScreen,
+    prefetch: prefetchCategory,
+  },
+  {
+    path: `${routes.chart}/:chartSlug?/*`,
+    unit: () => import('../catalogue/browse/ChartScreen').then((unit) => unit.ChartScreen),
+    prefetch: ({ params, queryClient }) =>
+      void queryClient.prefetchQuery(bestsellersQuery(params.chartSlug || config.chartMainId)),
   },
 ];

@@ -1,11 +1,15 @@
-import { useEffect, type HTMLAttributes, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type HTMLAttributes, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Tracker } from '../core/tracker';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
-import { AppSidebar } from './AppSidebar';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
+
+// The side menu waits for its menu read anyway, so its code loads beside the screen's.
+const AppSidebar = lazy(() =>
+  import('./AppSidebar').then((unit) => ({ default: unit.AppSidebar })),
+);
 
 export type AppShellProps = Omit<HTMLAttributes<HTMLElement>, 'title'> & {
   title?: string;
@@ -55,7 +59,11 @@ export function AppShell({
             headerAriaTitle={headerAriaTitle}
             online={online}
           />
-          {online && <AppSidebar />}
+          {online && (
+            <Suspense fallback={null}>
+              <AppSidebar />
+            </Suspense>
+          )}
         </>
       )}
       <Content $fullScreen={fullScreen} {...contentProps}>
