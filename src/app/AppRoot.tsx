@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { getAppVersion } from '../device/appVersion';
 import { PushNotifications } from '../push/PushNotifications';
 import { GlobalStyle } from '../ui/GlobalStyle';
+import { AppShell } from '../shell/AppShell';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
 import { setAppVersion } from '../core/applicationSlice';
 import { config } from '../core/config';
@@ -57,8 +58,8 @@ export function AppRoot() {
             appVersion={appVersion}
           >
             <CloseSidebarOnPathChange />
-            {/* A screen shows nothing while its load unit is fetched. */}
-            <Suspense fallback={null}>
+            {/* While a screen's unit is fetched its frame stands empty, with no page view. */}
+            <Suspense fallback={<AppShell title="Laster inn" track={false} />}>
               <AppRoutes />
             </Suspense>
           </PushNotifications>
