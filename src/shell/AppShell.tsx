@@ -1,15 +1,11 @@
-import { lazy, Suspense, useEffect, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, type HTMLAttributes, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Tracker } from '../core/tracker';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
+import { AppSidebar } from './AppSidebar';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
-
-// The side menu waits for its menu read anyway, so its code loads beside the screen's.
-const AppSidebar = lazy(() =>
-  import('./AppSidebar').then((unit) => ({ default: unit.AppSidebar })),
-);
 
 export type AppShellProps = Omit<HTMLAttributes<HTMLElement>, 'title'> & {
   title?: string;
@@ -59,11 +55,7 @@ export function AppShell({
             headerAriaTitle={headerAriaTitle}
             online={online}
           />
-          {online && (
-            <Suspense fallback={null}>
-              <AppSidebar />
-            </Suspense>
-          )}
+          {online && <AppSidebar />}
         </>
       )}
       <Content $fullScreen={fullScreen} {...contentProps}>
