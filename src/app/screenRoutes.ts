@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Params } from 'react-router';
+import { readBasket } from '../cart/api/basketQuery';
+import type { CartContext } from '../cart/api/cartContext';
 import { storedCardsQuery } from '../cart/api/storedCardsQuery';
 import { appBannerQuery } from '../catalogue/api/appBannerQuery';
 import { bestsellersQuery } from '../catalogue/api/bestsellersQuery';
@@ -22,6 +24,8 @@ export interface ReadContext {
   /** The address's query string ("" or "?…"). */
   search: string;
   user: AuthUser | null;
+  /** The customer, the store and the stored cart, as the cart's calls take them. */
+  cart: CartContext;
   queryClient: QueryClient;
 }
 
@@ -103,7 +107,13 @@ export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.cart}/*`,
     unit: () => import('../cart/screen/Cart').then((unit) => unit.Cart),
-    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(storedCardsQuery(user)),
+    prefetch: ({ user, cart, queryClient }) => {
+      void queryClient.prefetchQuery(storedCardsQuery(user));
+      // The basket as the screen first reads it: no delivery choice, no gift card.
+      void queryClient.prefetchQuery(
+        readBasket(cart, { alternativLevering: '', valgtUtlevering: '' }),
+      );
+    },
     member: true,
   },
   {
