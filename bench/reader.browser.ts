@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { EbookPage, EpubReaderPage } from '../e2e/pages/EbookPages';
 import { expect, test, type Answer, type StoreApi } from '../e2e/support/fixtures';
+import { median, slowCpu } from './browserBench';
 
 // Opening the 2 MB book and turning a page at 4x CPU slowdown, in the app's reader and, in the
 // same run, in a bare epub.js page given the same bytes. Run with `npm run bench:reader`.
@@ -13,15 +14,6 @@ const TURNS = 5;
 const require = createRequire(import.meta.url);
 const engineScript = readFileSync(require.resolve('epubjs/dist/epub.min.js'), 'utf8');
 const zipScript = readFileSync(require.resolve('jszip/dist/jszip.min.js'), 'utf8');
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function slowCpu(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
 
 async function largeBook(api: StoreApi, user: Answer) {
   const identity = { token: user.token, kuNr: user.kuNr, meNr: user.meNr };

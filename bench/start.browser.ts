@@ -2,6 +2,7 @@ import { test, type Browser, type CDPSession } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { demoAccounts, demoPassword } from '../e2e/support/demoAccounts';
 import { startStoreServer, type StoreServer } from '../e2e/support/storeServer';
+import { median } from './browserBench';
 
 // Five screens of the built app opened cold by their address, each beside the bare React page,
 // on a slow phone (4x CPU, slow 4G). Run with `npm run bench:start`; the JSON goes to
@@ -37,9 +38,6 @@ interface Screen {
   /** The app's stored state before the first load (a signed-in customer with a cart). */
   stored?: string;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 // Page-side collectors, installed before any of the page's own code runs.
 function collectors() {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, test, type Answer } from '../e2e/support/fixtures';
+import { demoAccounts, expect, test } from '../e2e/support/fixtures';
+import { titleOf } from '../e2e/support/productTitle';
+import { median, slowCpu } from './browserBench';
 
 // A tap's result on screen after the basket answer arrives, at 4x CPU slowdown: the confirmation
 // of "Legg i handlekurv" on the product page and the new quantity of a cart line. Run with
@@ -8,15 +10,6 @@ const TAPS = 9;
 const BUDGET_MS = 100;
 const BOOK = 100014;
 const BASKET = '/REST/LOGIN/handlekurv/leggihandlekurv.json';
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function slowCpu(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
 
 /**
  * Starts watching, frame by frame, for the selector's element to show `text`; resolves with the
@@ -78,8 +71,7 @@ test('the add-to-basket confirmation after the answer', async ({ page, signIn, p
 
 test('a cart line quantity after the answer', async ({ page, signIn, cartPage, api }) => {
   await signIn(demoAccounts.member, [{ produktId: BOOK, antall: 1 }]);
-  const record: Answer = await api.rest('/produktinfo.json', { produktId: BOOK });
-  const line = cartPage.line(String(record.tittel));
+  const line = cartPage.line(await titleOf(api, BOOK));
   await cartPage.goto();
   const quantity = line.getByLabel('Antall produkter');
   await expect(quantity).toHaveValue('1');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EbookLibraryPage } from './pages/EbookPages';
-import { demoAccounts, expect, test, type StoreApi } from './support/fixtures';
+import { demoAccounts, expect, test } from './support/fixtures';
+import { titleOf } from './support/productTitle';
 
 // The REST calls of whole flows, step by step, against the least their screens need: a read the
 // cache already holds, or a second read of the same answer, fails the flow.
@@ -21,10 +22,6 @@ async function expectCalls(page: Page, steps: Step[]): Promise<void> {
     // Each step waits for what its screen shows; a call made later counts in the next step.
     expect(calls.splice(0).sort(), name).toEqual([...expected].sort());
   }
-}
-
-async function titleOf(api: StoreApi, produktId: number): Promise<string> {
-  return String((await api.rest('/produktinfo.json', { produktId })).tittel);
 }
 
 test('front page, category, product, back and the same product: no read twice', async ({
