@@ -180,18 +180,34 @@ async function searchTerm(server: StoreServer): Promise<string> {
   return (record.tittel ?? 'bok').split(/\s+/)[0]!.toLowerCase();
 }
 
+/** Writes the figures with the run's conditions to bench/results/start-<BENCH_LABEL>.json. */
+function writeResults(figures: object): void {
+  mkdirSync('bench/results', { recursive: true });
+  const file = `bench/results/start-${process.env.BENCH_LABEL ?? 'latest'}.json`;
+  const conditions = { rounds: ROUNDS, cpuSlowdown: 4, network: slow4g, viewport: phone.viewport };
+  writeFileSync(file, `${JSON.stringify({ conditions, ...figures }, null, 2)}\n`);
+  console.log(`Written to ${file}`);
+}
+
+async function screensOf(server: StoreServer): Promise<Screen[]> {
+  return [
+    { name: 'home', path: '/' },
+    { name: 'category', path: '/shop/category/krim' },
+    { name: 'product', path: `/shop/product/${BOOK}` },
+    { name: 'search', path: `/shop/search/${encodeURIComponent(await searchTerm(server))}` },
+    { name: 'cart', path: '/cart', stored: await signedInWithCart(server) },
+  ];
+}
+
+const appDist = process.env.BENCH_APP_DIST ?? 'dist';
+
 test('start-up beside a bare React page', async ({ browser }) => {
+  test.skip(!!process.env.BENCH_BASE_DIST, 'one build against another instead');
   test.setTimeout(60 * 60_000);
-  const app = await startStoreServer(process.env.BENCH_APP_DIST ?? 'dist');
+  const app = await startStoreServer(appDist);
   const bare = await startStoreServer('dist-bench-bare');
   try {
-    const screens: Screen[] = [
-      { name: 'home', path: '/' },
-      { name: 'category', path: '/shop/category/krim' },
-      { name: 'product', path: `/shop/product/${BOOK}` },
-      { name: 'search', path: `/shop/search/${encodeURIComponent(await searchTerm(app))}` },
-      { name: 'cart', path: '/cart', stored: await signedInWithCart(app) },
-    ];
+    const screens = await screensOf(app);
     const bareLoad = () => loadOnce(browser, `${bare.url}/`);
     const aa = [await compare('bare', bareLoad, bareLoad)];
     console.log(`A/A (the bare page against itself)\n${table(aa, 'bare', 'bare')}\n`);
@@ -205,18 +221,38 @@ test('start-up beside a bare React page', async ({ browser }) => {
         ),
       );
     console.log(`The app against the bare page\n${table(rows, 'app', 'bare')}`);
-    mkdirSync('bench/results', { recursive: true });
-    const file = `bench/results/start-${process.env.BENCH_LABEL ?? 'latest'}.json`;
-    const conditions = {
-      rounds: ROUNDS,
-      cpuSlowdown: 4,
-      network: slow4g,
-      viewport: phone.viewport,
-    };
-    writeFileSync(file, `${JSON.stringify({ conditions, aa, screens: rows }, null, 2)}\n`);
-    console.log(`Written to ${file}`);
+    writeResults({ aa, screens: rows });
   } finally {
     app.stop();
     bare.stop();
+  }
+});
+
+// BENCH_BASE_DIST=<an earlier build>: the same screens of both builds in turn, for a change's
+// figure before and after under the same load.
+test('start-up of the build against an earlier one', async ({ browser }) => {
+  const baseDist = process.env.BENCH_BASE_DIST;
+  test.skip(!baseDist, 'set BENCH_BASE_DIST to compare two builds');
+  test.setTimeout(60 * 60_000);
+  const app = await startStoreServer(appDist);
+  const base = await startStoreServer(baseDist!);
+  try {
+    const [appScreens, baseScreens] = [await screensOf(app), await screensOf(base)];
+    const rows: Comparison[] = [];
+    for (const [index, screen] of appScreens.entries()) {
+      const earlier = baseScreens[index]!;
+      rows.push(
+        await compare(
+          screen.name,
+          () => loadOnce(browser, `${app.url}${screen.path}`, screen.stored),
+          () => loadOnce(browser, `${base.url}${earlier.path}`, earlier.stored),
+        ),
+      );
+    }
+    console.log(`The build against the earlier one\n${table(rows, 'build', 'earlier')}`);
+    writeResults({ earlier: baseDist, screens: rows });
+  } finally {
+    app.stop();
+    base.stop();
   }
 });
