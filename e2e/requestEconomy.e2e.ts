@@ -10,7 +10,7 @@ const book = 100014;
 
 type Step = [name: string, act: () => Promise<unknown>, calls: string[]];
 
-/** Runs the steps in order; after each, the REST endpoints called (sorted) must be its list. */
+/** Runs the steps in order; after each, the REST endpoints called must come to its list. */
 async function expectCalls(page: Page, steps: Step[]): Promise<void> {
   const calls: string[] = [];
   page.on('request', (request) => {
@@ -19,8 +19,9 @@ async function expectCalls(page: Page, steps: Step[]): Promise<void> {
   });
   for (const [name, act, expected] of steps) {
     await act();
-    // Each step waits for what its screen shows; a call made later counts in the next step.
-    expect(calls.splice(0).sort(), name).toEqual([...expected].sort());
+    // Some reads go out after the screen shows; one more than needed, early or late, fails.
+    await expect.poll(() => [...calls].sort(), { message: name }).toEqual([...expected].sort());
+    calls.splice(0);
   }
 }
 

@@ -3,7 +3,6 @@ import { useLocation, useNavigate } from 'react-router';
 import { getAppVersion } from '../device/appVersion';
 import { PushNotifications } from '../push/PushNotifications';
 import { GlobalStyle } from '../ui/GlobalStyle';
-import { AppShell } from '../shell/AppShell';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
 import { setAppVersion } from '../core/applicationSlice';
 import { config } from '../core/config';
@@ -13,6 +12,7 @@ import { AppRoutes } from './AppRoutes';
 import { ErrorScreen } from './ErrorScreen';
 import { createPushNotificationHandler } from './pushNotificationHandler';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { StartFrame } from './StartFrame';
 
 const logPushError = (error: unknown) => console.error(error);
 
@@ -58,8 +58,7 @@ export function AppRoot() {
             appVersion={appVersion}
           >
             <CloseSidebarOnPathChange />
-            {/* While a screen's unit is fetched its frame stands empty, with no page view. */}
-            <Suspense fallback={<AppShell title="Laster inn" track={false} />}>
+            <Suspense fallback={<StartFrame />}>
               <AppRoutes />
             </Suspense>
           </PushNotifications>
