@@ -133,6 +133,7 @@ export function lintConfig(root) {
         'dist-club',
         'dist-simulator',
         'dist-server',
+        'dist-bench-bare',
         'data',
         'node_modules',
         'test-results',

@@ -76,7 +76,9 @@ function brandPage(mode: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace('%BRAND_ICON%', brand.icon).replace('%BRAND_THEME_COLOR%', brand.themeColor),
+        html
+          .replaceAll('%BRAND_ICON%', brand.icon)
+          .replaceAll('%BRAND_THEME_COLOR%', brand.themeColor),
     },
   };
 }

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { EbookPage, EpubReaderPage } from '../e2e/pages/EbookPages';
 import { expect, test, type Answer, type StoreApi } from '../e2e/support/fixtures';
+import { median, slowCpu } from './browserBench';
 
 // Opening the 2 MB book and turning a page at 4x CPU slowdown, in the app's reader and, in the
 // same run, in a bare epub.js page given the same bytes. Run with `npm run bench:reader`.
@@ -26,16 +27,10 @@ interface Figures {
 function figures(values: number[]): Figures {
   const sorted = [...values].sort((a, b) => a - b);
   return {
-    median: Math.round(sorted[Math.floor(sorted.length / 2)]!),
+    median: Math.round(median(values)),
     low: Math.round(sorted[0]!),
     high: Math.round(sorted.at(-1)!),
   };
-}
-
-async function slowCpu(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
 }
 
 async function largeBook(api: StoreApi, user: Answer) {

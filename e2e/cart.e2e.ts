@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, seriousViolations, test, type StoreApi } from './support/fixtures';
+import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 import type { CartPage } from './pages/CartPage';
 import type { ReceiptPage } from './pages/ReceiptPage';
 import { confirmByInvoiceWithKeys, tabTo } from './support/keyboard';
+import { titleOf } from './support/productTitle';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 // A book the seed always has for sale, with upsell offers and pickup places for the member.
 const book = 100014;
 const oneBook = [{ produktId: book, antall: 1 }];
-
-async function titleOf(api: StoreApi, produktId: number): Promise<string> {
-  const record = await api.rest('/produktinfo.json', { produktId });
-  return String(record.tittel);
-}
 
 /** The cart as the app has stored it on the device. */
 function storedCart(page: Page): Promise<{ items: unknown[]; pendingOrdreNr?: unknown }> {

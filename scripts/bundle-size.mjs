@@ -1,18 +1,28 @@
-// Prints the gzip size of the main unit and of every lazily loaded unit of the app build,
-// and fails when the main unit (the entry with everything it imports statically) exceeds the budget.
+// Prints the gzip size of the main unit and of every lazily loaded unit of the app build beside
+// its budget (KB of 1000 bytes), and fails when a unit is over its budget or the main unit holds
+// code that belongs to a lazy one.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const MAIN_BUDGET_KB = 130;
-// Lazily loaded units with a budget of their own, by unit name.
-const UNIT_BUDGETS_KB = { Cart: 40, CartReceipt: 30, Home: 30, EpubReaderScreen: 115, Search: 30 };
-// Signs of the EPUB engine and the zip library, which the main unit never holds.
-const ENGINE_MARKS = ['epubcfi(', 'JSZip'];
+// Every other lazy unit has the default budget.
+const UNIT_BUDGET_KB = 30;
+const UNIT_BUDGETS_KB = { Cart: 40, EpubReaderScreen: 115 };
+// Units the build must have, so a renamed one cannot escape its budget.
+const EXPECTED_UNITS = ['Cart', 'CartReceipt', 'Home', 'EpubReaderScreen', 'Search', 'Product'];
+// Signs of the libraries the main unit never holds, each a text only that library's code has.
+const LAZY_ONLY_MARKS = {
+  'the EPUB engine': 'epubcfi(',
+  'the zip library': 'JSZip',
+  'the sanitiser': 'ALLOWED_TAGS',
+  'the slider': 'containScroll',
+  'the address validator': 'instancePath',
+};
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
-const gzipKb = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+const gzipKb = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1000;
 
 /** The files a unit loads at once: its own chunk and its static imports, transitively. */
 function staticClosure(key, seen = new Set()) {
@@ -27,36 +37,30 @@ if (!entryKey) throw new Error('The build has no entry unit.');
 const mainFiles = new Set([...staticClosure(entryKey)].map((key) => manifest[key].file));
 const mainKb = [...mainFiles].reduce((sum, file) => sum + gzipKb(file), 0);
 
-const overBudget = [];
-console.log(`main unit: ${mainKb.toFixed(1)} KB gzip (budget ${MAIN_BUDGET_KB} KB)`);
+const failures = [];
+const line = (name, kb, budget) => {
+  console.log(`${name.padEnd(24)} ${kb.toFixed(1).padStart(6)} KB gzip   budget ${budget} KB`);
+  if (kb > budget) failures.push(`The ${name} is ${kb.toFixed(1)} KB gzip, over its ${budget} KB.`);
+};
+line('main unit', mainKb, MAIN_BUDGET_KB);
 for (const key of Object.keys(manifest)) {
   const unit = manifest[key];
   if (!unit.isDynamicEntry) continue;
   const own = [...staticClosure(key)].map((k) => manifest[k].file).filter((f) => !mainFiles.has(f));
-  const kb = own.reduce((sum, file) => sum + gzipKb(file), 0);
   const name = unit.name ?? key;
-  const budget = UNIT_BUDGETS_KB[name];
-  console.log(
-    `lazy unit ${name}: ${kb.toFixed(1)} KB gzip${budget ? ` (budget ${budget} KB)` : ''}`,
+  line(
+    `${name} unit`,
+    own.reduce((sum, file) => sum + gzipKb(file), 0),
+    UNIT_BUDGETS_KB[name] ?? UNIT_BUDGET_KB,
   );
-  if (budget && kb > budget) {
-    overBudget.push(`The ${name} unit is ${kb.toFixed(1)} KB gzip, over its ${budget} KB budget.`);
-  }
 }
-for (const key of Object.keys(UNIT_BUDGETS_KB))
-  if (!Object.values(manifest).some((unit) => unit.isDynamicEntry && unit.name === key))
-    overBudget.push(`The build has no ${key} unit`);
+for (const name of EXPECTED_UNITS)
+  if (!Object.values(manifest).some((unit) => unit.isDynamicEntry && unit.name === name))
+    failures.push(`The build has no ${name} unit.`);
 for (const file of mainFiles) {
   const text = readFileSync(join(dist, file), 'utf8');
-  for (const mark of ENGINE_MARKS)
-    if (text.includes(mark)) overBudget.push(`The main unit's ${file} holds "${mark}"`);
+  for (const [library, mark] of Object.entries(LAZY_ONLY_MARKS))
+    if (text.includes(mark)) failures.push(`The main unit's ${file} holds ${library} ("${mark}").`);
 }
-for (const message of overBudget) console.error(message);
-if (overBudget.length > 0) process.exit(1);
-if (mainKb > MAIN_BUDGET_KB) {
-  overBudget.push(
-    `The main unit is ${mainKb.toFixed(1)} KB gzip, over the ${MAIN_BUDGET_KB} KB budget.`,
-  );
-}
-for (const line of overBudget) console.error(line);
-if (overBudget.length > 0) process.exit(1);
+for (const failure of failures) console.error(failure);
+if (failures.length > 0) process.exit(1);

@@ -13,6 +13,7 @@ import { AppRoutes } from './AppRoutes';
 import { ErrorScreen } from './ErrorScreen';
 import { createPushNotificationHandler } from './pushNotificationHandler';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { StartFrame } from './StartFrame';
 
 const logPushError = (error: unknown) => console.error(error);
 
@@ -74,8 +75,7 @@ export function AppRoot() {
                 <UpdateReadyNotice />
               </Suspense>
             )}
-            {/* A screen shows nothing while its load unit is fetched. */}
-            <Suspense fallback={null}>
+            <Suspense fallback={<StartFrame />}>
               <AppRoutes />
             </Suspense>
           </PushNotifications>

@@ -1,7 +1,5 @@
 import { lazy } from 'react';
 import { Route, Routes } from 'react-router';
-import { CategoryScreen } from '../catalogue/browse/CategoryScreen';
-import { ChartScreen } from '../catalogue/browse/ChartScreen';
 import { routes } from '../core/routes';
 import { LogoutScreen } from './LogoutScreen';
 import { MemberRoute } from './MemberRoute';
@@ -33,10 +31,6 @@ export function AppRoutes() {
           }
         />
       ))}
-      {/* The shop's browsing screens are part of the main unit: the way into the shop. */}
-      <Route path={routes.shop} element={<CategoryScreen />} />
-      <Route path={`${routes.category}/:categorySlug?/*`} element={<CategoryScreen />} />
-      <Route path={`${routes.chart}/:chartSlug?/*`} element={<ChartScreen />} />
       <Route
         path={`${routes.logout}/*`}
         element={

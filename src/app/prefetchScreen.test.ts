@@ -25,6 +25,13 @@ function spyUnits() {
   return screenRoutes.map((route) => vi.spyOn(route, 'unit').mockResolvedValue(() => null));
 }
 
+/** The signed-in customer and an empty stored cart. */
+const shop = (user: AuthUser | null) => ({
+  currentUser: () => user,
+  cartItems: () => [],
+  dispatch: vi.fn(),
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('reading ahead for a screen', () => {
@@ -33,12 +40,15 @@ describe('reading ahead for a screen', () => {
     ['/shop/product/123/noe-mer', null, '/REST/produktinfo.json', 1],
     ['/mypage/wishlist', customer, '/REST/kunde/onskeliste.json', 2],
     ['/mypage/wishlist', null, undefined, undefined],
+    ['/shop', null, '/REST/CACHE/redaksjonelt/produkter.json', 13],
+    ['/shop/category/krim', null, '/REST/CACHE/redaksjonelt/produkter.json', 14],
+    ['/shop/chart/boker', null, '/REST/produkt/bestselgere.json', 15],
     ['/nothing', customer, undefined, undefined],
   ])('%s for %o reads %s and loads unit %s', async (pathname, user, read, unit) => {
     const paths = recordCalls();
     const units = spyUnits();
     const queryClient = testQueryClient();
-    prefetchScreen({ pathname }, { queryClient, currentUser: () => user });
+    prefetchScreen({ pathname }, { queryClient, ...shop(user) });
     await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(paths).toEqual(read ? [read] : []);
     units.forEach((spy, index) => expect(spy).toHaveBeenCalledTimes(index === unit ? 1 : 0));
@@ -63,18 +73,42 @@ describe('reading ahead for a screen', () => {
     const paths = recordCalls();
     const units = spyUnits();
     const queryClient = testQueryClient();
-    prefetchScreen({ pathname: '/' }, { queryClient, currentUser: () => user });
+    prefetchScreen({ pathname: '/' }, { queryClient, ...shop(user) });
     await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(paths.sort()).toEqual(read);
     const unit = screenRoutes.findIndex((route) => route.path === '/');
     units.forEach((spy, index) => expect(spy).toHaveBeenCalledTimes(index === unit ? 1 : 0));
   });
 
+  it('the cart for a customer reads the stored cards and the basket of the stored lines', async () => {
+    const baskets: unknown[] = [];
+    const paths = recordCalls();
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/leggihandlekurv.json'))
+        baskets.push(JSON.parse(url.searchParams.get('json') ?? '{}'));
+    });
+    spyUnits();
+    const queryClient = testQueryClient();
+    const items = [{ produktId: 100014, antall: 2 }];
+    prefetchScreen(
+      { pathname: '/cart' },
+      { queryClient, ...shop(customer), cartItems: () => items },
+    );
+    await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    server.events.removeAllListeners();
+    expect(paths.sort()).toEqual([
+      '/REST/LOGIN/handlekurv/leggihandlekurv.json',
+      '/REST/LOGIN/kunde/kredittkortinfo.json',
+    ]);
+    expect(baskets).toEqual([expect.objectContaining({ handlekurvInnhold: { produkter: items } })]);
+  });
+
   it('keys the product read by the decoded slug, as the screen does', async () => {
     recordCalls();
     spyUnits();
     const queryClient = testQueryClient();
-    prefetchScreen({ pathname: '/shop/product/a%20b' }, { queryClient, currentUser: () => null });
+    prefetchScreen({ pathname: '/shop/product/a%20b' }, { queryClient, ...shop(null) });
     await vi.waitFor(() =>
       expect(queryClient.getQueryState(['product', 'a b'])?.status).toBe('success'),
     );
@@ -85,7 +119,7 @@ describe('reading ahead for a screen', () => {
     spyUnits();
     const queryClient = testQueryClient();
     const history = createMemoryHistory({ initialEntries: ['/shop/product/1'] });
-    const stop = prefetchOnNavigation(history, { queryClient, currentUser: () => null });
+    const stop = prefetchOnNavigation(history, { queryClient, ...shop(null) });
     history.push('/shop/product/2');
     stop();
     history.push('/shop/product/3');

@@ -1,12 +1,16 @@
+import type { Dispatch } from '@reduxjs/toolkit';
 import type { QueryClient } from '@tanstack/react-query';
 import type { History, Location } from 'history';
 import { matchRoutes } from 'react-router';
+import type { CartItem } from '../cart/cartSlice';
 import type { AuthUser } from '../core/authSlice';
 import { screenRoutes, type ScreenRoute } from './screenRoutes';
 
 interface PrefetchContext {
   queryClient: QueryClient;
   currentUser: () => AuthUser | null;
+  cartItems: () => readonly CartItem[];
+  dispatch: Dispatch;
 }
 
 const matchable = screenRoutes.map((route, index) => ({ path: route.path, id: String(index) }));
@@ -23,7 +27,7 @@ function screenAt(location: Pick<Location, 'pathname'>) {
  */
 export function prefetchScreen(
   location: Pick<Location, 'pathname'> & Partial<Pick<Location, 'search'>>,
-  { queryClient, currentUser }: PrefetchContext,
+  { queryClient, currentUser, cartItems, dispatch }: PrefetchContext,
 ): void {
   const screen = screenAt(location);
   if (!screen) return;
@@ -35,6 +39,7 @@ export function prefetchScreen(
     params: screen.params,
     search: location.search ?? '',
     user,
+    cart: { user, dispatch, items: cartItems() },
     queryClient,
   });
 }

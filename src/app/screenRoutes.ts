@@ -1,9 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Params } from 'react-router';
+import { readBasket } from '../cart/api/basketQuery';
+import type { CartContext } from '../cart/api/cartContext';
 import { storedCardsQuery } from '../cart/api/storedCardsQuery';
 import { appBannerQuery } from '../catalogue/api/appBannerQuery';
 import { bestsellersQuery } from '../catalogue/api/bestsellersQuery';
+import { categoryQuery } from '../catalogue/api/categoryQuery';
 import { productQuery } from '../catalogue/api/productQuery';
 import { wishlistQuery } from '../catalogue/api/wishlistApi';
 import { isClubShop } from '../catalogue/home/clubShop';
@@ -21,6 +24,8 @@ export interface ReadContext {
   /** The address's query string ("" or "?…"). */
   search: string;
   user: AuthUser | null;
+  /** The customer, the store and the stored cart, as the cart's calls take them. */
+  cart: CartContext;
   queryClient: QueryClient;
 }
 
@@ -48,6 +53,13 @@ function prefetchHome({ user, queryClient }: ReadContext): void {
   else if (!isClubShop(config.butikkId)) void queryClient.prefetchQuery(wishlistQuery(user));
 }
 
+// The shop's start and its categories: one screen, the shop's own list without a slug.
+const categoryScreen = () =>
+  import('../catalogue/browse/CategoryScreen').then((unit) => unit.CategoryScreen);
+function prefetchCategory({ params, queryClient }: ReadContext): void {
+  void queryClient.prefetchQuery(categoryQuery(params.categorySlug || config.butikkId));
+}
+
 // The three e-book screens share one list read.
 function readEbookList({ user, queryClient }: ReadContext) {
   void queryClient.prefetchQuery(ebookListQuery(user, isOnline()));
@@ -61,8 +73,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.product}/:productSlug/*`,
     unit: () => import('../catalogue/product/Product').then((unit) => unit.Product),
-    prefetch: ({ params, user, queryClient }) =>
-      void queryClient.prefetchQuery(productQuery(params.productSlug ?? '', user)),
+    prefetch: ({ params, user, queryClient }) => {
+      void queryClient.prefetchQuery(productQuery(params.productSlug ?? '', user));
+      // The markup cleaner is a unit of its own; it loads beside the screen's.
+      import('../catalogue/product/sanitizeMarkup').catch(() => undefined);
+    },
   },
   {
     path: `${routes.wishlist}/*`,
@@ -92,7 +107,13 @@ export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.cart}/*`,
     unit: () => import('../cart/screen/Cart').then((unit) => unit.Cart),
-    prefetch: ({ user, queryClient }) => void queryClient.prefetchQuery(storedCardsQuery(user)),
+    prefetch: ({ user, cart, queryClient }) => {
+      void queryClient.prefetchQuery(storedCardsQuery(user));
+      // The basket as the screen first reads it: no delivery choice, no gift card.
+      void queryClient.prefetchQuery(
+        readBasket(cart, { alternativLevering: '', valgtUtlevering: '' }),
+      );
+    },
     member: true,
   },
   {
@@ -133,5 +154,17 @@ export const screenRoutes: readonly ScreenRoute[] = [
       void import('../search/api/searchPrefetch').then((unit) =>
         unit.prefetchSearch(queryClient, params.soketekst ?? '', search),
       ),
+  },
+  { path: routes.shop, unit: categoryScreen, prefetch: prefetchCategory },
+  {
+    path: `${routes.category}/:categorySlug?/*`,
+    unit: categoryScreen,
+    prefetch: prefetchCategory,
+  },
+  {
+    path: `${routes.chart}/:chartSlug?/*`,
+    unit: () => import('../catalogue/browse/ChartScreen').then((unit) => unit.ChartScreen),
+    prefetch: ({ params, queryClient }) =>
+      void queryClient.prefetchQuery(bestsellersQuery(params.chartSlug || config.chartMainId)),
   },
 ];

@@ -8,6 +8,7 @@ import { installDeepLinks } from '../core/deepLinks';
 import { attachLocationListener } from '../core/locationListener';
 import { installMarkupParserAdjustment } from '../core/markupParser';
 import { createAppQueryClient } from '../core/queryClient';
+import { selectCartItems } from '../cart/cartSlice';
 import { createAppStore, type AppStore } from './store';
 import { Tracker } from '../core/tracker';
 import { AppProviders } from './AppProviders';
@@ -32,6 +33,8 @@ export function setUpApp(): App {
   prefetchOnNavigation(history, {
     queryClient,
     currentUser: () => store.getState().auth.data ?? null,
+    cartItems: () => selectCartItems(store.getState()),
+    dispatch: store.dispatch,
   });
   installDeepLinks(history);
   return { store, history, queryClient };

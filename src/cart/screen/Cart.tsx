@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { config } from '../../core/config';
+import { ContentMark } from '../../core/ContentMark';
 import { useAppDispatch } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { asList } from '../../core/serverRecords';
@@ -31,6 +32,7 @@ export function Cart() {
 
   return (
     <AppShell title="Handlekurv" showBackButton data-testid="page-cart">
+      {basket && cards.data && <ContentMark screen="cart" />}
       {!basket || !cards.data ? (
         <Spinner block text="Laster handlekurv" />
       ) : asList(basket.handlekurvInnhold?.produkter).length === 0 ? (

@@ -1,3 +1,4 @@
+import { ContentMark } from '../../core/ContentMark';
 import { Element, Paragraph } from '../../ui/Element';
 import { Button } from '../../ui/Button';
 import { getImageUrl } from '../../ui/imageUrls';
@@ -35,6 +36,7 @@ export function ProductListView({
   if (!products?.length) return <Paragraph>Ingen produkter i denne kategorien</Paragraph>;
   return (
     <div data-testid={loadedTestId}>
+      <ContentMark screen="category" />
       {banners.length > 0 && <BannerRow banners={banners} />}
       <ProductGiftList data-testid="page-category-products">
         {products.map((product) => (

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import styled from 'styled-components';
-import { sanitizeMarkup } from './sanitizeMarkup';
+import { useSanitizer } from './useSanitizer';
 
 export interface HtmlContentProps {
   html: string;
@@ -9,9 +9,10 @@ export interface HtmlContentProps {
   'data-testid'?: string;
 }
 
-/** Server markup, cleaned to simple formatting before it is inserted. */
+/** Server markup, cleaned to simple formatting before it is inserted; empty until the cleaner is loaded. */
 export function HtmlContent({ html, hideEmpty = false, ...props }: HtmlContentProps) {
-  const clean = useMemo(() => sanitizeMarkup(html), [html]);
+  const sanitizer = useSanitizer();
+  const clean = useMemo(() => sanitizer?.sanitizeMarkup(html) ?? '', [sanitizer, html]);
   return <Markup $hideEmpty={hideEmpty} dangerouslySetInnerHTML={{ __html: clean }} {...props} />;
 }
 

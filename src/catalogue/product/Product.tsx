@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { useLocation, useParams } from 'react-router';
+import { ContentMark } from '../../core/ContentMark';
 import { webPages } from '../../core/webPages';
 import { AppShell } from '../../shell/AppShell';
 import { Paragraph } from '../../ui/Element';
@@ -58,6 +59,7 @@ function ProductView({ product, carried }: { product: ProductInfo; carried: Link
           style={{ width: '100%', height: 'auto' }}
         />
       )}
+      <ContentMark screen="product" />
       <ProductHeader
         data-testid="page-product-loaded"
         title={carried.tittel ?? product.tittel}

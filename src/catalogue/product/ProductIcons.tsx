@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import styled from 'styled-components';
 import type { ProductIconRecord, ProductInfo } from '../api/productRecord';
-import { sanitizeSvg } from './sanitizeMarkup';
+import { useSanitizer } from './useSanitizer';
 
 function Pictogram({ icon }: { icon: ProductIconRecord }) {
-  const svg = useMemo(() => sanitizeSvg(icon.svg ?? ''), [icon.svg]);
+  const sanitizer = useSanitizer();
+  const svg = useMemo(() => sanitizer?.sanitizeSvg(icon.svg ?? '') ?? '', [sanitizer, icon.svg]);
   return (
     <Entry>
       <Drawing aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />

@@ -1,5 +1,6 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { ContentMark } from '../../core/ContentMark';
 import { Button } from '../../ui/Button';
 import { Strong } from '../../ui/Element';
 import { getImageUrl } from '../../ui/imageUrls';
@@ -36,11 +37,13 @@ export function SearchResults({ soketekst, search }: SearchResultsProps) {
     return (
       <Placeholder showSpinner={false} data-testid="page-search-loaded" text="Ingen treff på ">
         <Strong>{soketekst}</Strong>
+        <ContentMark screen="search" />
       </Placeholder>
     );
   }
   return (
     <>
+      <ContentMark screen="search" />
       <SearchFilters soketekst={soketekst} page={last} />
       <ProductList borderTop data-testid="page-search-loaded">
         {last.sokeresultat.map((product) => (
