@@ -9,7 +9,7 @@ import { magazine } from '../member/api/magazinesQuery';
 import { mainBook } from '../member/api/mainBookApi';
 import { order } from '../member/api/orderRecords';
 import { searchPage } from '../search/api/searchRecords';
-import { toMenuEntries } from '../shell/appMenuQuery';
+import { toMenuEntries } from '../shell/appMenuRecords';
 import { customerInfo } from '../ui/customerInfoRecord';
 import { productSummary } from '../ui/productSummaryRecord';
 import { recommendations } from '../test/fixtures/home';

@@ -4,6 +4,8 @@ import type { PersistedSlice } from '../core/persistence';
 import { restoredEbooks } from '../ebooks/ebookSlice';
 import type { RootState } from './store';
 
+const shapeChecks = { auth: restoredAuth, cart: restoredCart, ebook: restoredEbooks };
+
 /**
  * The stored slices, each read through its shape check; a slice that was not stored starts
  * from its defaults.
@@ -11,10 +13,12 @@ import type { RootState } from './store';
 export function restoredState(
   stored: Partial<Record<PersistedSlice, unknown>> | undefined,
 ): Partial<RootState> | undefined {
-  if (stored === undefined) return undefined;
-  const state: Partial<RootState> = {};
-  if (stored.auth !== undefined) state.auth = restoredAuth(stored.auth);
-  if (stored.cart !== undefined) state.cart = restoredCart(stored.cart);
-  if (stored.ebook !== undefined) state.ebook = restoredEbooks(stored.ebook);
-  return state;
+  return (
+    stored &&
+    Object.fromEntries(
+      Object.entries(shapeChecks)
+        .filter(([name]) => stored[name as PersistedSlice] !== undefined)
+        .map(([name, check]) => [name, check(stored[name as PersistedSlice])]),
+    )
+  );
 }

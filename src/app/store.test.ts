@@ -58,11 +58,9 @@ describe('createAppStore persistence', () => {
   });
 
   it('starts a stored slice that is not a record from its defaults, keeping the others', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const auth = { data: { token: 't', kuNr: 5 }, username: '5', loaded: false };
     localStorage.setItem(STORAGE_KEY, JSON.stringify({ auth, cart: null, ebook: [1] }));
     const state = createAppStore().getState();
-    expect(warn).toHaveBeenCalledTimes(2);
     expect(state.auth).toEqual(auth);
     expect(state.cart).toEqual({ items: [] });
     expect(state.ebook).toEqual({ data: [], updated: 0, fontSize: '100%' });
@@ -129,14 +127,14 @@ describe('restored state is checked, not trusted', () => {
       { ebook: { data: [], updated: 4, fontSize: '100%' } },
     ],
     [
-      'library entries without their order line, twice the same one, or no record',
-      { ebook: { data: [{ tittel: 'Uten' }, book, { ...book, tittel: 'Igjen' }, null, 'x'] } },
+      'library entries without their order line, or no record',
+      { ebook: { data: [{ tittel: 'Uten' }, book, null, 'x', { olinjeNr: 2.5 }] } },
       { ebook: { data: [book], updated: 0, fontSize: '100%' } },
     ],
     [
-      'entry members of the wrong type',
+      'entry members of the wrong type, and a time stored as text',
       { ebook: { data: [{ olinjeNr: 3, tittel: {}, updated: '10', localUrl: 5, location: [] }] } },
-      { ebook: { data: [{ olinjeNr: 3 }], updated: 0, fontSize: '100%' } },
+      { ebook: { data: [{ olinjeNr: 3, updated: 10 }], updated: 0, fontSize: '100%' } },
     ],
     ['a library list that is text', { ebook: { data: 'none', updated: NaN } }, defaults],
     [

@@ -26,7 +26,7 @@ function storedItem(record: Fields): CartItem | undefined {
   return {
     produktId,
     antall: antall !== undefined && Number.isInteger(antall) && antall >= 1 ? antall : 1,
-    ...(record.prisType === 'mersalgPris' && { prisType: 'mersalgPris' as const }),
+    prisType: record.prisType === 'mersalgPris' ? record.prisType : undefined,
   };
 }
 
@@ -36,7 +36,7 @@ export function restoredCart(stored: unknown): CartState {
   const pending = cart.pendingOrdreNr === null ? null : recordId(cart.pendingOrdreNr);
   return {
     items: Array.isArray(cart.items) ? recordsOf(cart.items, storedItem) : [],
-    ...(pending !== undefined && { pendingOrdreNr: pending }),
+    pendingOrdreNr: pending,
   };
 }
 

@@ -50,10 +50,10 @@ function storedUser(stored: unknown): AuthUser | null {
 export function restoredAuth(stored: unknown): AuthState {
   const auth = isFields(stored) ? stored : {};
   return {
-    ...(auth.data !== undefined && { data: storedUser(auth.data) }),
+    data: auth.data === undefined ? undefined : storedUser(auth.data),
     username: typeof auth.username === 'string' ? auth.username : '',
     loaded: typeof auth.loaded === 'boolean' ? auth.loaded : false,
-    ...(typeof auth.loggingOut === 'boolean' && { loggingOut: auth.loggingOut }),
+    loggingOut: typeof auth.loggingOut === 'boolean' ? auth.loggingOut : undefined,
   };
 }
 

@@ -11,8 +11,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /**
- * The stored slices, each exactly as written (no merge with defaults), or undefined when nothing
- * usable is stored. Storage is never trusted: any failure starts the app from its defaults.
+ * The stored slices as written, for their shape checks, or undefined when nothing usable is
+ * stored. Storage is never trusted: any failure starts the app from its defaults.
  */
 export function loadPersistedState(): Partial<Record<PersistedSlice, unknown>> | undefined {
   try {
@@ -20,15 +20,8 @@ export function loadPersistedState(): Partial<Record<PersistedSlice, unknown>> |
     if (text === null) return undefined;
     const parsed: unknown = JSON.parse(text);
     if (!isRecord(parsed)) throw new Error('stored state is not an object');
-    const restored: Partial<Record<PersistedSlice, unknown>> = {};
-    for (const name of persistedSlices) {
-      const slice = parsed[name];
-      if (isRecord(slice)) restored[name] = slice;
-      // A slice that is not a record would break its reducer; it starts from its defaults.
-      else if (slice !== undefined)
-        console.warn(`Lagret «${name}» er ikke et objekt; starter på nytt.`);
-    }
-    return restored;
+    // Each slice is only picked here; its shape check at the store makes it sound.
+    return Object.fromEntries(persistedSlices.map((name) => [name, parsed[name]]));
   } catch (error) {
     // Only the kind of error: a JSON parse message quotes the stored text, token and all.
     console.warn('Kunne ikke lese lagret tilstand; starter på nytt.', errorName(error));

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   isFields,
   numberOrText,
+  numeric,
   optionalText,
   recordId,
   recordsOf,
@@ -108,9 +109,6 @@ const lookCycle: Record<ReaderLook, ReaderLook> = { day: 'night', night: 'sepia'
 const readerLook = (look: string | undefined): ReaderLook =>
   look !== undefined && Object.hasOwn(lookCycle, look) ? (look as ReaderLook) : 'day';
 
-const finite = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** The book's own members of a server or stored record, each read as its type. */
 export const bookMembers = (record: Fields) => ({
   produktId: recordId(record.produktId),
@@ -120,13 +118,13 @@ export const bookMembers = (record: Fields) => ({
 
 // An entry needs its whole-number order line: downloads and reading positions are kept by it.
 function storedEntry(record: Fields): EbookEntry | undefined {
-  const olinjeNr = finite(record.olinjeNr);
+  const olinjeNr = numeric(record.olinjeNr);
   if (olinjeNr === undefined || !Number.isInteger(olinjeNr)) return undefined;
   return {
     ...record,
     olinjeNr,
     ...bookMembers(record),
-    updated: finite(record.updated),
+    updated: numeric(record.updated),
     // A file name only as the device wrote it: a text, or null once deleted.
     localUrl:
       record.localUrl === null || typeof record.localUrl === 'string' ? record.localUrl : undefined,
@@ -135,19 +133,16 @@ function storedEntry(record: Fields): EbookEntry | undefined {
 }
 
 /**
- * A stored library made sound: entries without their order line leave (the first of two with
- * the same one stays), members of the wrong type read as their defaults.
+ * A stored library made sound: entries without their order line leave, members of the wrong
+ * type read as their defaults.
  */
 export function restoredEbooks(stored: unknown): EbookState {
   const ebook = isFields(stored) ? stored : {};
-  const entries = Array.isArray(ebook.data) ? recordsOf(ebook.data, storedEntry) : [];
-  const data = entries.filter(
-    (entry, index) => entries.findIndex((first) => first.olinjeNr === entry.olinjeNr) === index,
-  );
+  const data = Array.isArray(ebook.data) ? recordsOf(ebook.data, storedEntry) : [];
   const fontSize = ebook.fontSize;
   return {
     data,
-    updated: finite(ebook.updated) ?? 0,
+    updated: numeric(ebook.updated) ?? 0,
     fontSize:
       typeof fontSize === 'string' && Object.hasOwn(fontCycle, fontSize) ? fontSize : '100%',
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toMenuEntries, type RawMenuEntry } from './appMenuQuery';
+import type { RawMenuEntry } from './appMenuQuery';
+import { toMenuEntries } from './appMenuRecords';
 import { menuAnswer } from '../test/fixtures/menu';
 
 describe('toMenuEntries', () => {
