@@ -1,9 +1,8 @@
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { cartReducer } from '../cart/cartSlice';
 import { ebookReducer } from '../ebooks/ebookSlice';
 import { applicationReducer } from '../core/applicationSlice';
 import { authReducer } from '../core/authSlice';
-import { config } from '../core/config';
 import { loadPersistedState, savePersistedState } from '../core/persistence';
 import { restoredState } from './restoredState';
 
@@ -21,12 +20,8 @@ export type RootState = ReturnType<typeof rootReducer>;
  * Every action is followed by a write of the persisted slices.
  */
 export function createAppStore(preloaded?: Partial<RootState>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded ?? restoredState(loadPersistedState()),
-    middleware: () => new Tuple(),
-    devTools: !config.isProduction,
-  });
+  // Plain Redux: the store has no middleware, and the toolkit's set-up would only add weight.
+  const store = createStore(rootReducer, preloaded ?? restoredState(loadPersistedState()));
   store.subscribe(() => savePersistedState(store.getState()));
   return store;
 }
