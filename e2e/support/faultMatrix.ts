@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, test, type Answer, type StoreApi } from './fixtures';
 import { browserWords, faults, serverFailureMessage, type Fault, type FaultKind } from './faults';
+import { spinners } from './spinners';
 
 /** A book the seed always has for sale; the stored cart holds one. */
 export const book = 100014;
@@ -151,17 +152,17 @@ async function runCase(page: Page, api: StoreApi, scenario: Scenario, fault: Fau
   await expect(page.locator('[data-testid^="page-"]').first().or(errorScreen)).toBeVisible();
   await expect(errorScreen, 'the error screen').toHaveCount(0);
 
-  const spinners = page.getByRole('status');
+  const loading = spinners(page);
   const { kind } = fault;
   if (kind === 'delay') {
-    const { loading } = scenario;
-    if (loading) await expect((loading === true ? spinners : loading(page)).first()).toBeVisible();
+    const shown = scenario.loading;
+    if (shown) await expect((shown === true ? loading : shown(page)).first()).toBeVisible();
   } else if (kind !== 'data' && scenario.failureKeepsLoading) {
     await expect.poll(() => calls.count, 'asked again').toBeGreaterThan(1);
-    await expect(spinners.first()).toBeVisible();
+    await expect(loading.first()).toBeVisible();
   } else {
     await callsSettled(page, calls, scenario, kind);
-    await expect(spinners, 'no spinner left').toHaveCount(0);
+    await expect(loading, 'no spinner left').toHaveCount(0);
     if (kind !== 'data' && scenario.failure) {
       const text = scenario.failure === 'message' ? failureTexts[kind] : scenario.failure.text;
       await expect
@@ -180,7 +181,9 @@ async function runCase(page: Page, api: StoreApi, scenario: Scenario, fault: Fau
   expect(shown).not.toMatch(browserWords);
   expect(seen.errors, 'uncaught errors').toEqual([]);
   if (kind === 'failure' && scenario.failureAnswerSignsOut)
-    await expect(page.getByText('Din sesjon har utløpt, derfor blir du logget ut')).toBeVisible();
+    await expect(
+      page.getByTestId('notification').getByText('Din sesjon har utløpt, derfor blir du logget ut'),
+    ).toBeVisible();
   else await expectNothingLost(page, user);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 }

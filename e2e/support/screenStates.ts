@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, type Answer } from './fixtures';
+import { spinners } from './spinners';
 
 /** What a row of the screen table may use to bring its screen into its state. */
 export interface StateContext {
@@ -31,7 +32,7 @@ const failStoreCalls = (page: Page) =>
     route.fulfill({ json: { status: 'feilet', melding: 'Tjenesten svarer ikke akkurat nå' } }),
   );
 
-const spinner = (page: Page) => page.getByRole('status').first();
+const spinner = (page: Page) => spinners(page).first();
 const alert = (page: Page) => page.getByRole('alert').first();
 const text = (shown: string) => (page: Page) => page.getByText(shown, { exact: true });
 
