@@ -65,6 +65,22 @@ const enlargements: { name: string; enlarge: (page: Page) => Promise<unknown> }[
   },
 ];
 
+/** Texts of the screen that, scrolled to its end, lie under the fixed tab bar. */
+function textBehindTabBar(page: Page) {
+  return page.evaluate(() => {
+    window.scrollTo(0, document.documentElement.scrollHeight);
+    const bar = document.querySelector('nav[aria-label="Fane navigasjon"]');
+    if (!bar) return [];
+    const barTop = bar.getBoundingClientRect().top;
+    return [...document.querySelectorAll('main *')]
+      .filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+      )
+      .filter((element) => element.getBoundingClientRect().bottom > barTop + 1)
+      .map((element) => element.textContent?.trim() ?? '');
+  });
+}
+
 // Kept out of test-results, which every run empties, so the pictures can be looked at afterwards.
 const pictures = fileURLToPath(new URL('../reports/large-text/', import.meta.url));
 
@@ -86,6 +102,7 @@ test.describe('text at 200 %', () => {
           scale: 'css',
         });
         expect(await overflowingTexts(page)).toEqual([]);
+        expect(await textBehindTabBar(page)).toEqual([]);
       });
     }
   }

@@ -1,6 +1,7 @@
-import { useEffect, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Tracker } from '../core/tracker';
+import { useElementHeight } from '../ui/useElementHeight';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
 import { AppSidebar } from './AppSidebar';
@@ -33,6 +34,8 @@ export function AppShell({
   ...contentProps
 }: AppShellProps) {
   const online = useOnline();
+  const [tabBar, setTabBar] = useState<HTMLElement | null>(null);
+  const tabBarHeight = useElementHeight(tabBar);
 
   useEffect(() => {
     if (track) Tracker.trackPage(title);
@@ -58,10 +61,10 @@ export function AppShell({
           {online && <AppSidebar />}
         </>
       )}
-      <Content $fullScreen={fullScreen} {...contentProps}>
+      <Content $fullScreen={fullScreen} $tabBarHeight={tabBarHeight} {...contentProps}>
         {children}
       </Content>
-      {!fullScreen && <TabBar />}
+      {!fullScreen && <TabBar ref={setTabBar} />}
     </Page>
   );
 }
@@ -75,16 +78,18 @@ const Page = styled.div.withConfig({ displayName: 'AppShell__Page' })`
 
 const Content = styled.main.withConfig({ displayName: 'AppShell__Content' })<{
   $fullScreen: boolean;
+  $tabBarHeight: number | undefined;
 }>`
   display: flex;
   flex-direction: column;
   flex: 1;
-  ${({ $fullScreen }) =>
+  ${({ $fullScreen, $tabBarHeight = 0 }) =>
     $fullScreen
       ? ''
       : `
     margin-top: calc(4.5rem + env(safe-area-inset-top));
-    margin-bottom: 4rem;
+    /* More when large text wraps the tab bar's labels, so that nothing ends up behind it. */
+    margin-bottom: max(4rem, calc(${$tabBarHeight}px - 1.5rem - env(safe-area-inset-bottom)));
     padding: 1.5rem;
     padding-bottom: calc(1.5rem + env(safe-area-inset-bottom));
   `}

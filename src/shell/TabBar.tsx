@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 import { config, type MenuEntry } from '../core/config';
@@ -8,10 +9,10 @@ export function isTabActive(entry: Pick<MenuEntry, 'to' | 'exact'>, pathname: st
 }
 
 /** The fixed bottom bar with the brand's main sections. */
-export function TabBar() {
+export function TabBar({ ref }: { ref?: Ref<HTMLElement> }) {
   const { pathname } = useLocation();
   return (
-    <Bar aria-label="Fane navigasjon">
+    <Bar ref={ref} aria-label="Fane navigasjon">
       {config.menu.map((entry) => {
         const active = isTabActive(entry, pathname);
         return (
