@@ -127,6 +127,16 @@ describe('restored state is checked, not trusted', () => {
       { ebook: { data: [], updated: 4, fontSize: '100%' } },
     ],
     [
+      'a reading look, kept',
+      { ebook: { data: [], updated: 4, fontSize: '120%', look: 'night' } },
+      { ebook: { data: [], updated: 4, fontSize: '120%', look: 'night' } },
+    ],
+    [
+      'a reading look off the cycle, dropped',
+      { ebook: { data: [], updated: 4, fontSize: '100%', look: 'constructor' } },
+      { ebook: { data: [], updated: 4, fontSize: '100%' } },
+    ],
+    [
       'library entries without their order line, or no record',
       { ebook: { data: [{ tittel: 'Uten' }, book, null, 'x', { olinjeNr: 2.5 }] } },
       { ebook: { data: [book], updated: 0, fontSize: '100%' } },

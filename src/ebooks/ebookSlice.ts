@@ -139,12 +139,14 @@ function storedEntry(record: Fields): EbookEntry | undefined {
 export function restoredEbooks(stored: unknown): EbookState {
   const ebook = isFields(stored) ? stored : {};
   const data = Array.isArray(ebook.data) ? recordsOf(ebook.data, storedEntry) : [];
-  const fontSize = ebook.fontSize;
+  const { fontSize, look } = ebook;
   return {
     data,
     updated: numeric(ebook.updated) ?? 0,
     fontSize:
       typeof fontSize === 'string' && Object.hasOwn(fontCycle, fontSize) ? fontSize : '100%',
+    // A library stored without a look stays without one (it reads as day).
+    ...(typeof look === 'string' && Object.hasOwn(lookCycle, look) && { look }),
   };
 }
 

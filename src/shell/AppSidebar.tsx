@@ -1,13 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
 import { toggleSidebar } from '../core/applicationSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { appMenuQuery } from './appMenuQuery';
-
-const loadContent = () => import('./SidebarContent');
-const SidebarContent = lazy(() => loadContent().then((unit) => ({ default: unit.SidebarContent })));
+import type { SidebarContentProps } from './SidebarContent';
 
 /**
  * The slide-in side menu; exists only with a menu answer (the frame shows it only online).
@@ -20,20 +18,25 @@ export function AppSidebar() {
   const { pathname } = useLocation();
   const panel = useRef<HTMLDivElement>(null);
 
-  // The menu's own unit is fetched once there is a menu, so that opening it does not wait.
+  // The open menu's unit is fetched once there is a menu, so that opening it does not wait. It is
+  // held in state rather than suspended on, since a suspended view is revealed only after a pause.
+  const [SidebarContent, setSidebarContent] = useState<ComponentType<SidebarContentProps>>();
+  const hasEntries = entries !== undefined;
   useEffect(() => {
-    if (entries) void loadContent();
-  }, [entries]);
+    if (!hasEntries) return;
+    import('./SidebarContent')
+      .then((unit) => setSidebarContent(() => unit.SidebarContent))
+      // Without its unit the panel opens empty; the next start fetches it again.
+      .catch(() => undefined);
+  }, [hasEntries]);
 
   if (!entries) return null;
   return (
     <>
       {visible && <Overlay role="presentation" onClick={() => dispatch(toggleSidebar())} />}
       <Panel ref={panel} $visible={visible} data-testid="sidebar">
-        {visible && (
-          <Suspense fallback={null}>
-            <SidebarContent entries={entries} pathname={pathname} panel={panel} />
-          </Suspense>
+        {visible && SidebarContent && (
+          <SidebarContent entries={entries} pathname={pathname} panel={panel} />
         )}
       </Panel>
     </>
