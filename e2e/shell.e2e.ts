@@ -36,8 +36,8 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'Vis meny' }).click();
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).getByRole('link', { name: 'Forside' })).toBeVisible();
-    // The slide-in has to end before positions can be compared.
-    await animationsDone(menu(page));
+    // The panel's slide-in has to end before positions can be compared.
+    await animationsDone(page.getByTestId('sidebar'));
     const titleCentre = async () => {
       const box = await menu(page).getByText('Meny', { exact: true }).boundingBox();
       return box ? box.x + box.width / 2 : Number.NaN;
@@ -93,7 +93,7 @@ test.describe('accessibility check', () => {
     await page.getByRole('button', { name: 'Vis meny' }).click();
     await expect(page.getByRole('dialog', { name: 'Meny' })).toBeVisible();
     // Let the slide-in finish, so the check sees the panel's final colours.
-    await animationsDone(page.getByRole('dialog', { name: 'Meny' }));
+    await animationsDone(page.getByTestId('sidebar'));
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
