@@ -95,14 +95,16 @@ test.describe('inside the shell simulator', () => {
 
   test('a deep link through handleOpenURL navigates and is tracked; to logout it opens my page', async ({
     page,
+    signIn: signInAs,
   }) => {
-    await signIn(page);
+    // A real sign-in: the front page's own reads would sign a made-up token out on their own.
+    const user = await signInAs(undefined, [{ produktId: 1, antall: 2 }]);
     await page.goto('/shell.html');
     await expect(page.getByTestId('page-home')).toBeVisible();
     await page.evaluate(() => window.handleOpenURL?.('arkelundapp://logout'));
     await expect(page.getByTestId('page-mypage')).toBeVisible();
     expect(await storedState(page)).toMatchObject({
-      auth: { data: customer },
+      auth: { data: { token: user.token } },
       cart: { items: [{ produktId: 1, antall: 2 }] },
     });
     const calls = await analytics(page);
