@@ -2,6 +2,8 @@ import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages'
 import type { Page } from '@playwright/test';
 import { expect, test, type Answer, type OwnedEbook, type StoreApi } from './support/fixtures';
 import { docShot } from './support/docShot';
+import { demoAccounts } from './support/demoAccounts';
+import { unownedEbook } from './support/storeDatabase';
 
 const customerOf = (user: Answer) => ({ token: user.token, kuNr: user.kuNr, meNr: user.meNr });
 
@@ -79,5 +81,30 @@ test.describe('from buying to reading', () => {
     await offer.click();
     await expect(page).toHaveURL(`/reader/${books[0]!.olinjeNr}`);
     await expect(new EbookPage(page).read()).toBeVisible();
+  });
+
+  test('an e-book bought by invoice is one tap from its download on the receipt', async ({
+    page,
+    storeServer,
+    signIn,
+    api,
+    cartPage,
+    receiptPage,
+  }) => {
+    const member = await api.login(demoAccounts.member);
+    const book = unownedEbook(storeServer, Number(member.kuNr));
+    await signIn(demoAccounts.member, [{ produktId: book.produktId, antall: 1 }]);
+
+    await cartPage.goto();
+    await cartPage.payment().selectOption('faktura');
+    await cartPage.confirm().click();
+    await expect(receiptPage.thanks()).toBeVisible();
+    await page.getByRole('link', { name: `Last ned og les ${book.tittel}` }).click();
+
+    const item = new EbookPage(page);
+    await expect(page).toHaveURL(/\/reader\/\d+$/);
+    await expect(item.read()).toBeVisible();
+    await item.read().click();
+    await expect(new EpubReaderPage(page).heading()).toBeVisible();
   });
 });

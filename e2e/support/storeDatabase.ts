@@ -16,3 +16,25 @@ export function leaveSessionsIdle(server: StoreServer, days: number): void {
     db.close();
   }
 }
+
+/** An e-book on sale that the customer does not own yet, to buy in a test. */
+export function unownedEbook(
+  server: StoreServer,
+  kuNr: number,
+): { produktId: number; tittel: string } {
+  const db = new Database(join(server.dataDir, 'arkelund.sqlite'), { readonly: true });
+  try {
+    const row = db
+      .prepare<[number], { id: number; title: string }>(
+        `SELECT id, title FROM products
+         WHERE product_group = 'X' AND sale_status = 'Tilgjengelig'
+           AND id NOT IN (SELECT product_id FROM ebook_ownership WHERE customer_id = ?)
+         ORDER BY id LIMIT 1`,
+      )
+      .get(kuNr);
+    if (!row) throw new Error(`Customer ${kuNr} owns every e-book on sale`);
+    return { produktId: row.id, tittel: row.title };
+  } finally {
+    db.close();
+  }
+}

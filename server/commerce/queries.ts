@@ -73,6 +73,10 @@ export interface CheckedOrderRow {
 }
 
 export interface OrderLineRow {
+  /** The order line's id, which is the e-book's `olinjeNr` when the line granted one. */
+  id: number;
+  /** 1 when the line made its buyer the owner of an e-book. */
+  ebook: 0 | 1;
   product_id: number;
   quantity: number;
   price_ore: number;
@@ -251,7 +255,8 @@ const statements = preparedOnce((db: Db) => ({
      FROM orders o WHERE o.id = ? AND o.customer_id = ?`,
   ),
   orderLines: db.prepare<[number], OrderLineRow>(
-    `SELECT l.product_id, l.quantity, l.price_ore, l.price_type, p.title
+    `SELECT l.id, l.product_id, l.quantity, l.price_ore, l.price_type, p.title,
+       EXISTS (SELECT 1 FROM ebook_ownership e WHERE e.order_line_id = l.id) AS ebook
      FROM order_lines l JOIN products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.id`,
   ),
   invoices: db.prepare<[number], InvoiceRow>(

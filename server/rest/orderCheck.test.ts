@@ -9,6 +9,7 @@ import {
   useShop,
 } from '../testing/shopFixture.js';
 import { LOGIN_AGAIN } from '../auth/customerCheck.js';
+import { rest } from '../testing/testApp.js';
 import { CHECK_TEXT } from './orderCheck.js';
 
 const shop = useShop();
@@ -41,6 +42,24 @@ describe('order check', () => {
         mva: '0,-',
       },
     });
+  });
+
+  it("marks each e-book line with the order line the customer's library lists it under", async () => {
+    const bought = await purchase(shop.app, shop.member, {
+      ...lines([FIXTURE.book, 1], [FIXTURE.ebook, 1]),
+      betalingsmaate: 'faktura',
+    });
+    const answer = (await orderCheck(shop.app, shop.member, bought.ordrenr)) as {
+      handlekurvInnhold: { produkter: { produktId: number; olinjeNr?: number }[] };
+    };
+    const library = (await rest(shop.app, '/LOGIN/kunde/eboker.json', shop.member)).body as {
+      eboeker: { produktId: number; olinjeNr: number }[];
+    };
+    const owned = library.eboeker.find((book) => book.produktId === FIXTURE.ebook);
+    expect(owned).toBeDefined();
+    const [book, ebook] = answer.handlekurvInnhold.produkter;
+    expect(book).not.toHaveProperty('olinjeNr');
+    expect(ebook).toMatchObject({ produktId: FIXTURE.ebook, olinjeNr: owned?.olinjeNr });
   });
 
   it('shows no postage note when postage was paid', async () => {

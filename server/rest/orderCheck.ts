@@ -43,6 +43,8 @@ function lines(db: Db, orderId: number) {
     ...(line.price_type ? { prisType: line.price_type } : {}),
     tittel: line.title,
     pris: line.price_ore,
+    // Lets the receipt offer a just-bought e-book before the library has been read again.
+    ...(line.ebook === 1 ? { olinjeNr: line.id } : {}),
   }));
 }
 

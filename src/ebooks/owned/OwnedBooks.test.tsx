@@ -49,8 +49,32 @@ describe('ReceiptEbooks', () => {
     expect(links[0]).toHaveAccessibleName('Last ned og les Sult');
   });
 
-  it('shows nothing for an order without owned e-books', () => {
-    renderWith(<ReceiptEbooks lines={[{ produktId: 1 }]} />, [onDevice]);
+  it('offers a just-bought e-book the library does not hold yet by the order line the server named', () => {
+    renderWith(
+      <ReceiptEbooks
+        lines={[
+          { produktId: 9, tittel: 'Ny bok', olinjeNr: 41 },
+          { produktId: 10, tittel: 'Papirbok' },
+        ]}
+      />,
+      [onDevice],
+    );
+    const links = screen.getAllByRole('link', { name: /^Last ned og les/ });
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['/reader/41']);
+    expect(links[0]).toHaveAccessibleName('Last ned og les Ny bok');
+  });
+
+  it.each([
+    ['no owned e-books', [{ produktId: 1 }]],
+    [
+      'order lines that are not ids',
+      [
+        { produktId: 1, olinjeNr: 'x' },
+        { produktId: 2, olinjeNr: -3 },
+      ],
+    ],
+  ])('shows nothing for an order with %s', (_case, lines) => {
+    renderWith(<ReceiptEbooks lines={lines} />, [onDevice]);
     expect(screen.queryByTestId('receipt-ebooks')).toBeNull();
   });
 });
