@@ -1,20 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { workerInCharge } from './support/appWorker';
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
 import { openShell } from './support/simulator';
 import { docShot } from './support/docShot';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the offline worker has kept the app and controls the page. */
-async function workerInCharge(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null)))
-    await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 async function manifestOf(page: Page, request: APIRequestContext) {
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
