@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { workerInCharge } from './support/appWorker';
 import { expect, test as base } from './support/fixtures';
 import { startStoreServer } from './support/storeServer';
+import { docShot } from './support/docShot';
 
 // The server serves a copy of the build, so the test can put a new version in its place.
 const test = base.extend<{ buildCopy: string }>({
@@ -58,6 +59,7 @@ test('a new version installs quietly and takes over at the next start', async ({
   await page.reload();
   await expect(page.getByTestId('update-ready')).toHaveText('Ny versjon er klar');
   await expect(runsNextVersion(page)).toHaveCount(0);
+  await docShot(page, 'update-ready');
   await page.getByTestId('update-ready').getByRole('button', { name: 'Lukk' }).click();
   await expect(page.getByTestId('update-ready')).toHaveCount(0);
 

@@ -99,6 +99,7 @@ test.describe('from buying to reading', () => {
     await cartPage.payment().selectOption('faktura');
     await cartPage.confirm().click();
     await expect(receiptPage.thanks()).toBeVisible();
+    await docShot(page, 'receipt-ebooks', page.getByTestId('receipt-ebooks'));
     await page.getByRole('link', { name: `Last ned og les ${book.tittel}` }).click();
 
     const item = new EbookPage(page);

@@ -1,6 +1,7 @@
 import type { EpubReaderPage, Passage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
 import { openDownloadedBook } from './support/readBook';
+import { docShot } from './support/docShot';
 
 // The exact passage comes back, at every font size and from any kind of place in the book,
 // whether the reader is left and opened again, the font size changes, or the app is reloaded.
@@ -84,6 +85,7 @@ for (const [step, size] of SIZES.entries()) {
 
       await page.reload();
       await expect.poll(() => reader.pageStart(), { message: 'reloaded' }).toEqual(start);
+      if (size === '140%' && place === 'mid-chapter') await docShot(page, 'reading-place');
       expect((await reader.stored(olinjeNr)).location).toBe(location);
 
       await reader.fontSize().click();

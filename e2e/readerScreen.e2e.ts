@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { EpubReaderPage } from './pages/EbookPages';
 import { expect, seriousViolations, test } from './support/fixtures';
 import { openDownloadedBook } from './support/readBook';
+import { docShot } from './support/docShot';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -46,6 +47,7 @@ test('night and sepia reading with one button, kept over a reload, and back to d
     await expect(body()).toHaveCSS('color', text);
     await expect(reader.loaded()).toHaveCSS('background-color', paper);
     await expect(reader.fontSize()).toHaveCSS('color', text);
+    await docShot(page, `${look}-reading`);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('redux') ?? ''))
       .toContain(`"look":"${look}"`);
