@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 import type { QueryClient } from '@tanstack/react-query';
 import type { History, Location } from 'history';
 import { matchRoutes } from 'react-router';

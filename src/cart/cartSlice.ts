@@ -1,5 +1,5 @@
-import type { Dispatch, PayloadAction } from '@reduxjs/toolkit';
-import { plainSlice } from '../core/plainSlice';
+import type { Dispatch } from 'redux';
+import { plainSlice, type PayloadAction } from '../core/plainSlice';
 import { isFields, numeric, recordId, recordsOf, type Fields } from '../core/serverRecords';
 
 /** One cart line; also the form sent to the server as `handlekurvInnhold.produkter`. */

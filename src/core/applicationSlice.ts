@@ -1,5 +1,5 @@
-import type { Dispatch, PayloadAction } from '@reduxjs/toolkit';
-import { plainSlice } from './plainSlice';
+import type { Dispatch } from 'redux';
+import { plainSlice, type PayloadAction } from './plainSlice';
 import { logoutAction, setAuthAction, type AuthUser } from './authSlice';
 
 export interface ApplicationState {

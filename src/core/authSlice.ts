@@ -1,5 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { plainSlice } from './plainSlice';
+import { plainSlice, type PayloadAction } from './plainSlice';
 import { isFields, numberOrText, recordId } from './serverRecords';
 
 /** The login answer, stored whole; the app reads only these members. */

@@ -1,4 +1,7 @@
-import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+
+/** An action record with its payload (a type, not an interface, so it passes as an UnknownAction). */
+export type PayloadAction<P> = { type: string; payload: P };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each case names its own payload
 type Case<S> = (state: S, action: PayloadAction<any>) => S;

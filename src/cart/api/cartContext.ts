@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 import type { AuthUser } from '../../core/authSlice';
 import { useAppDispatch, useAppSelector, useCurrentUser } from '../../core/hooks';
 import { selectCartItems, type CartItem } from '../cartSlice';
