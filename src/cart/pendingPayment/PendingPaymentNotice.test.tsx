@@ -18,10 +18,16 @@ async function renderNotice(pendingOrdreNr: OrdreNr | null, path = '/') {
   return rendered;
 }
 
-// Async acts let the overlay's unit resolve inside them, so that absence is not mere lateness.
-async function comeBackToTheTab() {
+// The overlay's unit resolves inside the act, so that an absent reminder is not merely late.
+const settle = (change: () => void) =>
+  act(async () => {
+    change();
+    await Promise.resolve();
+  });
+
+function comeBackToTheTab() {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
-  await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+  return settle(() => void document.dispatchEvent(new Event('visibilitychange')));
 }
 
 const notice = () => screen.queryByText(PENDING_PAYMENT_TEXT);
@@ -53,7 +59,7 @@ describe('PendingPaymentNotice', () => {
 
   it('an order placed while the app is in front waits for the next return to the foreground', async () => {
     const { store } = await renderNotice(null, '/cart');
-    await act(async () => void store.dispatch(setPendingOrdreNr(556)));
+    await settle(() => void store.dispatch(setPendingOrdreNr(556)));
     expect(notice()).toBeNull();
     await comeBackToTheTab();
     expect(notice()).not.toBeNull();
@@ -62,9 +68,9 @@ describe('PendingPaymentNotice', () => {
   it('is hidden when the URL scheme brings the customer to the receipt, and stays so after it', async () => {
     const { history } = await renderNotice(555);
     expect(notice()).not.toBeNull();
-    await act(async () => history.replace('/thank-you/555'));
+    await settle(() => history.replace('/thank-you/555'));
     expect(notice()).toBeNull();
-    await act(async () => history.push('/'));
+    await settle(() => history.push('/'));
     expect(notice()).toBeNull();
   });
 });
