@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import styled from 'styled-components';
-import { newProductTag } from '../assets/logos';
+import newProductTag from '../assets/newTag.svg';
 import { config } from '../core/config';
 import { media } from './breakpoints';
 import { Icon, type IconName } from './Icon';
