@@ -2,10 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPage } from './scripts/contentSecurityPolicy.js';
 import { schemaValidators } from './scripts/schemaValidators.js';
+import { startPreloads } from './scripts/startPreloads.js';
+import { routes } from './src/core/routes.js';
 import { precompressFolder } from './server/web/precompress.js';
 
 const serverPort = process.env.PORT ?? '8080';
@@ -145,6 +148,8 @@ export default defineConfig(({ mode }) => ({
     schemaValidators(),
     installableApp(mode),
     precompressedBuild(),
+    // Before the policy, which hashes the page's inline scripts as they then stand.
+    startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes),
     contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',
