@@ -1,6 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
-import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { isFields, recordsOf } from '../../core/serverRecords';
@@ -23,10 +22,4 @@ export function wishlistQuery(user: AuthUser | null) {
     }),
     staleTime: reads.onskeliste.staleTime,
   });
-}
-
-/** The wishlist of whoever is signed in; a guest reads nothing. */
-export function useWishlist() {
-  const user = useCurrentUser();
-  return useQuery(wishlistQuery(user));
 }

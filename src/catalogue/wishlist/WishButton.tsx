@@ -1,7 +1,8 @@
 import { useCurrentUser } from '../../core/hooks';
 import { Button } from '../../ui/Button';
 import { useWishlistChange } from '../api/wishlistChange';
-import { useWishlist, type WishEntry } from '../api/wishlistQuery';
+import { useWishlist } from '../api/useWishlist';
+import type { WishEntry } from '../api/wishlistQuery';
 
 export interface WishButtonProps {
   produktId: WishEntry['produktId'];
