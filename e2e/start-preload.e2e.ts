@@ -28,3 +28,13 @@ test("the start address's screen unit is fetched while the main unit is still on
   expect(preloaded.filter((href) => productUnit.test(href))).toHaveLength(1);
   expect(await violations()).toEqual([]);
 });
+
+test("a navigation asks for the next screen's files from the page's table", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+  const preloaded = page.locator('link[rel="modulepreload"][href*="/assets/Search-"]');
+  await expect(preloaded).toHaveCount(0);
+  await page.getByRole('link', { name: 'Gå til søk' }).click();
+  await expect(page.getByTestId('page-search-empty')).toBeVisible();
+  await expect(preloaded).toHaveCount(1);
+});

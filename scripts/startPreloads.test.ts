@@ -24,7 +24,11 @@ function preloadsAt(entries: readonly PreloadEntry[], href: string, stored: stri
   };
   const localStorage = { getItem: () => stored };
   const location = { href, pathname: new URL(href).pathname };
-  runInNewContext(startPreloadScript(entries, '/'), { location, localStorage, document });
+  const page: Record<string, unknown> = { location, localStorage, document };
+  page.window = page;
+  runInNewContext(startPreloadScript(entries, '/'), page);
+  // Every screen's files stay for later navigations, whatever the address.
+  expect(page.__screenUnitFiles).toEqual(entries.map(([, , files]) => files.map((f) => `/${f}`)));
   expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
   return links.map((link) => link.href);
 }

@@ -139,12 +139,16 @@ export function preloadEntries(
 
 /**
  * The page's inline script: preloads the files of the screen at the start address while the main
- * unit downloads. Inside the shell (no http(s) address) the app starts at "/". A member screen is
- * preloaded only for a stored sign-in, since a guest is sent to the login screen. The address
- * only picks an entry of the build's own table; no part of it becomes a file name.
+ * unit downloads, and leaves each screen's files, in the table's order, in `__screenUnitFiles`
+ * for later navigations. Inside the shell (no http(s) address) the app starts at "/". A member
+ * screen is preloaded only for a stored sign-in, since a guest is sent to the login screen. The
+ * address only picks an entry of the build's own table; no part of it becomes a file name.
  */
 export function startPreloadScript(entries: readonly PreloadEntry[], base: string): string {
   return `(function (table, base) {
+  window.__screenUnitFiles = table.map(function (entry) {
+    return entry[2].map(function (file) { return base + file; });
+  });
   var web = /^https?:\\/\\//.test(location.href);
   var path = web ? location.pathname : '/';
   try {
@@ -160,10 +164,10 @@ export function startPreloadScript(entries: readonly PreloadEntry[], base: strin
   for (var i = 0; i < table.length; i++) {
     if (!new RegExp(table[i][0], 'i').test(path)) continue;
     if (table[i][1] && !signedIn) return;
-    table[i][2].forEach(function (file) {
+    window.__screenUnitFiles[i].forEach(function (href) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
-      link.href = base + file;
+      link.href = href;
       document.head.appendChild(link);
     });
     return;
@@ -172,16 +176,47 @@ export function startPreloadScript(entries: readonly PreloadEntry[], base: strin
 }
 
 /**
- * Writes into the built page the script that preloads the start address's screen unit. Listed
- * before the content security policy, which then hashes the script as it stands.
+ * Writes into the built page the script that preloads the start address's screen unit, and keeps
+ * the screens' files out of the main unit's own preload lists: the page's table serves every
+ * later navigation too (`src/app/screenUnitFiles.ts`). Listed before the content security
+ * policy, which then hashes the script as it stands.
  */
 export function startPreloads(routeTable: string, routes: Record<string, string>): Plugin {
+  const screens = screenUnitsOf(routeTable, routes);
+  const screenModules = new Set(screens.map((screen) => screen.module));
   let base = '/';
+  let screenFiles = new Set<string>();
+  let entryFile = '';
   return {
     name: 'start-preloads',
     apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (file, deps, { hostId, hostType }) =>
+            hostType === 'js' && hostId === entryFile && screenFiles.has(file) ? [] : deps,
+        },
+      },
+    }),
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      // Before the build's import analysis writes the preload lists.
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        entryFile = chunks.find((chunk) => chunk.isEntry)?.fileName ?? '';
+        screenFiles = new Set(
+          chunks
+            .filter(
+              (chunk) =>
+                chunk.facadeModuleId &&
+                screenModules.has(chunk.facadeModuleId.replace(/\.[cm]?[jt]sx?$/, '')),
+            )
+            .map((chunk) => chunk.fileName),
+        );
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -190,8 +225,7 @@ export function startPreloads(routeTable: string, routes: Record<string, string>
         const chunks = Object.values(context.bundle).filter(
           (output): output is BundleChunk & typeof output => output.type === 'chunk',
         );
-        const entries = preloadEntries(screenUnitsOf(routeTable, routes), chunks);
-        const script = `<script>\n${startPreloadScript(entries, base)}\n</script>`;
+        const script = `<script>\n${startPreloadScript(preloadEntries(screens, chunks), base)}\n</script>`;
         return html.replace('</head>', `${script}\n  </head>`);
       },
     },
