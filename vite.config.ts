@@ -153,7 +153,19 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',
-  build: { outDir: 'dist', sourcemap: true, manifest: true },
+  resolve: {
+    alias: {
+      '@xmldom/xmldom': fileURLToPath(
+        new URL('./src/ebooks/reader/nativeXmlDom.ts', import.meta.url),
+      ),
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    manifest: true,
+    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 2 } } },
+  },
   server: {
     host: '127.0.0.1',
     // The reference server answers the REST API, pictures and web pages; Vite serves the app.

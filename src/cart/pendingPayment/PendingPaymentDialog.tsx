@@ -3,6 +3,7 @@ import { Notification } from '../../shell/Notification';
 import { Button } from '../../ui/Button';
 import { ButtonGroup } from '../../ui/ButtonGroup';
 import { Lightbox } from '../../ui/Lightbox';
+import { warningIcon } from '../../assets/iconDrawings';
 
 export const PENDING_PAYMENT_TEXT = 'Du har en betaling som ikke er fullført';
 
@@ -17,7 +18,7 @@ export function PendingPaymentDialog({ onStatus, onLater }: PendingPaymentDialog
   return (
     <Lightbox onClose={onLater} aria-labelledby={messageId} data-testid="pending-payment">
       <Notification
-        icon="warning"
+        icon={warningIcon}
         iconColor="primary"
         message={PENDING_PAYMENT_TEXT}
         messageId={messageId}
