@@ -164,6 +164,11 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     manifest: true,
+    // Each brand's logo is a file of its own, so the main unit carries neither brand's.
+    assetsInlineLimit: (file) => (/\/logo\w+\.svg$/.test(file) ? false : undefined),
+    // The page's own preloads need no stand-in: a web view without them loads the units in turn.
+    modulePreload: { polyfill: false },
+    // Constants (the icons' drawings) go into the units that use them, not into a shared one.
     rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 2 } } },
   },
   server: {
