@@ -103,6 +103,8 @@ export function patternSource(path: string): string {
   return source;
 }
 
+const withoutExtension = (id: string) => id.replace(/\.[cm]?[jt]sx?$/, '');
+
 interface BundleChunk {
   type: 'chunk';
   fileName: string;
@@ -126,7 +128,6 @@ export function preloadEntries(
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('The build has no entry unit');
   const main = closure(entry.fileName);
-  const withoutExtension = (id: string) => id.replace(/\.[cm]?[jt]sx?$/, '');
   return screens.map((screen) => {
     const unit = chunks.find(
       (chunk) => chunk.facadeModuleId && withoutExtension(chunk.facadeModuleId) === screen.module,
@@ -211,8 +212,7 @@ export function startPreloads(routeTable: string, routes: Record<string, string>
           chunks
             .filter(
               (chunk) =>
-                chunk.facadeModuleId &&
-                screenModules.has(chunk.facadeModuleId.replace(/\.[cm]?[jt]sx?$/, '')),
+                chunk.facadeModuleId && screenModules.has(withoutExtension(chunk.facadeModuleId)),
             )
             .map((chunk) => chunk.fileName),
         );
