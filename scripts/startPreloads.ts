@@ -226,7 +226,8 @@ export function startPreloads(routeTable: string, routes: Record<string, string>
           (output): output is BundleChunk & typeof output => output.type === 'chunk',
         );
         const script = `<script>\n${startPreloadScript(preloadEntries(screens, chunks), base)}\n</script>`;
-        return html.replace('</head>', `${script}\n  </head>`);
+        // After the start frame, so that it paints before the script runs.
+        return html.replace('</body>', `${script}\n  </body>`);
       },
     },
   };
