@@ -2,10 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPage } from './scripts/contentSecurityPolicy.js';
 import { schemaValidators } from './scripts/schemaValidators.js';
+import { startPreloads } from './scripts/startPreloads.js';
+import { routes } from './src/core/routes.js';
 import { precompressFolder } from './server/web/precompress.js';
 
 const serverPort = process.env.PORT ?? '8080';
@@ -145,10 +148,29 @@ export default defineConfig(({ mode }) => ({
     schemaValidators(),
     installableApp(mode),
     precompressedBuild(),
+    // Before the policy, which hashes the page's inline scripts as they then stand.
+    startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes),
     contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',
-  build: { outDir: 'dist', sourcemap: true, manifest: true },
+  resolve: {
+    alias: {
+      '@xmldom/xmldom': fileURLToPath(
+        new URL('./src/ebooks/reader/nativeXmlDom.ts', import.meta.url),
+      ),
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    manifest: true,
+    // Each brand's logo is a file of its own, so the main unit carries neither brand's.
+    assetsInlineLimit: (file) => (/\/logo\w+\.svg$/.test(file) ? false : undefined),
+    // The page's own preloads need no stand-in: a web view without them loads the units in turn.
+    modulePreload: { polyfill: false },
+    // Constants (the icons' drawings) go into the units that use them, not into a shared one.
+    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 2 } } },
+  },
   server: {
     host: '127.0.0.1',
     // The reference server answers the REST API, pictures and web pages; Vite serves the app.

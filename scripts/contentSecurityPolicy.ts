@@ -21,7 +21,7 @@ const hashOf = (script: string) =>
   `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 /**
- * The app's content security policy. Scripts come from the app only (its inline start script by
+ * The app's content security policy. Scripts come from the app only (its inline start scripts by
  * hash, no eval); styles may be inline, because the styling library writes them at run time and
  * the EPUB engine styles its pages; the reader's pages are blob frames.
  */

@@ -1,6 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { getAppVersion } from '../device/appVersion';
 import { PendingPaymentNotice } from '../cart/pendingPayment/PendingPaymentNotice';
 import { PushNotifications } from '../push/PushNotifications';
 import { GlobalStyle } from '../ui/GlobalStyle';
@@ -11,7 +10,6 @@ import { useAppDispatch, useAppSelector, useCurrentUser } from '../core/hooks';
 import { Tracker } from '../core/tracker';
 import { AppRoutes } from './AppRoutes';
 import { ErrorScreen } from './ErrorScreen';
-import { createPushNotificationHandler } from './pushNotificationHandler';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartFrame } from './StartFrame';
 
@@ -34,13 +32,22 @@ export function AppRoot() {
 
   useEffect(() => {
     if (!config.isShell) return;
-    void getAppVersion().then((version) => {
-      if (version !== null) dispatch(setAppVersion(version));
-    });
+    // Only the shell has a version to ask for, so the asking is a unit of its own.
+    void import('../device/appVersion')
+      .then((unit) => unit.getAppVersion())
+      .then((version) => {
+        if (version !== null) dispatch(setAppVersion(version));
+      })
+      // Without its unit the version stays unknown, as when the shell does not answer.
+      .catch(() => undefined);
   }, [dispatch]);
 
-  const onNotification = useMemo(
-    () => createPushNotificationHandler((path) => void navigate(path)),
+  // Only a build with push settings gets notifications, so their handling is a unit of its own.
+  const onNotification = useCallback(
+    (notification: unknown) =>
+      void import('./pushNotificationHandler').then((unit) =>
+        unit.createPushNotificationHandler((path) => void navigate(path))(notification),
+      ),
     [navigate],
   );
 

@@ -1,10 +1,14 @@
 import { lazy } from 'react';
 import { Route, Routes } from 'react-router';
 import { routes } from '../core/routes';
-import { LogoutScreen } from './LogoutScreen';
 import { MemberRoute } from './MemberRoute';
 import { NotFound } from './NotFound';
 import { screenRoutes } from './screenRoutes';
+
+// Few starts sign out, so the logout route's unit is fetched when it is reached.
+const LogoutScreen = lazy(() =>
+  import('./LogoutScreen').then((unit) => ({ default: unit.LogoutScreen })),
+);
 
 // One lazy component per screen, made once: its import is the one the prefetch started.
 const screens = screenRoutes.map((route) => ({

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import styled from 'styled-components';
 import { registerAppWorker } from '../device/appWorker';
 import { Icon } from '../ui/Icon';
+import { closeIcon } from '../assets/iconDrawings';
 
 /** A quiet line, not a dialog, when a new version is installed for the next start. */
 export function UpdateReadyNotice() {
@@ -17,7 +18,7 @@ export function UpdateReadyNotice() {
     <Line role="status" data-testid="update-ready">
       Ny versjon er klar
       <Close type="button" aria-label="Lukk" onClick={() => setClosed(true)}>
-        <Icon icon="close" />
+        <Icon icon={closeIcon} />
       </Close>
     </Line>
   );

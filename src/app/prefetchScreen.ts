@@ -5,6 +5,7 @@ import { matchRoutes } from 'react-router';
 import type { CartItem } from '../cart/cartSlice';
 import type { AuthUser } from '../core/authSlice';
 import { screenRoutes, type ScreenRoute } from './screenRoutes';
+import { preloadScreenUnit } from './screenUnitFiles';
 
 interface PrefetchContext {
   queryClient: QueryClient;
@@ -17,8 +18,9 @@ const matchable = screenRoutes.map((route, index) => ({ path: route.path, id: St
 
 function screenAt(location: Pick<Location, 'pathname'>) {
   const match = matchRoutes(matchable, location)?.[0];
-  const route: ScreenRoute | undefined = match && screenRoutes[Number(match.route.id)];
-  return route && match ? { route, params: match.params } : null;
+  const index = Number(match?.route.id);
+  const route: ScreenRoute | undefined = screenRoutes[index];
+  return route && match ? { route, index, params: match.params } : null;
 }
 
 /**
@@ -33,6 +35,7 @@ export function prefetchScreen(
   if (!screen) return;
   const user = currentUser();
   if (screen.route.member && !user) return;
+  preloadScreenUnit(screen.index);
   // A failed import shows itself when the route renders; here it only must not go unhandled.
   screen.route.unit().catch(() => undefined);
   screen.route.prefetch?.({

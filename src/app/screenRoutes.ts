@@ -8,7 +8,7 @@ import { appBannerQuery } from '../catalogue/api/appBannerQuery';
 import { bestsellersQuery } from '../catalogue/api/bestsellersQuery';
 import { categoryQuery } from '../catalogue/api/categoryQuery';
 import { productQuery } from '../catalogue/api/productQuery';
-import { wishlistQuery } from '../catalogue/api/wishlistApi';
+import { wishlistQuery } from '../catalogue/api/wishlistQuery';
 import { isClubShop } from '../catalogue/home/clubShop';
 import type { AuthUser } from '../core/authSlice';
 import { config } from '../core/config';

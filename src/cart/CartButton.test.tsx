@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { iconDrawings } from '../assets/iconDrawings';
+import { basketIcon } from '../assets/iconDrawings';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { CartButton } from './CartButton';
 import type { CartItem } from './cartSlice';
@@ -16,7 +16,7 @@ describe('CartButton', () => {
     const link = screen.getByRole('link', { name: 'Handlekurv (3)' });
     expect(link).toHaveAttribute('href', '/cart');
     // The basket drawing comes first, then the text with its leading space.
-    expect(link.querySelector('path')).toHaveAttribute('d', iconDrawings.basket);
+    expect(link.querySelector('path')).toHaveAttribute('d', basketIcon);
     expect(link.textContent).toBe(' Handlekurv (3)');
   });
 

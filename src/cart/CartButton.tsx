@@ -3,6 +3,7 @@ import { routes } from '../core/routes';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { selectCartItems } from './cartSlice';
+import { basketIcon } from '../assets/iconDrawings';
 
 /**
  * The way to the cart at the top of a screen; nothing while the cart is empty.
@@ -14,7 +15,7 @@ export function CartButton() {
   const count = items.reduce((sum, item) => sum + item.antall, 0);
   return (
     <Button styling="info" block to={routes.cart}>
-      <Icon icon="basket" />
+      <Icon icon={basketIcon} />
       {` Handlekurv (${count})`}
     </Button>
   );

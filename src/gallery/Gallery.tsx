@@ -8,6 +8,7 @@ import { NotificationGallery } from './NotificationGallery';
 import { PrimitivesGallery } from './PrimitivesGallery';
 import { ProductsGallery } from './ProductsGallery';
 import { Section } from './Section';
+import { arrowRightIcon, basketIcon } from '../assets/iconDrawings';
 
 /** Every shared component in its variants, for development. */
 export function Gallery() {
@@ -23,7 +24,7 @@ export function Gallery() {
           <SimpleMenuItem to="/shop" active>
             Aktiv rad
           </SimpleMenuItem>
-          <SimpleMenuItem onClick={() => {}} rightView={<Icon icon="arrow-right" />}>
+          <SimpleMenuItem onClick={() => {}} rightView={<Icon icon={arrowRightIcon} />}>
             Rad med undermeny
           </SimpleMenuItem>
           <SimpleMenuItem align="center">Midtstilt rad</SimpleMenuItem>
@@ -33,7 +34,7 @@ export function Gallery() {
         <div
           style={{ display: 'flex', justifyContent: 'center', background: '#555', padding: '2rem' }}
         >
-          <Notification icon="basket" message="Varen er lagt i handlekurven">
+          <Notification icon={basketIcon} message="Varen er lagt i handlekurven">
             <ButtonGroup block mb={0}>
               <Button block onClick={() => {}}>
                 Til handlekurv

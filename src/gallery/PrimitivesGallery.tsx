@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { iconDrawings, type IconName } from '../assets/iconDrawings';
+import { addIcon, basketIcon, iconDrawings, removeIcon } from '../assets/iconDrawings';
 import { Box } from '../ui/Box';
 import { Button, type ButtonSize, type ButtonStyling } from '../ui/Button';
 import { ButtonBar, ButtonGroup } from '../ui/ButtonGroup';
@@ -38,9 +38,9 @@ export function PrimitivesGallery() {
       </Section>
       <Section title="Ikoner">
         <Wrap>
-          {(Object.keys(iconDrawings) as IconName[]).map((name) => (
+          {Object.entries(iconDrawings).map(([name, drawing]) => (
             <Element key={name} center textSize="xs" d="inline-block">
-              <Icon icon={name} textSize="xxxl" color="darkGray" />
+              <Icon icon={drawing} textSize="xxxl" color="darkGray" />
               <Element>{name}</Element>
             </Element>
           ))}
@@ -69,7 +69,7 @@ export function PrimitivesGallery() {
             Deaktivert
           </Button>
           <Button to="/cart" styling="border">
-            <Icon icon="basket" /> Lenke
+            <Icon icon={basketIcon} /> Lenke
           </Button>
         </Wrap>
         <Button block onClick={() => {}}>
@@ -85,13 +85,13 @@ export function PrimitivesGallery() {
         </ButtonGroup>
         <ButtonBar>
           <Button styling="border" size="small" onClick={() => {}} aria-label="Færre">
-            <Icon icon="remove" />
+            <Icon icon={removeIcon} />
           </Button>
           <Button styling="border" size="small">
             2
           </Button>
           <Button styling="border" size="small" onClick={() => {}} aria-label="Flere">
-            <Icon icon="add" />
+            <Icon icon={addIcon} />
           </Button>
         </ButtonBar>
       </Section>

@@ -19,6 +19,7 @@ import { StrokeList } from '../ui/StrokeList';
 import { StrokeListItem } from '../ui/StrokeListItem';
 import { galleryProducts } from './galleryProducts';
 import { Section, Wrap } from './Section';
+import { heartIcon } from '../assets/iconDrawings';
 
 export function ProductsGallery() {
   const [rating, setRating] = useState(2);
@@ -40,7 +41,7 @@ export function ProductsGallery() {
             <ProductImage
               imageUrl={getImageUrl(100030)}
               enLarge
-              badgeIcon="heart"
+              badgeIcon={heartIcon}
               alt="Med forstørrelse"
             />
           </Element>

@@ -62,13 +62,15 @@ const baseProps: Omit<PushNotificationsProps, 'children'> = {
   appVersion: '3.1.0',
 };
 
-function renderPush(props: Partial<PushNotificationsProps> = {}) {
+async function renderPush(props: Partial<PushNotificationsProps> = {}) {
   const ui = (next: Partial<PushNotificationsProps>) => (
     <PushNotifications {...baseProps} {...props} {...next}>
       <p>Appen</p>
     </PushNotifications>
   );
   const result = render(ui({}));
+  // The connection is a unit of its own: it has arrived before anything is looked at.
+  await act(() => import('./PushConnection'));
   return {
     ...result,
     update: (next: Partial<PushNotificationsProps>) => result.rerender(ui(next)),
@@ -95,7 +97,7 @@ describe('PushNotifications off', () => {
     const shell = fakeShellPush();
     if (!hasService) delete window.PushNotification;
     const calls = pushServer();
-    const { update } = renderPush(props);
+    const { update } = await renderPush(props);
     expect(screen.getByText('Appen')).toBeInTheDocument();
     update({ userID: '500002' });
     update({ userID: undefined });
@@ -113,8 +115,8 @@ describe('PushNotifications with both settings', () => {
   it('starts once, registers at login when the id came first, unregisters at logout without asking', async () => {
     const shell = fakeShellPush();
     const calls = pushServer();
-    const { update } = renderPush();
-    renderPush();
+    const { update } = await renderPush();
+    await renderPush();
     expect(shell.init).toHaveBeenCalledTimes(1);
     expect(shell.init).toHaveBeenCalledWith({ ios: { badge: true } });
 
@@ -142,7 +144,7 @@ describe('PushNotifications with both settings', () => {
   it('registers a customer signed in at start when the id arrives', async () => {
     const shell = fakeShellPush();
     const calls = pushServer();
-    renderPush({ userID: '500002' });
+    await renderPush({ userID: '500002' });
     await act(() => Promise.resolve());
     expect(calls).toEqual([]);
     shell.emit('registration', { registrationId: 'reg-1' });
@@ -152,7 +154,7 @@ describe('PushNotifications with both settings', () => {
   it('unregisters with a known id even when the permission was never granted', async () => {
     const shell = fakeShellPush(false);
     const calls = pushServer();
-    const { update } = renderPush({ userID: '500002' });
+    const { update } = await renderPush({ userID: '500002' });
     shell.emit('registration', { registrationId: 'reg-1' });
     await waitFor(() =>
       expect(pushEvents()).toContainEqual([
@@ -168,7 +170,7 @@ describe('PushNotifications with both settings', () => {
   it('tracks a missing permission before login as not logged in', async () => {
     const shell = fakeShellPush(false);
     pushServer();
-    renderPush();
+    await renderPush();
     shell.emit('registration', { registrationId: 'reg-1' });
     await waitFor(() =>
       expect(pushEvents()).toEqual([
@@ -181,7 +183,7 @@ describe('PushNotifications with both settings', () => {
     const shell = fakeShellPush();
     const onError = vi.fn();
     pushServer(() => HttpResponse.json({ status: 'validation_error' }));
-    renderPush({ userID: '500002', onError });
+    await renderPush({ userID: '500002', onError });
     shell.emit('registration', { registrationId: 'reg-1' });
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onError.mock.calls[0]?.[0]).toEqual(new Error('validation_error'));
@@ -195,7 +197,7 @@ describe('PushNotifications with both settings', () => {
   it('waits while the app version is unknown and does not retry when it arrives', async () => {
     const shell = fakeShellPush();
     const calls = pushServer();
-    const { update } = renderPush({ appVersion: null, userID: '500002' });
+    const { update } = await renderPush({ appVersion: null, userID: '500002' });
     shell.emit('registration', { registrationId: 'reg-1' });
     await waitFor(() => expect(shell.hasPermission).toHaveBeenCalled());
     update({ appVersion: '3.1.0', userID: '500002' });
@@ -208,7 +210,7 @@ describe('PushNotifications with both settings', () => {
     const shell = fakeShellPush();
     const calls = pushServer();
     const onNotification = vi.fn();
-    renderPush({ serverPush: undefined, userID: '500002', onNotification });
+    await renderPush({ serverPush: undefined, userID: '500002', onNotification });
     shell.emit('registration', { registrationId: 'reg-1' });
     shell.emit('notification', { title: 'Nytt tilbud', additionalData: { url: '/shop' } });
     await act(() => Promise.resolve());
@@ -224,19 +226,19 @@ describe('PushNotifications with both settings', () => {
     ['notification', { additionalData: {} }, ['onNotification', '(Not set)']],
     ['error', { message: 'Ingen forbindelse' }, ['onError', 'Ingen forbindelse']],
     ['error', {}, ['onError', '(Not set)']],
-  ])('forwards a %s event %o and tracks it', (name, data, tracked) => {
+  ])('forwards a %s event %o and tracks it', async (name, data, tracked) => {
     const shell = fakeShellPush();
     const onError = vi.fn();
     const onNotification = vi.fn();
-    renderPush({ onError, onNotification });
+    await renderPush({ onError, onNotification });
     shell.emit(name, data);
     expect(name === 'error' ? onError : onNotification).toHaveBeenCalledWith(data);
     expect(pushEvents()).toEqual([tracked]);
   });
 
-  it('sets the badge while it runs and lets go of the service when it goes away', () => {
+  it('sets the badge while it runs and lets go of the service when it goes away', async () => {
     const shell = fakeShellPush();
-    const { unmount } = renderPush();
+    const { unmount } = await renderPush();
     setBadge(3);
     expect(shell.setBadgeNumber).toHaveBeenCalledWith(
       expect.any(Function),

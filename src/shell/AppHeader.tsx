@@ -8,6 +8,7 @@ import { routes } from '../core/routes';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { readablePrimary } from '../ui/readableColor';
+import { arrowIcon, barIcon, searchIcon } from '../assets/iconDrawings';
 
 export interface AppHeaderProps {
   title?: string;
@@ -38,19 +39,19 @@ export function AppHeader({
   if (!showBackButton) {
     left = (
       <Button {...side} to={routes.search} aria-label="Gå til søk">
-        <Icon icon="search" textSize="xxl" />
+        <Icon icon={searchIcon} textSize="xxl" />
       </Button>
     );
   } else if (backButtonUrl) {
     left = (
       <Button {...side} to={backButtonUrl} aria-label="Gå tilbake">
-        <Icon icon="arrow" textSize="xxl" />
+        <Icon icon={arrowIcon} textSize="xxl" />
       </Button>
     );
   } else {
     left = (
       <Button {...side} onClick={() => void navigate(-1)} aria-label="Gå tilbake">
-        <Icon icon="arrow" textSize="xxl" />
+        <Icon icon={arrowIcon} textSize="xxl" />
       </Button>
     );
   }
@@ -72,7 +73,7 @@ export function AppHeader({
             aria-label="Vis meny"
             aria-expanded={sidebarVisible}
           >
-            <Icon icon="bar" textSize="xxl" />
+            <Icon icon={barIcon} textSize="xxl" />
           </Button>
         </Right>
       )}

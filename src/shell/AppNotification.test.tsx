@@ -1,17 +1,20 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addNotification, initialApplicationState } from '../core/applicationSlice';
 import { signOutTap } from '../core/routes';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNotification } from './AppNotification';
 
-function renderNotification(type: string, text = 'Melding til deg') {
-  return renderWithProviders(<AppNotification />, {
+async function renderNotification(type: string, text = 'Melding til deg') {
+  const rendered = renderWithProviders(<AppNotification />, {
     initialEntries: ['/shop/product/1'],
     preloadedState: {
       application: { ...initialApplicationState, notification: text, notificationType: type },
     },
   });
+  // The overlay is a unit of its own: it has arrived before anything is looked at.
+  await act(() => import('./NotificationDialog'));
+  return rendered;
 }
 
 describe('AppNotification', () => {
@@ -21,7 +24,7 @@ describe('AppNotification', () => {
     // Only this tap's state lets the logout route sign out.
     ['logoutWarning', ['Logg ut', 'Avbryt'], '/logout', signOutTap],
   ])('%s offers %j; the first dismisses and then goes on', async (type, labels, path, state) => {
-    const { user, store, history } = renderNotification(type);
+    const { user, store, history } = await renderNotification(type);
     const card = screen.getByRole('dialog', { name: 'Melding til deg' });
     const buttons = Array.from(card.querySelectorAll('[data-testid="notification"] button')).slice(
       1,
@@ -38,14 +41,14 @@ describe('AppNotification', () => {
     ['basketAddition', 'Handle mer'],
     ['logoutWarning', 'Avbryt'],
   ])('%s: "%s" only dismisses', async (type, label) => {
-    const { user, store, history } = renderNotification(type);
+    const { user, store, history } = await renderNotification(type);
     await user.click(screen.getByRole('button', { name: label }));
     expect(store.getState().application.notification).toBeNull();
     expect(history.location.pathname).toBe('/shop/product/1');
   });
 
-  it('keeps the test handles of the basket buttons', () => {
-    renderNotification('basketAddition');
+  it('keeps the test handles of the basket buttons', async () => {
+    await renderNotification('basketAddition');
     expect(screen.getByRole('button', { name: 'Til handlekurv' })).toHaveAttribute(
       'data-selenium',
       'appTilHandlekurv',
@@ -57,7 +60,7 @@ describe('AppNotification', () => {
   });
 
   it('a plain message has no buttons and closes by Escape', async () => {
-    const { user, store } = renderNotification('noe annet');
+    const { user, store } = await renderNotification('noe annet');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'Lukk vindu',
     ]);
@@ -67,7 +70,7 @@ describe('AppNotification', () => {
   });
 
   it('a new notification replaces the one shown', async () => {
-    const { store } = renderNotification('basketAddition', 'Første');
+    const { store } = await renderNotification('basketAddition', 'Første');
     store.dispatch(addNotification('Andre', 'authChange'));
     expect(await screen.findByRole('dialog', { name: 'Andre' })).toBeInTheDocument();
     expect(screen.queryByText('Første')).toBeNull();

@@ -1,57 +1,41 @@
-import { useNavigate } from 'react-router';
+import { lazy, Suspense, useEffect } from 'react';
 import { dismissNotification } from '../core/applicationSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { Button } from '../ui/Button';
-import { ButtonGroup } from '../ui/ButtonGroup';
-import { Lightbox } from '../ui/Lightbox';
 import { LiveStatus } from '../ui/LiveStatus';
-import { Notification } from './Notification';
-import { notificationLook } from './notificationActions';
 
 const messageId = 'appNotificationMessage';
+
+const loadDialog = () => import('./NotificationDialog');
+const NotificationDialog = lazy(() =>
+  loadDialog().then((unit) => ({ default: unit.NotificationDialog })),
+);
 
 /** The overlay through which the basket, the sign-in state and the logout warning talk to the user. */
 export function AppNotification() {
   const notification = useAppSelector((state) => state.application.notification);
   const type = useAppSelector((state) => state.application.notificationType);
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+
+  // The overlay's unit stays out of the start, but is fetched once the frame stands, so that the
+  // first message does not wait for it. A failed fetch shows itself when a message comes.
+  useEffect(() => {
+    loadDialog().catch(() => undefined);
+  }, []);
+
   // Mounted before any message, so that screen readers hear each one that arrives.
   const announcement = <LiveStatus text={notification ?? ''} />;
   if (!notification) return announcement;
-
-  const dismiss = () => dispatch(dismissNotification());
-  const { icon, iconColor, buttons } = notificationLook(type);
   return (
     <>
       {announcement}
-      <Lightbox onClose={dismiss} aria-labelledby={messageId} data-testid="notification">
-        <Notification
-          icon={icon}
-          iconColor={iconColor}
+      <Suspense fallback={null}>
+        <NotificationDialog
           message={notification}
+          type={type}
           messageId={messageId}
-        >
-          {buttons.length > 0 && (
-            <ButtonGroup block mb={0}>
-              {buttons.map(({ label, styling, goTo, goToState, testHandle }) => (
-                <Button
-                  key={label}
-                  styling={styling}
-                  block
-                  data-selenium={testHandle}
-                  onClick={() => {
-                    dismiss();
-                    if (goTo) void navigate(goTo, { state: goToState });
-                  }}
-                >
-                  {label}
-                </Button>
-              ))}
-            </ButtonGroup>
-          )}
-        </Notification>
-      </Lightbox>
+          onDismiss={() => dispatch(dismissNotification())}
+        />
+      </Suspense>
     </>
   );
 }

@@ -1,12 +1,16 @@
-import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Tracker } from '../core/tracker';
 import { useElementHeight } from '../ui/useElementHeight';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
-import { AppSidebar } from './AppSidebar';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
+
+// The closed side menu shows nothing, so its unit (and its menu read) comes after the frame's.
+const AppSidebar = lazy(() =>
+  import('./AppSidebar').then((unit) => ({ default: unit.AppSidebar })),
+);
 
 export type AppShellProps = Omit<HTMLAttributes<HTMLElement>, 'title'> & {
   title?: string;
@@ -58,7 +62,11 @@ export function AppShell({
             headerAriaTitle={headerAriaTitle}
             online={online}
           />
-          {online && <AppSidebar />}
+          {online && (
+            <Suspense fallback={null}>
+              <AppSidebar />
+            </Suspense>
+          )}
         </>
       )}
       <Content $fullScreen={fullScreen} $tabBarHeight={tabBarHeight} {...contentProps}>

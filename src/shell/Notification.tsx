@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import type { ColorKey } from '../core/theme';
-import { Icon, type IconName } from '../ui/Icon';
+import { Icon, type IconDrawing } from '../ui/Icon';
 import { readableOnWhite } from '../ui/readableColor';
 
 export interface NotificationProps {
-  icon?: IconName;
+  icon?: IconDrawing;
   iconColor?: ColorKey;
   message?: string;
   children?: ReactNode;

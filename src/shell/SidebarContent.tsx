@@ -11,6 +11,7 @@ import { selectedEntry, sidebarRows } from './sidebarLevel';
 import { SidebarSearch } from './SidebarSearch';
 import { SimpleMenu } from './SimpleMenu';
 import { SimpleMenuItem } from './SimpleMenuItem';
+import { arrowIcon, arrowRightIcon, closeIcon } from '../assets/iconDrawings';
 
 const sidebarTitleId = 'sidebarDialogTitle';
 
@@ -62,7 +63,7 @@ export function SidebarContent({ entries, pathname, panel }: SidebarContentProps
                   dispatch(setSelectedMenuItem(shown.parent === false ? null : shown.parent))
                 }
               >
-                <Icon icon="arrow" textSize="xl" />
+                <Icon icon={arrowIcon} textSize="xl" />
               </Button>
             ) : (
               <Placeholder />
@@ -70,7 +71,7 @@ export function SidebarContent({ entries, pathname, panel }: SidebarContentProps
           }
           rightView={
             <Button styling="transparent" size="small" aria-label="Lukk meny" onClick={close}>
-              <Icon icon="close" textSize="xl" />
+              <Icon icon={closeIcon} textSize="xl" />
             </Button>
           }
         >
@@ -86,7 +87,7 @@ export function SidebarContent({ entries, pathname, panel }: SidebarContentProps
             <SimpleMenuItem
               key={row.key}
               onClick={() => dispatch(setSelectedMenuItem(row.id))}
-              rightView={<Icon icon="arrow-right" textSize="xl" />}
+              rightView={<Icon icon={arrowRightIcon} textSize="xl" />}
             >
               {row.label}
             </SimpleMenuItem>

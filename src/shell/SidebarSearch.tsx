@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { routes, searchPath } from '../core/routes';
 import { Icon } from '../ui/Icon';
 import { menuLine } from './SimpleMenu';
+import { searchIcon } from '../assets/iconDrawings';
 
 /** The side menu's search row; the text goes into the path as entered. */
 export function SidebarSearch() {
@@ -17,7 +18,7 @@ export function SidebarSearch() {
         void navigate(text ? searchPath(text) : routes.search);
       }}
     >
-      <Icon icon="search" textSize="xl" color="muted" />
+      <Icon icon={searchIcon} textSize="xl" color="muted" />
       <Input
         type="search"
         placeholder="Søk etter produkt"

@@ -1,7 +1,8 @@
 import type { ButtonStyling } from '../ui/Button';
-import type { IconName } from '../ui/Icon';
+import type { IconDrawing } from '../ui/Icon';
 import type { ColorKey } from '../core/theme';
 import { routes, signOutTap } from '../core/routes';
+import { basketIcon, warningIcon } from '../assets/iconDrawings';
 
 export interface NotificationButton {
   label: string;
@@ -14,7 +15,7 @@ export interface NotificationButton {
 }
 
 export interface NotificationLook {
-  icon: IconName;
+  icon: IconDrawing;
   iconColor: ColorKey;
   buttons: NotificationButton[];
 }
@@ -24,7 +25,7 @@ export function notificationLook(type: string | null): NotificationLook {
   switch (type) {
     case 'basketAddition':
       return {
-        icon: 'basket',
+        icon: basketIcon,
         iconColor: 'success',
         buttons: [
           { label: 'Til handlekurv', goTo: routes.cart, testHandle: 'appTilHandlekurv' },
@@ -33,7 +34,7 @@ export function notificationLook(type: string | null): NotificationLook {
       };
     case 'authChange':
       return {
-        icon: 'warning',
+        icon: warningIcon,
         iconColor: 'danger',
         buttons: [
           { label: 'Logg inn på nytt', goTo: routes.login },
@@ -42,7 +43,7 @@ export function notificationLook(type: string | null): NotificationLook {
       };
     case 'logoutWarning':
       return {
-        icon: 'warning',
+        icon: warningIcon,
         iconColor: 'danger',
         buttons: [
           { label: 'Logg ut', goTo: routes.logout, goToState: signOutTap },
@@ -50,6 +51,6 @@ export function notificationLook(type: string | null): NotificationLook {
         ],
       };
     default:
-      return { icon: 'warning', iconColor: 'danger', buttons: [] };
+      return { icon: warningIcon, iconColor: 'danger', buttons: [] };
   }
 }

@@ -1,12 +1,13 @@
 import styled from 'styled-components';
-import { iconCanvas, iconDrawings, type IconName } from '../assets/iconDrawings';
+import { iconCanvas, type IconDrawing } from '../assets/iconDrawings';
 import type { ElementProps } from './Element';
 import { layoutStyles, splitLayout, type LayoutStyleProps } from './layout';
 
-export type { IconName };
+export type { IconDrawing };
 
 export type IconProps = Omit<ElementProps, 'as' | 'children' | 'ref'> & {
-  icon: IconName;
+  /** One of the drawings of `assets/iconDrawings`. */
+  icon: IconDrawing;
   /** Lowers the drawing so that it sits on the text's baseline. */
   baseline?: boolean;
 };
@@ -17,7 +18,7 @@ export function Icon({ icon, baseline = false, ...props }: IconProps) {
   return (
     <IconBox $layout={layout} $baseline={baseline} aria-hidden="true" {...rest}>
       <svg viewBox={`0 0 ${iconCanvas} ${iconCanvas}`} focusable="false">
-        <path d={iconDrawings[icon]} />
+        <path d={icon} />
       </svg>
     </IconBox>
   );

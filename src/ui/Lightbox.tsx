@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { nextInRing } from './focusRing';
 import { Icon } from './Icon';
 import { useScrollLock } from './useScrollLock';
+import { closeIcon } from '../assets/iconDrawings';
 
 const closeBarHeight = 4.6;
 
@@ -71,7 +72,7 @@ export function Lightbox({ onClose, showCloseBar = true, children, ...props }: L
       <Backdrop role="presentation" onClick={(event) => onClose?.(event)} />
       {onClose && withBar && (
         <CloseBar type="button" onClick={(event) => onClose(event)}>
-          <Icon icon="close" />
+          <Icon icon={closeIcon} />
           <span>Lukk vindu</span>
         </CloseBar>
       )}

@@ -3,7 +3,7 @@ import { ratingValue } from '../core/serverRecords';
 import { Link, type To } from 'react-router';
 import styled, { css } from 'styled-components';
 import { media } from './breakpoints';
-import type { IconName } from './Icon';
+import type { IconDrawing } from './Icon';
 import { ProductImage } from './ProductImage';
 import type { ProductSummary } from './productSummary';
 import { readablePrimary } from './readableColor';
@@ -19,7 +19,7 @@ export interface ProductGiftListItemProps {
   to?: To;
   state?: unknown;
   onClick?: () => void;
-  badgeIcon?: IconName;
+  badgeIcon?: IconDrawing;
   'data-testid'?: string;
 }
 

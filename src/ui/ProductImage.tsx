@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import styled from 'styled-components';
-import { newProductTag } from '../assets/logos';
+import newProductTag from '../assets/newTag.svg';
 import { config } from '../core/config';
 import { media } from './breakpoints';
-import { Icon, type IconName } from './Icon';
+import { Icon, type IconDrawing } from './Icon';
 import { Image } from './Image';
 import { placeholderPicture } from './placeholderPicture';
 import { salesBadge, type SalgsBombe } from './salesBadge';
+import { zoomIcon } from '../assets/iconDrawings';
 
 export interface ProductImageProps {
   imageUrl?: string;
@@ -19,7 +20,7 @@ export interface ProductImageProps {
   enLarge?: boolean;
   salgsbombeRS?: SalgsBombe | null;
   salgsbombeNV?: SalgsBombe | null;
-  badgeIcon?: IconName;
+  badgeIcon?: IconDrawing;
   className?: string;
   /** Product records are spread in whole; only DOM-safe inputs reach the box. */
   [field: string]: unknown;
@@ -77,7 +78,7 @@ export function ProductImage({
       {Boolean(ny) && <BadgeNew data-testid="badge-new" />}
       {enLarge && (
         <Enlarge>
-          <Icon icon="zoom" textSize="xxl" />
+          <Icon icon={zoomIcon} textSize="xxl" />
         </Enlarge>
       )}
       {badge && (

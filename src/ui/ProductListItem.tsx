@@ -8,6 +8,7 @@ import type { ProductSummary } from './productSummary';
 import { readablePrimary } from './readableColor';
 import { StarRating } from './StarRating';
 import { pageSideMargin } from './StrokeList';
+import { arrowRightIcon } from '../assets/iconDrawings';
 
 export interface ProductListItemProps {
   product: ProductSummary;
@@ -69,7 +70,7 @@ export function ProductListItem({
           <StarRating rating={ratingValue(snittrating)} textSize={1.8} />
         )}
       </TextColumn>
-      <Icon icon="arrow-right" textSize="xl" />
+      <Icon icon={arrowRightIcon} textSize="xl" />
     </>
   );
   return (

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { iconCanvas, iconDrawings } from '../assets/iconDrawings';
+import { iconCanvas, starIcon } from '../assets/iconDrawings';
 import type { ElementProps } from './Element';
 import { layoutStyles, splitLayout, type LayoutStyleProps } from './layout';
 
@@ -10,7 +10,7 @@ export const starYellow = '#ffd400';
 export function Star({ color }: { color: string }) {
   return (
     <StarSvg viewBox={`0 0 ${iconCanvas} ${iconCanvas}`} aria-hidden="true" focusable="false">
-      <path d={iconDrawings.star} fill={color} />
+      <path d={starIcon} fill={color} />
     </StarSvg>
   );
 }

@@ -6,7 +6,7 @@ import { config } from '../core/config';
 import { initialAuthState } from '../core/authSlice';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server } from '../test/server';
-import { useCustomerInfo } from './customerInfoQuery';
+import { useCustomerInfo } from './useCustomerInfo';
 
 function Name() {
   const { data } = useCustomerInfo();

@@ -1,6 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../core/authSlice';
-import { useCurrentUser } from '../core/hooks';
 import { memberQuery, memberRequest } from '../core/memberCall';
 import { queryKeys, reads } from '../core/queryKeys';
 import type { AddressRecord } from './AddressLines';
@@ -29,10 +28,4 @@ export function customerInfoQuery(user: AuthUser | null) {
     }),
     staleTime: reads.kundeinfo.staleTime,
   });
-}
-
-/** The customer information of whoever is signed in. */
-export function useCustomerInfo() {
-  const user = useCurrentUser();
-  return useQuery(customerInfoQuery(user));
 }

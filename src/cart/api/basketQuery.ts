@@ -1,9 +1,9 @@
-import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { ApiError } from '../../core/apiError';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { resetCart } from '../cartSlice';
-import { useCartContext, type CartContext } from './cartContext';
+import type { CartContext } from './cartContext';
 import { deliveryParams, type DeliveryChoices } from './deliveryParams';
 
 export type BasketChoices = DeliveryChoices & { gavekortId?: string };
@@ -38,8 +38,4 @@ export function readBasket(
     staleTime: reads.handlekurv.staleTime,
     placeholderData: keepPreviousData,
   });
-}
-
-export function useBasket(choices: BasketChoices = {}) {
-  return useQuery(readBasket(useCartContext(), choices));
 }

@@ -1,6 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
-import { useCurrentUser } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { isFields, recordsOf } from '../../core/serverRecords';
@@ -36,8 +35,4 @@ export function storedCardsQuery(user: AuthUser | null, now: () => Date = () => 
     }),
     staleTime: reads.cards.staleTime,
   });
-}
-
-export function useStoredCards() {
-  return useQuery(storedCardsQuery(useCurrentUser()));
 }

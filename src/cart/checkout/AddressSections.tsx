@@ -2,7 +2,7 @@ import { AddressLines } from '../../ui/AddressLines';
 import { Element } from '../../ui/Element';
 import { SimpleSelect } from '../../ui/SimpleSelect';
 import { StrokeListItem } from '../../ui/StrokeListItem';
-import { useCustomerInfo } from '../../ui/customerInfoQuery';
+import { useCustomerInfo } from '../../ui/useCustomerInfo';
 import { AddReceiver } from '../address/AddReceiver';
 import type { DeliveryAddress, PickupPlace } from '../api/basketRecords';
 

@@ -1,15 +1,13 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppSelector } from '../../core/hooks';
 import { routes, routeTo } from '../../core/routes';
 import { onForeground } from '../../device/foreground';
-import { Notification } from '../../shell/Notification';
-import { Button } from '../../ui/Button';
-import { ButtonGroup } from '../../ui/ButtonGroup';
-import { Lightbox } from '../../ui/Lightbox';
 import { selectPendingOrdreNr } from '../cartSlice';
 
-export const PENDING_PAYMENT_TEXT = 'Du har en betaling som ikke er fullført';
+const PendingPaymentDialog = lazy(() =>
+  import('./PendingPaymentDialog').then((unit) => ({ default: unit.PendingPaymentDialog })),
+);
 
 /**
  * At start and at each return to the foreground, reminds of an order still waiting for its payment,
@@ -20,7 +18,6 @@ export function PendingPaymentNotice() {
   const ordreNr = useAppSelector(selectPendingOrdreNr);
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const messageId = useId();
   const onReceipt = pathname.startsWith(`${routes.cartReceipt}/`);
   // The order the reminder is about, taken at start and at each return to the foreground only.
   const [reminded, setReminded] = useState(() => (onReceipt ? null : ordreNr));
@@ -43,28 +40,14 @@ export function PendingPaymentNotice() {
 
   const later = () => setReminded(null);
   return (
-    <Lightbox onClose={later} aria-labelledby={messageId} data-testid="pending-payment">
-      <Notification
-        icon="warning"
-        iconColor="primary"
-        message={PENDING_PAYMENT_TEXT}
-        messageId={messageId}
-      >
-        <ButtonGroup block mb={0}>
-          <Button
-            block
-            onClick={() => {
-              later();
-              void navigate(routeTo('cartReceipt', reminded));
-            }}
-          >
-            Se status
-          </Button>
-          <Button styling="info" block onClick={later}>
-            Senere
-          </Button>
-        </ButtonGroup>
-      </Notification>
-    </Lightbox>
+    <Suspense fallback={null}>
+      <PendingPaymentDialog
+        onStatus={() => {
+          later();
+          void navigate(routeTo('cartReceipt', reminded));
+        }}
+        onLater={later}
+      />
+    </Suspense>
   );
 }

@@ -13,6 +13,7 @@ import { StrokeListItem } from '../../ui/StrokeListItem';
 import type { BasketChoices } from '../api/basketQuery';
 import type { BasketLine } from '../api/basketRecords';
 import { useBasketChange } from './useBasketChange';
+import { addIcon, cancelIcon, removeIcon } from '../../assets/iconDrawings';
 
 export interface CartItemProps {
   line: BasketLine;
@@ -58,7 +59,7 @@ export function CartItem({ line, choices }: CartItemProps) {
             aria-label={`Endre antall til ${String(antall - 1)}`}
             onClick={() => setQuantity(antall - 1)}
           >
-            <Icon icon="remove" />
+            <Icon icon={removeIcon} />
           </Button>
           <Quantity
             readOnly
@@ -73,7 +74,7 @@ export function CartItem({ line, choices }: CartItemProps) {
             data-selenium="appHandlekurvEndreAntall"
             onClick={() => setQuantity(antall + 1)}
           >
-            <Icon icon="add" />
+            <Icon icon={addIcon} />
           </Button>
         </ButtonBar>
       )}
@@ -84,7 +85,7 @@ export function CartItem({ line, choices }: CartItemProps) {
         aria-label="Fjern produktet"
         onClick={() => setQuantity(0)}
       >
-        <Icon icon="cancel" />
+        <Icon icon={cancelIcon} />
         <Span> Fjern</Span>
       </Button>
     </StrokeListItem>

@@ -11,6 +11,7 @@ import { StrokeListItem } from '../../ui/StrokeListItem';
 import type { BasketChoices } from '../api/basketQuery';
 import type { UpsellOffer } from '../api/basketRecords';
 import { useBasketChange } from './useBasketChange';
+import { basketIcon } from '../../assets/iconDrawings';
 
 export interface MerSalgTilbudProps {
   offers: readonly UpsellOffer[];
@@ -56,7 +57,7 @@ export function MerSalgTilbud({ offers, inBasket, choices }: MerSalgTilbudProps)
                   disabled={add.isPending || inBasket.has(String(offer.produktId))}
                   onClick={() => take(offer)}
                 >
-                  <Icon icon="basket" color="white" />
+                  <Icon icon={basketIcon} color="white" />
                   Legg i handlekurv
                 </Button>
               </Col>

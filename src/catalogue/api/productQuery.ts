@@ -1,6 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
-import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { optionalCustomerParams } from '../../core/memberCall';
 import { restRequest } from '../../core/restRequest';
@@ -22,9 +21,4 @@ export function productQuery(slug: string, user: AuthUser | null) {
       return productFromAnswer(answer);
     },
   });
-}
-
-/** The product read, for whoever is signed in. */
-export function useProduct(slug: string) {
-  return useQuery(productQuery(slug, useCurrentUser()));
 }

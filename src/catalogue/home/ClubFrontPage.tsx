@@ -8,6 +8,7 @@ import { HomeMenu } from './HomeMenu';
 import { IconMenuItem } from './IconMenuItem';
 import { LoginWatch } from './LoginWatch';
 import { Recommendations } from './Recommendations';
+import { bookIcon } from '../../assets/iconDrawings';
 
 /** The club's front page, built around the member's main-book offers. */
 export function ClubFrontPage() {
@@ -19,7 +20,7 @@ export function ClubFrontPage() {
       <section>
         <IconMenuItem
           to={routes.mypage}
-          icon="book"
+          icon={bookIcon}
           title="Hovedbok"
           badge={user && offers > 0 ? offers : undefined}
           text={user ? 'Se dine tilbud' : 'Logg inn for å se dine hovedbøker'}

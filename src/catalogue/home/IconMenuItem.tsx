@@ -1,10 +1,11 @@
 import { Link } from 'react-router';
 import styled, { css } from 'styled-components';
-import { Icon, type IconName } from '../../ui/Icon';
+import { Icon, type IconDrawing } from '../../ui/Icon';
 import { readablePrimary } from '../../ui/readableColor';
+import { arrowRightIcon } from '../../assets/iconDrawings';
 
 export interface IconMenuItemProps {
-  icon: IconName;
+  icon: IconDrawing;
   title: string;
   text: string;
   /** A number in a round badge; none when absent. */
@@ -28,7 +29,7 @@ export function IconMenuItem({ icon, title, text, badge, to, onClick }: IconMenu
         <Text>{text}</Text>
       </Texts>
       {badge !== undefined && <Badge>{badge}</Badge>}
-      <Icon icon="arrow-right" textSize="xl" color="muted" />
+      <Icon icon={arrowRightIcon} textSize="xl" color="muted" />
     </>
   );
   return to !== undefined ? (

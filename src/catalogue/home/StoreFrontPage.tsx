@@ -1,5 +1,5 @@
 import { useCurrentUser } from '../../core/hooks';
-import { wishlistQuery } from '../api/wishlistApi';
+import { wishlistQuery } from '../api/wishlistQuery';
 import { Bestsellers } from './Bestsellers';
 import { storeMenu, storeSignup } from './homeMenus';
 import { HomeMenu } from './HomeMenu';

@@ -1,31 +1,39 @@
 import { config } from '../../core/config';
 import { routes } from '../../core/routes';
-import type { IconName } from '../../ui/Icon';
+import type { IconDrawing } from '../../ui/Icon';
+import {
+  basketIcon,
+  booksIcon,
+  heartIcon,
+  magazineIcon,
+  searchIcon,
+  starIcon,
+} from '../../assets/iconDrawings';
 
 export interface HomeMenuEntry {
   to: string;
-  icon: IconName;
+  icon: IconDrawing;
   title: string;
   text: string;
 }
 
 /** The sign-up entry that guests get last; it opens the sign-up page instead of a path. */
 export interface SignupEntry {
-  icon: IconName;
+  icon: IconDrawing;
   title: string;
   text: string;
 }
 
 const reader: HomeMenuEntry = {
   to: routes.reader,
-  icon: 'books',
+  icon: booksIcon,
   title: 'E-bokleser',
   text: 'Last ned og les dine e-bøker',
 };
 
 const chart: HomeMenuEntry = {
   to: routes.chart,
-  icon: 'star',
+  icon: starIcon,
   title: 'Topp 10-lister',
   text: 'Se og kjøp de mest populære bøkene!',
 };
@@ -33,15 +41,20 @@ const chart: HomeMenuEntry = {
 export const clubMenu: readonly HomeMenuEntry[] = [
   {
     to: routes.shop,
-    icon: 'basket',
+    icon: basketIcon,
     title: 'Din bokhandel',
     text: 'Søk blant 3 millioner titler i Tavleby, din nettbokhandel',
   },
   reader,
-  { to: routes.magazine, icon: 'magazine', title: 'Nettmagasin', text: 'Last ned og les utgavene' },
+  {
+    to: routes.magazine,
+    icon: magazineIcon,
+    title: 'Nettmagasin',
+    text: 'Last ned og les utgavene',
+  },
   {
     to: routes.search,
-    icon: 'search',
+    icon: searchIcon,
     title: 'Søk og strekkodeleser',
     text: 'Sjekk våre priser først!',
   },
@@ -49,7 +62,7 @@ export const clubMenu: readonly HomeMenuEntry[] = [
 ];
 
 export const clubSignup: SignupEntry = {
-  icon: 'heart',
+  icon: heartIcon,
   title: config.signupLabel,
   text: 'Meld deg inn i en av våre bokklubber!',
 };
@@ -57,14 +70,14 @@ export const clubSignup: SignupEntry = {
 export const storeMenu: readonly HomeMenuEntry[] = [
   {
     to: routes.shop,
-    icon: 'basket',
+    icon: basketIcon,
     title: 'Din bokhandel',
     text: 'Søk blant 3 millioner titler i Arkelund, din nettbokhandel',
   },
   reader,
   {
     to: routes.search,
-    icon: 'search',
+    icon: searchIcon,
     title: 'Søk og strekkode leser',
     text: 'Sjekk våre priser først!',
   },
@@ -72,7 +85,7 @@ export const storeMenu: readonly HomeMenuEntry[] = [
 ];
 
 export const storeSignup: SignupEntry = {
-  icon: 'heart',
+  icon: heartIcon,
   title: config.signupLabel,
   text: 'Register deg for gode tilbud og for å handle',
 };

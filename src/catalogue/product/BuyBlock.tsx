@@ -13,6 +13,7 @@ import { buyRules } from './buyRules';
 import type { ProductInfo } from '../api/productRecord';
 import { ShareButton } from './ShareButton';
 import { WishButton } from '../wishlist/WishButton';
+import { basketIcon } from '../../assets/iconDrawings';
 
 export const loginToBuyMessage = 'Du må logge inn for å handle i nettbutikken.';
 
@@ -74,7 +75,7 @@ export function BuyBlock({ product, block = false }: BuyBlockProps) {
             disabled={add.isPending}
             onClick={onBuy}
           >
-            <Icon icon="basket" mr={0.5} />
+            <Icon icon={basketIcon} mr={0.5} />
             Legg i handlekurv
           </Button>
         )}

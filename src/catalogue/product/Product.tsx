@@ -17,7 +17,7 @@ import { pictureList } from './pictureList';
 import { PriceBlock } from './PriceBlock';
 import { ProductHeader } from './ProductHeader';
 import { ProductIcons } from './ProductIcons';
-import { useProduct } from '../api/productQuery';
+import { useProduct } from '../api/useProduct';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
 import { ProductRating } from './ProductRating';
 import { ProductTabs } from './ProductTabs';

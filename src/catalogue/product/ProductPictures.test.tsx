@@ -34,7 +34,7 @@ describe('ProductPictures', () => {
     );
     expect(screen.queryByRole('button', { name: /^Bilde/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: /^Forstørr/ }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('img').closest('button')!);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -52,7 +52,7 @@ describe('ProductPictures', () => {
   it('closes the lightbox when the title changes', async () => {
     const { user } = renderWithProviders(<Harness start={[pictures[0]!]} />);
     await user.click(screen.getByRole('button', { name: /^Forstørr/ }));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ny tittel', hidden: true }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -17,7 +17,7 @@ function renderReviews(answer: unknown = { status: 'OK' }, product = noReviews) 
 }
 
 // The form is its own load unit; loaded before the tests, a busy machine cannot outrun them.
-beforeAll(() => import('./ReviewForm'));
+beforeAll(() => import('./ReviewDialog'));
 
 async function openForm(user: ReturnType<typeof renderReviews>['user']) {
   await user.click(screen.getByRole('button', { name: 'Skriv vurdering' }));

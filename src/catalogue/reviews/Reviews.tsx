@@ -5,15 +5,14 @@ import { wholeNumber } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';
 import { Button } from '../../ui/Button';
 import { Element, Paragraph } from '../../ui/Element';
-import { Lightbox } from '../../ui/Lightbox';
 import { Spinner } from '../../ui/Spinner';
 import { StarRating } from '../../ui/StarRating';
 import type { ProductInfo, ReviewRecord } from '../api/productRecord';
 import type { NewReview } from '../api/reviewApi';
 
 // Loaded when a customer first opens the form.
-const ReviewForm = lazy(() =>
-  import('./ReviewForm').then((unit) => ({ default: unit.ReviewForm })),
+const ReviewDialog = lazy(() =>
+  import('./ReviewDialog').then((unit) => ({ default: unit.ReviewDialog })),
 );
 
 function Review({ review }: { review: ReviewRecord }) {
@@ -72,19 +71,13 @@ export function Reviews({ product, ref }: ReviewsProps) {
         <Review key={`${review.overskrift ?? ''}-${String(index)}`} review={review} />
       ))}
       {formOpen && (
-        <Lightbox
-          showCloseBar={false}
-          onClose={() => setFormOpen(false)}
-          aria-label="Vurder produktet"
-        >
-          <Suspense fallback={<Spinner block text="Laster inn" />}>
-            <ReviewForm
-              produktId={String(product.produktId)}
-              onCancel={() => setFormOpen(false)}
-              onDone={onDone}
-            />
-          </Suspense>
-        </Lightbox>
+        <Suspense fallback={<Spinner block text="Laster inn" />}>
+          <ReviewDialog
+            produktId={String(product.produktId)}
+            onCancel={() => setFormOpen(false)}
+            onDone={onDone}
+          />
+        </Suspense>
       )}
     </section>
   );

@@ -1,6 +1,8 @@
 import { useCurrentUser } from '../../core/hooks';
 import { Button } from '../../ui/Button';
-import { useWishlist, useWishlistChange, type WishEntry } from '../api/wishlistApi';
+import { useWishlistChange } from '../api/wishlistChange';
+import { useWishlist } from '../api/useWishlist';
+import type { WishEntry } from '../api/wishlistQuery';
 
 export interface WishButtonProps {
   produktId: WishEntry['produktId'];

@@ -6,7 +6,7 @@ import { ProductList } from '../../ui/ProductList';
 import { ProductListItem } from '../../ui/ProductListItem';
 import { QueryState } from '../../ui/QueryState';
 import { productLinkState, productPath } from '../productLinks';
-import { useWishlist } from '../api/wishlistApi';
+import { useWishlist } from '../api/useWishlist';
 
 /** The signed-in customer's wishlist, in the server's order. */
 export function WishList() {

@@ -10,6 +10,7 @@ import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
 import { Spinner } from '../../ui/Spinner';
 import { timeSince } from '../../ui/timeSince';
 import { useLibrary } from './useLibrary';
+import { autorenewIcon } from '../../assets/iconDrawings';
 
 /** The customer's e-books, last read first; works offline from the stored library. */
 export function EbookLibrary() {
@@ -54,7 +55,7 @@ export function EbookLibrary() {
           </Element>
           {online && (
             <Button styling="transparent" block onClick={() => void refetch()}>
-              <Icon icon="autorenew" />
+              <Icon icon={autorenewIcon} />
               Hent på nytt
             </Button>
           )}

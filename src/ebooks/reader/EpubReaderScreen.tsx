@@ -30,6 +30,7 @@ import { withoutRemoteResources } from './bookSafety';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles, type LookColours } from './readerLooks';
 import { useFontChange } from './useFontChange';
+import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 
 export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
 
@@ -61,8 +62,8 @@ function applyLook(rendition: Rendition, look: ReaderLook) {
 
 /** The reader's own buttons at the bottom right: the look, then the font size. */
 const tools = [
-  { name: 'Endre lesefarger', icon: 'contrast', action: toggleLook },
-  { name: 'Endre skriftstørrelse', icon: 'format_size', action: toggleFontSize },
+  { name: 'Endre lesefarger', icon: contrastIcon, action: toggleLook },
+  { name: 'Endre skriftstørrelse', icon: formatSizeIcon, action: toggleFontSize },
 ] as const;
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -175,7 +176,7 @@ export function EpubReaderScreen() {
           )}
         </ReaderArea>
         <Back styling="transparent" $colours={colours} to={routeTo('reader', olinjeNr)}>
-          <Icon icon="arrow" />
+          <Icon icon={arrowIcon} />
           Tilbake til app
         </Back>
         <Tools>

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest } from '../../core/restRequest';
 import { isFields, recordsOf, text, type Fields } from '../../core/serverRecords';
@@ -24,8 +24,4 @@ export function magazinesQuery() {
       return isFields(answer) ? recordsOf(answer.medlemsblader, magazine) : [];
     },
   });
-}
-
-export function useMagazines() {
-  return useQuery(magazinesQuery());
 }

@@ -1,6 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
-import { useCurrentUser } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { isFields, recordsOf } from '../../core/serverRecords';
@@ -18,8 +17,4 @@ export function ordersQuery(user: AuthUser | null) {
       return isFields(answer) ? recordsOf(answer.ordre, order) : [];
     }),
   });
-}
-
-export function useOrders() {
-  return useQuery(ordersQuery(useCurrentUser()));
 }

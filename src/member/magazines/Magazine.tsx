@@ -5,7 +5,7 @@ import { ProductGiftList } from '../../ui/ProductGiftList';
 import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
 import { ProductImage } from '../../ui/ProductImage';
 import { Spinner } from '../../ui/Spinner';
-import { useMagazines } from '../api/magazinesQuery';
+import { useMagazines } from '../api/useMagazines';
 
 /** The club's member magazines as covers; a tap opens the web edition over the app. */
 export function Magazine() {

@@ -7,7 +7,7 @@ import { ProductList } from '../../ui/ProductList';
 import { ProductListItem } from '../../ui/ProductListItem';
 import { QueryState } from '../../ui/QueryState';
 import { productLinkState, productPath } from '../../catalogue/productLinks';
-import { useOrders } from '../api/ordersApi';
+import { useOrders } from '../api/useOrders';
 import type { Order, OrderLine } from '../api/orderRecords';
 import { orderLinePrice } from './orderLinePrice';
 

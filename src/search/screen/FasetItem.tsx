@@ -1,5 +1,6 @@
 import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
 import { Icon } from '../../ui/Icon';
+import { addCircleIcon } from '../../assets/iconDrawings';
 
 export interface FasetItemProps {
   felt: string;
@@ -14,7 +15,7 @@ export function FasetItem({ felt, title, count, onAdd }: FasetItemProps) {
     <SimpleMenuItem
       onClick={() => onAdd(felt, title)}
       // Hidden, it keeps the values in line with the group's header.
-      leftView={<Icon icon="add_circle" textSize="xl" style={{ visibility: 'hidden' }} />}
+      leftView={<Icon icon={addCircleIcon} textSize="xl" style={{ visibility: 'hidden' }} />}
     >
       {title}
       {count !== undefined && ` (${String(count)})`}

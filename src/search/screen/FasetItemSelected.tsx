@@ -1,5 +1,6 @@
 import styled from 'styled-components';
 import { Icon } from '../../ui/Icon';
+import { addCircleIcon } from '../../assets/iconDrawings';
 
 export interface FasetItemSelectedProps {
   felt: string;
@@ -13,7 +14,7 @@ export function FasetItemSelected({ felt, value, onRemove }: FasetItemSelectedPr
   return (
     <Chip type="button" aria-label={`Fjern ${value}`} onClick={() => onRemove(felt)}>
       {value}
-      <CloseMark icon="add_circle" textSize="xl" />
+      <CloseMark icon={addCircleIcon} textSize="xl" />
     </Chip>
   );
 }

@@ -8,6 +8,7 @@ import { Button } from '../../ui/Button';
 import { Element, Strong } from '../../ui/Element';
 import { Icon } from '../../ui/Icon';
 import { showAlert } from '../../ui/showAlert';
+import { photoIcon } from '../../assets/iconDrawings';
 
 // The camera view and its decoder load only when a browser's camera is used.
 const CameraScanner = lazy(() =>
@@ -65,7 +66,7 @@ export function ScanButton() {
   return (
     <Element center mt={1}>
       <Button styling="transparent" size="medium" onClick={() => void scan()}>
-        <Icon icon="photo" mr={0.6} textSize="xxl" />
+        <Icon icon={photoIcon} mr={0.6} textSize="xxl" />
         {/* Large bold text stays readable on the club's lighter red as well. */}
         <Strong textSize="xxl">Skann strekkode</Strong>
       </Button>

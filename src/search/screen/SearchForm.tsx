@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { SimpleInput } from '../../ui/SimpleInput';
 import { Spinner } from '../../ui/Spinner';
 import { Suggestions } from './Suggestions';
+import { searchIcon } from '../../assets/iconDrawings';
 
 export interface SearchFormProps {
   soketekst?: string;
@@ -42,7 +43,7 @@ export function SearchForm({ soketekst = '', loading = false }: SearchFormProps)
           void navigate(searchPath(value));
         }}
       >
-        <Icon icon="search" textSize="xl" />
+        <Icon icon={searchIcon} textSize="xl" />
         <SimpleInput
           type="search"
           size="xl"

@@ -1,31 +1,11 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
 import { useCurrentUser } from '../../core/hooks';
-import { queryKeys, reads } from '../../core/queryKeys';
-import { memberQuery, memberRequest } from '../../core/memberCall';
-import { isFields, recordsOf } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
-
-export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
+import { memberRequest } from '../../core/memberCall';
+import { queryKeys } from '../../core/queryKeys';
+import { wishlistEndpoint, type WishEntry } from './wishlistQuery';
 
 export type WishChange = 'leggTil' | 'fjern';
-
-const endpoint = reads.onskeliste.endpoint;
-
-/** The customer's wishlist; the app reads it again for each new customer. */
-export function wishlistQuery(user: AuthUser | null) {
-  return queryOptions({
-    // The key is "onskeliste" alone; the customer's identity only goes along.
-    ...memberQuery(user, queryKeys.onskeliste, async (customer) => {
-      const [answer, { productSummary }] = await Promise.all([
-        memberRequest(endpoint, customer),
-        import('../../ui/productSummaryRecord'),
-      ]);
-      return isFields(answer) ? recordsOf<WishEntry>(answer.produkter, productSummary) : [];
-    }),
-    staleTime: reads.onskeliste.staleTime,
-  });
-}
 
 /** The list as it will be after the change, before the server confirms it. */
 export function changedList(
@@ -43,13 +23,7 @@ export function changeWishlist(
   handling: WishChange,
   produktId: WishEntry['produktId'],
 ) {
-  return memberRequest(endpoint, user, { produktId, handling });
-}
-
-/** The wishlist of whoever is signed in; a guest reads nothing. */
-export function useWishlist() {
-  const user = useCurrentUser();
-  return useQuery(wishlistQuery(user));
+  return memberRequest(wishlistEndpoint, user, { produktId, handling });
 }
 
 /**

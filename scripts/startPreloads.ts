@@ -1,0 +1,234 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import ts from 'typescript';
+import type { Plugin } from 'vite';
+
+/** A screen of the route table as the build sees it: its path pattern and its unit's module. */
+export interface ScreenUnit {
+  path: string;
+  /** The unit's module, an absolute file path without its extension. */
+  module: string;
+  member: boolean;
+}
+
+/** One entry of the page's table: the address pattern, member-only, the files to preload. */
+export type PreloadEntry = [pattern: string, member: 0 | 1, files: string[]];
+
+/** A path pattern's text: a string, `routes.x`, or a template of those (as the table writes them). */
+function patternText(node: ts.Expression, routes: Record<string, string>): string {
+  if (ts.isStringLiteralLike(node)) return node.text;
+  if (ts.isPropertyAccessExpression(node) && node.expression.getText() === 'routes') {
+    const value = routes[node.name.text];
+    if (value === undefined) throw new Error(`No route ${node.name.text}`);
+    return value;
+  }
+  if (ts.isTemplateExpression(node))
+    return (
+      node.head.text +
+      node.templateSpans
+        .map((span) => patternText(span.expression, routes) + span.literal.text)
+        .join('')
+    );
+  throw new Error(`A screen path the build cannot read: ${node.getText()}`);
+}
+
+/** The specifier of the one `import('…')` a unit loader makes. */
+function importedModule(node: ts.Node): string | undefined {
+  if (
+    ts.isCallExpression(node) &&
+    node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+    node.arguments[0] &&
+    ts.isStringLiteralLike(node.arguments[0])
+  )
+    return node.arguments[0].text;
+  return ts.forEachChild(node, importedModule);
+}
+
+/** Reads the route table's screens from its source, without running it. */
+export function screenUnitsOf(file: string, routes: Record<string, string>): ScreenUnit[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const consts = new Map<string, ts.Expression>();
+  let table: ts.ArrayLiteralExpression | undefined;
+  source.forEachChild((statement) => {
+    if (!ts.isVariableStatement(statement)) return;
+    for (const declaration of statement.declarationList.declarations) {
+      if (!ts.isIdentifier(declaration.name) || !declaration.initializer) continue;
+      consts.set(declaration.name.text, declaration.initializer);
+      if (
+        declaration.name.text === 'screenRoutes' &&
+        ts.isArrayLiteralExpression(declaration.initializer)
+      )
+        table = declaration.initializer;
+    }
+  });
+  if (!table) throw new Error(`No screenRoutes table in ${file}`);
+  return table.elements.map((element) => {
+    if (!ts.isObjectLiteralExpression(element)) throw new Error('A screen route is no record');
+    const member = (name: string) =>
+      element.properties.find(
+        (property): property is ts.PropertyAssignment =>
+          ts.isPropertyAssignment(property) && property.name.getText() === name,
+      )?.initializer;
+    const path = member('path');
+    let unit = member('unit');
+    if (unit && ts.isIdentifier(unit)) unit = consts.get(unit.text);
+    const specifier = unit && importedModule(unit);
+    if (!path || !specifier)
+      throw new Error(`A screen route without path or unit: ${element.getText()}`);
+    return {
+      path: patternText(path, routes),
+      module: resolve(dirname(file), specifier),
+      member: member('member')?.kind === ts.SyntaxKind.TrueKeyword,
+    };
+  });
+}
+
+/** The router's own reading of a path pattern (exact, case-blind, optional segments, a splat). */
+export function patternSource(path: string): string {
+  let source =
+    '^' +
+    path
+      .replace(/\/*\*?$/, '')
+      .replace(/^\/*/, '/')
+      .replace(/[\\.*+^${}|()[\]]/g, '\\$&')
+      .replace(/\/:([\w-]+)(\?)?/g, (_, _name, optional) =>
+        optional ? '/?([^\\/]+)?' : '/([^\\/]+)',
+      );
+  source += path.endsWith('*') ? '(?:\\/(.+)|\\/*)$' : '\\/*$';
+  return source;
+}
+
+const withoutExtension = (id: string) => id.replace(/\.[cm]?[jt]sx?$/, '');
+
+interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+}
+
+/** Each screen's unit file with the files it imports at once, less those of the main unit. */
+export function preloadEntries(
+  screens: readonly ScreenUnit[],
+  chunks: readonly BundleChunk[],
+): PreloadEntry[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (file: string, seen = new Set<string>()) => {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) closure(next, seen);
+    return seen;
+  };
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry unit');
+  const main = closure(entry.fileName);
+  return screens.map((screen) => {
+    const unit = chunks.find(
+      (chunk) => chunk.facadeModuleId && withoutExtension(chunk.facadeModuleId) === screen.module,
+    );
+    if (!unit) throw new Error(`No unit for the screen at ${screen.path}`);
+    const files = [...closure(unit.fileName)].filter((file) => !main.has(file));
+    return [patternSource(screen.path), screen.member ? 1 : 0, files];
+  });
+}
+
+/**
+ * The page's inline script: preloads the files of the screen at the start address while the main
+ * unit downloads, and leaves each screen's files, in the table's order, in `__screenUnitFiles`
+ * for later navigations. Inside the shell (no http(s) address) the app starts at "/". A member
+ * screen is preloaded only for a stored sign-in, since a guest is sent to the login screen. The
+ * address only picks an entry of the build's own table; no part of it becomes a file name.
+ */
+export function startPreloadScript(entries: readonly PreloadEntry[], base: string): string {
+  return `(function (table, base) {
+  window.__screenUnitFiles = table.map(function (entry) {
+    return entry[2].map(function (file) { return base + file; });
+  });
+  var web = /^https?:\\/\\//.test(location.href);
+  var path = web ? location.pathname : '/';
+  try {
+    path = path.split('/').map(function (part) { return decodeURIComponent(part).replace(/\\//g, '%2F'); }).join('/');
+  } catch (error) {
+    return;
+  }
+  var signedIn = false;
+  try {
+    var stored = JSON.parse(localStorage.getItem('redux') || 'null');
+    signedIn = !!(stored && stored.auth && stored.auth.data);
+  } catch (error) {}
+  for (var i = 0; i < table.length; i++) {
+    if (!new RegExp(table[i][0], 'i').test(path)) continue;
+    if (table[i][1] && !signedIn) return;
+    window.__screenUnitFiles[i].forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+    return;
+  }
+})(${JSON.stringify(entries)}, ${JSON.stringify(base)});`;
+}
+
+/**
+ * Writes into the built page the script that preloads the start address's screen unit, and keeps
+ * the screens' files out of the main unit's own preload lists: the page's table serves every
+ * later navigation too (`src/app/screenUnitFiles.ts`). Listed before the content security
+ * policy, which then hashes the script as it stands.
+ */
+export function startPreloads(routeTable: string, routes: Record<string, string>): Plugin {
+  const screens = screenUnitsOf(routeTable, routes);
+  const screenModules = new Set(screens.map((screen) => screen.module));
+  let base = '/';
+  let screenFiles = new Set<string>();
+  let entryFile = '';
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (file, deps, { hostId, hostType }) =>
+            hostType === 'js' && hostId === entryFile && screenFiles.has(file) ? [] : deps,
+        },
+      },
+    }),
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      // Before the build's import analysis writes the preload lists.
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        entryFile = chunks.find((chunk) => chunk.isEntry)?.fileName ?? '';
+        screenFiles = new Set(
+          chunks
+            .filter(
+              (chunk) =>
+                chunk.facadeModuleId && screenModules.has(withoutExtension(chunk.facadeModuleId)),
+            )
+            .map((chunk) => chunk.fileName),
+        );
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        if (!context.bundle) return html;
+        const chunks = Object.values(context.bundle).filter(
+          (output): output is BundleChunk & typeof output => output.type === 'chunk',
+        );
+        const script = `<script>\n${startPreloadScript(preloadEntries(screens, chunks), base)}\n</script>`;
+        // After the start frame, so that it paints before the script runs.
+        return html.replace('</body>', `${script}\n  </body>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { useId } from 'react';
+import { Notification } from '../../shell/Notification';
+import { Button } from '../../ui/Button';
+import { ButtonGroup } from '../../ui/ButtonGroup';
+import { Lightbox } from '../../ui/Lightbox';
+import { warningIcon } from '../../assets/iconDrawings';
+
+export const PENDING_PAYMENT_TEXT = 'Du har en betaling som ikke er fullført';
+
+export interface PendingPaymentDialogProps {
+  onStatus: () => void;
+  onLater: () => void;
+}
+
+/** The reminder's overlay; a unit of its own, since few starts have a payment waiting. */
+export function PendingPaymentDialog({ onStatus, onLater }: PendingPaymentDialogProps) {
+  const messageId = useId();
+  return (
+    <Lightbox onClose={onLater} aria-labelledby={messageId} data-testid="pending-payment">
+      <Notification
+        icon={warningIcon}
+        iconColor="primary"
+        message={PENDING_PAYMENT_TEXT}
+        messageId={messageId}
+      >
+        <ButtonGroup block mb={0}>
+          <Button block onClick={onStatus}>
+            Se status
+          </Button>
+          <Button styling="info" block onClick={onLater}>
+            Senere
+          </Button>
+        </ButtonGroup>
+      </Notification>
+    </Lightbox>
+  );
+}
