@@ -1,16 +1,15 @@
-import { lazy, Suspense, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Tracker } from '../core/tracker';
 import { useElementHeight } from '../ui/useElementHeight';
+import { useUnit } from '../ui/useUnit';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
 
 // The closed side menu shows nothing, so its unit (and its menu read) comes after the frame's.
-const AppSidebar = lazy(() =>
-  import('./AppSidebar').then((unit) => ({ default: unit.AppSidebar })),
-);
+const loadSidebar = () => import('./AppSidebar').then((unit) => unit.AppSidebar);
 
 export type AppShellProps = Omit<HTMLAttributes<HTMLElement>, 'title'> & {
   title?: string;
@@ -40,6 +39,7 @@ export function AppShell({
   const online = useOnline();
   const [tabBar, setTabBar] = useState<HTMLElement | null>(null);
   const tabBarHeight = useElementHeight(tabBar);
+  const { part: AppSidebar } = useUnit(loadSidebar, online && !fullScreen);
 
   useEffect(() => {
     if (track) Tracker.trackPage(title);
@@ -62,11 +62,7 @@ export function AppShell({
             headerAriaTitle={headerAriaTitle}
             online={online}
           />
-          {online && (
-            <Suspense fallback={null}>
-              <AppSidebar />
-            </Suspense>
-          )}
+          {online && AppSidebar && <AppSidebar />}
         </>
       )}
       <Content $fullScreen={fullScreen} $tabBarHeight={tabBarHeight} {...contentProps}>

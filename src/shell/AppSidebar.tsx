@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef } from 'react';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
 import { toggleSidebar } from '../core/applicationSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useUnit } from '../ui/useUnit';
 import { appMenuQuery } from './appMenuQuery';
-import type { SidebarContentProps } from './SidebarContent';
+
+const loadContent = () => import('./SidebarContent').then((unit) => unit.SidebarContent);
 
 /**
  * The slide-in side menu; exists only with a menu answer (the frame shows it only online).
@@ -18,17 +20,9 @@ export function AppSidebar() {
   const { pathname } = useLocation();
   const panel = useRef<HTMLDivElement>(null);
 
-  // The open menu's unit is fetched once there is a menu, so that opening it does not wait. It is
-  // held in state rather than suspended on, since a suspended view is revealed only after a pause.
-  const [SidebarContent, setSidebarContent] = useState<ComponentType<SidebarContentProps>>();
-  const hasEntries = entries !== undefined;
-  useEffect(() => {
-    if (!hasEntries) return;
-    import('./SidebarContent')
-      .then((unit) => setSidebarContent(() => unit.SidebarContent))
-      // Without its unit the panel opens empty; the next start fetches it again.
-      .catch(() => undefined);
-  }, [hasEntries]);
+  // The open menu's unit is fetched once there is a menu, so that opening it does not wait.
+  // Without its unit the panel opens empty.
+  const { part: SidebarContent } = useUnit(loadContent, entries !== undefined);
 
   if (!entries) return null;
   return (

@@ -1,13 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppSelector } from '../../core/hooks';
 import { routes, routeTo } from '../../core/routes';
 import { onForeground } from '../../device/foreground';
+import { useUnit } from '../../ui/useUnit';
 import { selectPendingOrdreNr } from '../cartSlice';
 
-const PendingPaymentDialog = lazy(() =>
-  import('./PendingPaymentDialog').then((unit) => ({ default: unit.PendingPaymentDialog })),
-);
+const loadDialog = () => import('./PendingPaymentDialog').then((unit) => unit.PendingPaymentDialog);
 
 /**
  * At start and at each return to the foreground, reminds of an order still waiting for its payment,
@@ -34,20 +33,22 @@ export function PendingPaymentNotice() {
     [],
   );
 
+  const showing = !onReceipt && reminded !== null && reminded !== '' && reminded === ordreNr;
+  // Without its unit there is no reminder this time; the next one asks for the unit again.
+  const { part: PendingPaymentDialog } = useUnit(loadDialog, showing);
+
   // Arriving at a receipt answers the reminder.
   if (onReceipt && reminded !== null) setReminded(null);
-  if (reminded === null || reminded === '' || reminded !== ordreNr) return null;
+  if (!showing || !PendingPaymentDialog) return null;
 
   const later = () => setReminded(null);
   return (
-    <Suspense fallback={null}>
-      <PendingPaymentDialog
-        onStatus={() => {
-          later();
-          void navigate(routeTo('cartReceipt', reminded));
-        }}
-        onLater={later}
-      />
-    </Suspense>
+    <PendingPaymentDialog
+      onStatus={() => {
+        later();
+        void navigate(routeTo('cartReceipt', reminded));
+      }}
+      onLater={later}
+    />
   );
 }
