@@ -5,7 +5,7 @@ import {
   hostileRedirects,
 } from '../src/test/fixtures/hostilePaths';
 import { expect, test } from './support/fixtures';
-import type { ShellSimulator } from './support/simulator';
+import { pushListening, type ShellSimulator } from './support/simulator';
 
 // The app served on a secure origin too: the browser asks this address, the test answers with
 // the reference server's answer for the same path.
@@ -28,10 +28,12 @@ const origins: { name: string; open: (page: Page, serverUrl: string) => Promise<
 ];
 
 type Arrival = (page: Page, value: unknown) => Promise<unknown>;
+/** What the app must be ready for before the first value arrives. */
+type Readiness = (page: Page) => Promise<void>;
 
 // Each way in as the shell delivers it; the redirect arrives in a deep link to the login screen,
 // which sends a signed-in customer on at once.
-const waysIn: [string, unknown[], Arrival][] = [
+const waysIn: [string, unknown[], Arrival, Readiness?][] = [
   [
     'deep link',
     hostileDeepLinks,
@@ -49,6 +51,7 @@ const waysIn: [string, unknown[], Arrival][] = [
           }),
         url,
       ),
+    pushListening,
   ],
   [
     'redirect',
@@ -62,7 +65,7 @@ const waysIn: [string, unknown[], Arrival][] = [
 ];
 
 for (const { name: originName, open } of origins) {
-  for (const [way, values, arrive] of waysIn) {
+  for (const [way, values, arrive, ready] of waysIn) {
     test(`${values.length} hostile ${way} values on an ${originName} page: none leaves the app or blanks the screen`, async ({
       page,
       signIn,
@@ -73,6 +76,7 @@ for (const { name: originName, open } of origins) {
       await signIn(undefined, [{ produktId: 100014, antall: 1 }]);
       await open(page, storeServer.url);
       await expect(page.getByTestId('page-home')).toBeVisible();
+      await ready?.(page);
       const address = page.url();
       const tabBar = page.getByRole('navigation', { name: 'Fane navigasjon' });
       for (const value of values) {

@@ -7,7 +7,7 @@ import {
   type Answer,
   type StoreApi,
 } from './support/fixtures';
-import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
+import { analyticsCalls, openShell, pushListening, type ShellSimulator } from './support/simulator';
 
 interface OrderAnswer {
   ordrenr: number;
@@ -233,6 +233,7 @@ test.describe('push notifications in the shell', () => {
 
   test('a notification with an app path opens that path', async ({ page, magazinePage }) => {
     await openShell(page, 'android');
+    await pushListening(page);
     await emit(page, { title: 'Nytt blad', additionalData: { url: '/magazine' } });
     await expect(magazinePage.frame()).toBeVisible();
     await expect
@@ -250,6 +251,7 @@ test.describe('push notifications in the shell', () => {
         (window.__shellSimulator as unknown as ShellSimulator).openUrl('arkelundapp://magazine'),
       );
       await expect(magazinePage.frame()).toBeVisible();
+      await pushListening(page);
       const origin = new URL(page.url()).origin;
       await emit(page, { title: 'Utenfor', additionalData: { url } });
       await expect

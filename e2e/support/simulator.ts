@@ -26,3 +26,15 @@ export function analyticsCalls(page: Page): Promise<RecordedCall[]> {
     () => (window.__shellSimulator as unknown as ShellSimulator).analytics.calls as RecordedCall[],
   );
 }
+
+/**
+ * Waits until the app listens to the simulated push service's notifications: its push
+ * connection comes in a unit of its own, and a notification sent before it listens is lost.
+ */
+export async function pushListening(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (window.__shellSimulator as unknown as ShellSimulator).push.calls.some(
+      (call) => call.method === 'on' && call.args[0] === 'notification',
+    ),
+  );
+}

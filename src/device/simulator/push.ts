@@ -15,6 +15,7 @@ export function createPush(platform: string) {
 
   const plugin: PushPlugin = {
     on(event, handler) {
+      calls.record('on', event);
       if (!handlers.has(event)) handlers.set(event, new Set());
       handlers.get(event)?.add(handler);
     },
