@@ -1,5 +1,6 @@
 import { test, type Browser, type CDPSession } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { demoAccounts, demoPassword } from '../e2e/support/demoAccounts';
 import { startStoreServer, type StoreServer } from '../e2e/support/storeServer';
 import { median } from './browserBench';
@@ -231,11 +232,11 @@ test('start-up beside a bare React page', async ({ browser }) => {
 // BENCH_BASE_DIST=<an earlier build>: the same screens of both builds in turn, for a change's
 // figure before and after under the same load.
 test('start-up of the build against an earlier one', async ({ browser }) => {
-  const baseDist = process.env.BENCH_BASE_DIST;
+  const baseDist = process.env.BENCH_BASE_DIST ?? '';
   test.skip(!baseDist, 'set BENCH_BASE_DIST to compare two builds');
   test.setTimeout(60 * 60_000);
   const app = await startStoreServer(appDist);
-  const base = await startStoreServer(baseDist!);
+  const base = await startStoreServer(baseDist);
   try {
     const [appScreens, baseScreens] = [await screensOf(app), await screensOf(base)];
     const rows: Comparison[] = [];
@@ -250,7 +251,8 @@ test('start-up of the build against an earlier one', async ({ browser }) => {
       );
     }
     console.log(`The build against the earlier one\n${table(rows, 'build', 'earlier')}`);
-    writeResults({ earlier: baseDist, screens: rows });
+    // The folder's name only: where it lay on the measuring machine means nothing elsewhere.
+    writeResults({ earlier: basename(baseDist), screens: rows });
   } finally {
     app.stop();
     base.stop();
