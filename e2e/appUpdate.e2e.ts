@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { workerInCharge } from './support/appWorker';
 import { expect, test as base } from './support/fixtures';
-import { startStoreServer } from './support/storeServer';
+import { useStoreServer } from './support/storeServer';
 import { docShot } from './support/docShot';
 
 // The server serves a copy of the build, so the test can put a new version in its place.
@@ -18,14 +18,7 @@ const test = base.extend<{ buildCopy: string }>({
       rmSync(folder, { recursive: true, force: true });
     }
   },
-  storeServer: async ({ buildCopy }, use) => {
-    const server = await startStoreServer(buildCopy);
-    try {
-      await use(server);
-    } finally {
-      server.stop();
-    }
-  },
+  storeServer: ({ buildCopy }, use) => useStoreServer(buildCopy, use),
 });
 
 test.use({ serviceWorkers: 'allow' });

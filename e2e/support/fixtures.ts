@@ -18,7 +18,7 @@ import { ShopPage } from '../pages/ShopPage';
 import { SearchPage } from '../pages/SearchPage';
 import { WishlistPage } from '../pages/WishlistPage';
 import { demoAccounts, demoPassword } from './demoAccounts';
-import { startStoreServer, type StoreServer } from './storeServer';
+import { useStoreServer, type StoreServer } from './storeServer';
 
 export { expect };
 
@@ -100,14 +100,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures, AppOptions>({
   appDist: ['dist', { scope: 'worker', option: true }],
   // Every test starts on freshly seeded data, so no test depends on what another one changed.
-  storeServer: async ({ appDist }, use) => {
-    const server = await startStoreServer(appDist);
-    try {
-      await use(server);
-    } finally {
-      server.stop();
-    }
-  },
+  storeServer: ({ appDist }, use) => useStoreServer(appDist, use),
   baseURL: async ({ storeServer }, use) => {
     await use(storeServer.url);
   },

@@ -75,3 +75,16 @@ export async function startStoreServer(appDist: string): Promise<StoreServer> {
   }
   throw new Error('No free port for a reference server after five tries');
 }
+
+/** A fixture's body: a reference server serving `appDist` for the test, stopped after it. */
+export async function useStoreServer(
+  appDist: string,
+  use: (server: StoreServer) => Promise<void>,
+): Promise<void> {
+  const server = await startStoreServer(appDist);
+  try {
+    await use(server);
+  } finally {
+    server.stop();
+  }
+}
