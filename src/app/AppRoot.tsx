@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { PendingPaymentNotice } from '../cart/pendingPayment/PendingPaymentNotice';
 import { PushNotifications } from '../push/PushNotifications';
 import { GlobalStyle } from '../ui/GlobalStyle';
+import { useUnit } from '../ui/useUnit';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
 import { setAppVersion } from '../core/applicationSlice';
 import { config } from '../core/config';
@@ -16,9 +17,7 @@ import { StartFrame } from './StartFrame';
 const logPushError = (error: unknown) => console.error(error);
 
 // The offline worker is for a plain browser only, and its unit stays out of the start.
-const UpdateReadyNotice = lazy(() =>
-  import('./UpdateReadyNotice').then((unit) => ({ default: unit.UpdateReadyNotice })),
-);
+const loadUpdateNotice = () => import('./UpdateReadyNotice').then((unit) => unit.UpdateReadyNotice);
 
 export function AppRoot() {
   const [failure, setFailure] = useState<{ text: string; path: string } | null>(null);
@@ -26,6 +25,7 @@ export function AppRoot() {
   const appVersion = useAppSelector((state) => state.application.appVersion);
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const { part: UpdateReadyNotice } = useUnit(loadUpdateNotice, !config.isShell);
   const { pathname } = useLocation();
   // A failure belongs to the screen it happened on: going elsewhere renders the app afresh.
   if (failure !== null && failure.path !== pathname) setFailure(null);
@@ -77,11 +77,7 @@ export function AppRoot() {
           >
             <CloseSidebarOnPathChange />
             <PendingPaymentNotice />
-            {!config.isShell && (
-              <Suspense fallback={null}>
-                <UpdateReadyNotice />
-              </Suspense>
-            )}
+            {UpdateReadyNotice && <UpdateReadyNotice />}
             <Suspense fallback={<StartFrame />}>
               <AppRoutes />
             </Suspense>

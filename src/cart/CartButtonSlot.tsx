@@ -1,14 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { useUnit } from '../ui/useUnit';
 
-const CartButton = lazy(() =>
-  import('./CartButton').then((unit) => ({ default: unit.CartButton })),
-);
+const loadCartButton = () => import('./CartButton').then((unit) => unit.CartButton);
 
 /** The cart button, fetched as its own unit on first use; nothing shows while it loads. */
 export function CartButtonSlot() {
-  return (
-    <Suspense fallback={null}>
-      <CartButton />
-    </Suspense>
-  );
+  const { part: CartButton } = useUnit(loadCartButton);
+  return CartButton ? <CartButton /> : null;
 }

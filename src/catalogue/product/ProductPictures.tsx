@@ -1,13 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import styled from 'styled-components';
 import { ProductImage } from '../../ui/ProductImage';
+import { useUnit } from '../../ui/useUnit';
 import { pictureSrcSet } from './pictureList';
 import { Thumbnails } from './Thumbnails';
 
 // The enlarged pictures are needed only once the customer taps the picture.
-const PictureZoom = lazy(() =>
-  import('./PictureZoom').then((unit) => ({ default: unit.PictureZoom })),
-);
+const loadPictureZoom = () => import('./PictureZoom').then((unit) => unit.PictureZoom);
 
 export interface ProductPicturesProps {
   title: string;
@@ -20,6 +19,7 @@ export interface ProductPicturesProps {
 export function ProductPictures({ title, imageList, imageProps = {} }: ProductPicturesProps) {
   const [selected, setSelected] = useState(0);
   const [open, setOpen] = useState(false);
+  const { part: PictureZoom } = useUnit(loadPictureZoom, open);
   const [shownList, setShownList] = useState(imageList);
   const [shownTitle, setShownTitle] = useState(title);
 
@@ -66,17 +66,15 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
       {imageList.length > 1 && (
         <Thumbnails imageList={imageList} selected={selected} onSelect={setSelected} />
       )}
-      {open && (
-        <Suspense fallback={null}>
-          <PictureZoom
-            title={title}
-            imageList={imageList}
-            selected={selected}
-            onSelect={setSelected}
-            onClose={close}
-            picture={picture}
-          />
-        </Suspense>
+      {open && PictureZoom && (
+        <PictureZoom
+          title={title}
+          imageList={imageList}
+          selected={selected}
+          onSelect={setSelected}
+          onClose={close}
+          picture={picture}
+        />
       )}
     </>
   );

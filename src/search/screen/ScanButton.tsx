@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { routeTo } from '../../core/routes';
 import { Tracker } from '../../core/tracker';
@@ -8,12 +8,11 @@ import { Button } from '../../ui/Button';
 import { Element, Strong } from '../../ui/Element';
 import { Icon } from '../../ui/Icon';
 import { showAlert } from '../../ui/showAlert';
+import { useUnit } from '../../ui/useUnit';
 import { photoIcon } from '../../assets/iconDrawings';
 
 // The camera view and its decoder load only when a browser's camera is used.
-const CameraScanner = lazy(() =>
-  import('./CameraScanner').then((unit) => ({ default: unit.CameraScanner })),
-);
+const loadCameraScanner = () => import('./CameraScanner').then((unit) => unit.CameraScanner);
 
 const track = (label: string) =>
   Tracker.event({ category: 'Søk', action: 'Skann strekkode', label });
@@ -27,6 +26,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function ScanButton() {
   const navigate = useNavigate();
   const [camera, setCamera] = useState(false);
+  const { part: CameraScanner } = useUnit(loadCameraScanner, camera);
 
   const found = (text: string) => {
     track('Suksess strekkode');
@@ -70,23 +70,21 @@ export function ScanButton() {
         {/* Large bold text stays readable on the club's lighter red as well. */}
         <Strong textSize="xxl">Skann strekkode</Strong>
       </Button>
-      {camera && (
-        <Suspense fallback={null}>
-          <CameraScanner
-            onCode={(text) => {
-              closeCamera();
-              found(text);
-            }}
-            onCancel={() => {
-              closeCamera();
-              unsupported();
-            }}
-            onError={(error) => {
-              closeCamera();
-              void failed(error);
-            }}
-          />
-        </Suspense>
+      {camera && CameraScanner && (
+        <CameraScanner
+          onCode={(text) => {
+            closeCamera();
+            found(text);
+          }}
+          onCancel={() => {
+            closeCamera();
+            unsupported();
+          }}
+          onError={(error) => {
+            closeCamera();
+            void failed(error);
+          }}
+        />
       )}
     </Element>
   );
