@@ -59,6 +59,9 @@ test('corrupt and older stored values start the app and keep what they can', asy
     await page.evaluate((value) => localStorage.setItem('redux', value), stored);
     await page.goto(`/shop/product/${String(productId)}`);
     await expect(page.getByTestId('page-product-loaded').or(errorScreen(page))).toBeVisible();
+    // The cart button comes in a unit of its own: once the page has fetched all it asked for, the
+    // button stands or never will.
+    await page.waitForLoadState('networkidle');
     const count = (await cartButton(page).isVisible())
       ? Number(/\((\d+)\)/.exec(await cartButton(page).innerText())?.[1])
       : null;
