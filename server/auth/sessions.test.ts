@@ -70,3 +70,36 @@ describe('sessions', () => {
     expect(await accepted(tablet, 3065)).toBe(true);
   });
 });
+
+describe('a session whose last use reads as no time', () => {
+  const setLastUse = (who: Record<string, unknown>, value: string | null) =>
+    t.db
+      .prepare<[string | null, number]>(
+        'UPDATE sessions SET last_used_at = ? WHERE customer_id = ?',
+      )
+      .run(value, Number(who.kuNr));
+
+  it.each<[string, string | null]>([
+    ['empty', ''],
+    ['missing', null],
+    ['words', 'i går'],
+    ['a date that does not exist', '2026-13-45T99:00:00Z'],
+  ])('counts as expired when %s, for calls and for the member pages', async (_name, value) => {
+    const who = await signIn(4000);
+    setLastUse(who, value);
+    expect(await memberPageOpens(who.token, 4000)).toBe(false);
+    const again = await signIn(4000);
+    setLastUse(again, value);
+    expect(await accepted(again, 4000)).toBe(false);
+  });
+
+  it('is cleared away at the next sign-in', async () => {
+    const who = await signIn(5000);
+    setLastUse(who, 'i går');
+    await signIn(5000);
+    const left = t.db
+      .prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM sessions WHERE last_used_at = 'i går'")
+      .get();
+    expect(left?.n).toBe(0);
+  });
+});

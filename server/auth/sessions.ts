@@ -36,10 +36,13 @@ export function issueToken(db: Db, customerId: number, now = new Date()): string
   return token;
 }
 
-/** Whether the session still lives at `now`; a live one is marked used, an idle one ends. */
+/**
+ * Whether the session still lives at `now`; a live one is marked used, an idle one ends. A last
+ * use that reads as no time at all ends it too, rather than letting it live for ever.
+ */
 function stillLive(db: Db, session: SessionRow, now: Date): boolean {
-  const idle = now.getTime() - Date.parse(session.last_used_at);
-  if (idle > idleLimit(db)) {
+  const idle = now.getTime() - Date.parse(session.last_used_at ?? '');
+  if (!Number.isFinite(idle) || idle > idleLimit(db)) {
     dropSession(db, session.token_hash);
     return false;
   }

@@ -43,7 +43,8 @@ const statements = preparedOnce((db: Db) => ({
   ),
   dropSession: db.prepare<[Buffer]>('DELETE FROM sessions WHERE token_hash = ?'),
   dropIdleSessions: db.prepare<[number, string]>(
-    'DELETE FROM sessions WHERE customer_id = ? AND last_used_at < ?',
+    `DELETE FROM sessions WHERE customer_id = ?
+       AND (last_used_at < ? OR last_used_at IS NULL OR julianday(last_used_at) IS NULL)`,
   ),
   wishes: db.prepare<[number], { product_id: number }>(
     'SELECT product_id FROM wishlist WHERE customer_id = ? ORDER BY added_at, rowid',
@@ -80,7 +81,8 @@ export function fullName(customer: Pick<CustomerRow, 'first_name' | 'last_name'>
 export interface SessionRow {
   token_hash: Buffer;
   customer_id: number;
-  last_used_at: string;
+  /** Written by the server as an ISO time; an older or damaged row may hold anything. */
+  last_used_at: string | null;
 }
 
 export function addSession(db: Db, tokenHash: Buffer, customerId: number, at: Date): void {
@@ -104,7 +106,7 @@ export function dropSession(db: Db, tokenHash: Buffer): void {
   statements(db).dropSession.run(tokenHash);
 }
 
-/** Forgets the customer's sessions last used before `before`. */
+/** Forgets the customer's sessions last used before `before`, or at no readable time. */
 export function dropIdleSessions(db: Db, customerId: number, before: Date): void {
   statements(db).dropIdleSessions.run(customerId, before.toISOString());
 }
