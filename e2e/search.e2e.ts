@@ -124,6 +124,16 @@ test.describe('search screen', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('a text that reads like a file name is searched on a fresh load of its address', async ({
+    page,
+    searchPage,
+  }) => {
+    const answer = await page.goto('/shop/search/fjell.png');
+    expect(answer?.status()).toBe(200);
+    await expect(page).toHaveTitle('Søk etter "fjell.png"');
+    await expect(searchPage.loaded()).toBeVisible();
+  });
+
   test('"Last inn flere" grows the window by ten until all hits are shown', async ({
     page,
     api,

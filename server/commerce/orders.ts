@@ -10,6 +10,7 @@ import {
   insertOrder,
   insertOrderLine,
   insertPayment,
+  insertPaymentPageKey,
   refundOrderGift,
   setOrderCancelled,
   setOrderPaid,
@@ -91,6 +92,11 @@ export function createWaitingOrder(db: Db, basket: PricedBasket, payment: Waitin
     });
     return id;
   })();
+}
+
+/** One more key to a waiting order's payment page, for the same purchase made again. */
+export function addPaymentPageKey(db: Db, orderId: number, keyHash: Buffer): void {
+  insertPaymentPageKey(db, keyHash, orderId);
 }
 
 /** Marks a waiting order paid; false when it was no longer waiting. */

@@ -92,6 +92,11 @@ export interface PaymentRow {
   total_ore: number;
 }
 
+export interface RepeatedOrderRow {
+  id: number;
+  status: 'paid' | 'invoice' | 'pending' | 'cancelled';
+}
+
 export interface StoredCardRow {
   id: number;
   brand: string;
@@ -266,9 +271,25 @@ const statements = preparedOnce((db: Db) => ({
   insertPayment: db.prepare<[number, Buffer, string, string, string]>(
     'INSERT INTO order_payments (order_id, key_hash, method, return_url, created_at) VALUES (?, ?, ?, ?, ?)',
   ),
-  payment: db.prepare<[Buffer], PaymentRow>(
+  // The page's first key, or one handed out again by a repeated purchase.
+  payment: db.prepare<[{ key: Buffer }], PaymentRow>(
     `SELECT p.order_id, p.method, p.return_url, o.status, o.total_ore
-     FROM order_payments p JOIN orders o ON o.id = p.order_id WHERE p.key_hash = ?`,
+     FROM order_payments p JOIN orders o ON o.id = p.order_id
+     WHERE p.key_hash = @key
+        OR p.order_id = (SELECT order_id FROM payment_page_keys WHERE key_hash = @key)`,
+  ),
+  insertPaymentPageKey: db.prepare<[Buffer, number]>(
+    'INSERT INTO payment_page_keys (key_hash, order_id) VALUES (?, ?)',
+  ),
+  dropOldRepeats: db.prepare<[string]>('DELETE FROM purchase_repeats WHERE made_at < ?'),
+  repeatedOrder: db.prepare<[number, Buffer], RepeatedOrderRow>(
+    `SELECT o.id, o.status FROM purchase_repeats r JOIN orders o ON o.id = r.order_id
+     WHERE r.customer_id = ? AND r.order_digest = ?`,
+  ),
+  keepRepeat: db.prepare<[number, Buffer, number, string]>(
+    `INSERT INTO purchase_repeats (customer_id, order_digest, order_id, made_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (customer_id, order_digest)
+     DO UPDATE SET order_id = excluded.order_id, made_at = excluded.made_at`,
   ),
   storedCards: db.prepare<[number], StoredCardRow>(
     'SELECT id, brand, masked_number, expiry FROM stored_cards WHERE customer_id = ? ORDER BY id',
@@ -373,7 +394,17 @@ export const insertPayment = (
     payment.returnUrl,
     payment.at.toISOString(),
   );
-export const paymentByKeyHash = (db: Db, keyHash: Buffer) => statements(db).payment.get(keyHash);
+export const paymentByKeyHash = (db: Db, keyHash: Buffer) =>
+  statements(db).payment.get({ key: keyHash });
+export const insertPaymentPageKey = (db: Db, keyHash: Buffer, orderId: number) =>
+  statements(db).insertPaymentPageKey.run(keyHash, orderId);
+/** Forgets the purchases made before `before`. */
+export const dropOldRepeats = (db: Db, before: Date) =>
+  statements(db).dropOldRepeats.run(before.toISOString());
+export const repeatedOrder = (db: Db, customerId: number, digest: Buffer) =>
+  statements(db).repeatedOrder.get(customerId, digest);
+export const keepRepeat = (db: Db, customerId: number, digest: Buffer, orderId: number, at: Date) =>
+  statements(db).keepRepeat.run(customerId, digest, orderId, at.toISOString());
 export const storedCards = (db: Db, customerId: number) =>
   statements(db).storedCards.all(customerId);
 export const storedCardExpiry = (db: Db, cardId: number, customerId: number) =>

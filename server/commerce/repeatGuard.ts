@@ -1,37 +1,70 @@
+import { createHash } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import type { BasketOrder } from './basket.js';
+import { cartLines } from './basketLines.js';
+import { dropOldRepeats, keepRepeat, repeatedOrder, type RepeatedOrderRow } from './queries.js';
 
-/** How long a repeated purchase answers with the first one's order instead of making another. */
-export const REPEAT_WINDOW_MS = 10_000;
+/**
+ * How long the same purchase again answers with the first one's order instead of making another:
+ * long enough for a server to come back and the customer to tap again after a failed answer.
+ */
+export const REPEAT_WINDOW_MS = 2 * 60_000;
 
-interface Kept<T> {
-  atMs: number;
-  answer: T;
+/** What makes two purchases of one customer the same one. */
+export interface AskedPurchase {
+  order: BasketOrder;
+  method: string;
+  /** The stored card asked for; it counts for a payment by stored card only. */
+  cardId: number | undefined;
+  /** Where the payment provider sends the customer back; it counts for those payments only. */
+  returnUrl: string | undefined;
+}
+
+const AT_PROVIDER = new Set(['nytt_kredittkort', 'vipps']);
+
+/**
+ * The purchase with its defaults filled in and its lines in product order, as a digest: a basket
+ * sent in another order, with an empty price type or without a payment method that defaults is
+ * the same purchase.
+ */
+export function purchaseDigest({ order, method, cardId, returnUrl }: AskedPurchase): Buffer {
+  const lines = cartLines(order.lines)
+    .map((line) => [line.produktId, line.antall, line.upsell] as const)
+    .sort((a, b) => a[0] - b[0]);
+  const normal = [
+    lines,
+    order.shop,
+    order.code?.trim().toUpperCase() ?? null,
+    order.addressId ?? null,
+    order.pickupChoice ?? null,
+    method,
+    method === 'kredittkort' ? (cardId ?? null) : null,
+    AT_PROVIDER.has(method) ? (returnUrl ?? null) : null,
+  ];
+  return createHash('sha256').update(JSON.stringify(normal), 'utf8').digest();
 }
 
 /**
- * Runs `make` once per key within the window and hands a repeat the first answer, so a double
- * tap or a retried request never makes a second order. `make` runs to its end in one turn of
- * the event loop (the database is synchronous), so a repeat of a call in flight comes after it
- * and finds its answer. A failure is not kept: trying again tries again.
+ * Makes the order once per customer and purchase within the window, and hands a repeat `again`
+ * with the first order instead, so a double tap or a retry never makes a second order. The
+ * purchase is written in the order's own transaction, so it holds after a restart and after a
+ * crash that lost the answer. A cancelled order is not repeated: buying again then buys anew.
+ * A failure is not kept: trying again tries again.
  */
-export function repeatGuard<T>() {
-  const kept = new WeakMap<Db, Map<string, Kept<T>>>();
-  return (db: Db, key: string, now: Date, make: () => T): T => {
-    let answers = kept.get(db);
-    if (!answers) {
-      answers = new Map();
-      kept.set(db, answers);
-    }
-    const nowMs = now.getTime();
-    // Kept in the order made, so the expired ones are at the front.
-    for (const [oldKey, old] of answers) {
-      if (nowMs - old.atMs <= REPEAT_WINDOW_MS) break;
-      answers.delete(oldKey);
-    }
-    const earlier = answers.get(key);
-    if (earlier) return earlier.answer;
+export function oncePerWindow<T extends { ordrenr: number }>(
+  db: Db,
+  customerId: number,
+  digest: Buffer,
+  now: Date,
+  make: () => T,
+  again: (order: RepeatedOrderRow) => T,
+): T {
+  return db.transaction(() => {
+    dropOldRepeats(db, new Date(now.getTime() - REPEAT_WINDOW_MS));
+    const earlier = repeatedOrder(db, customerId, digest);
+    if (earlier && earlier.status !== 'cancelled') return again(earlier);
     const answer = make();
-    answers.set(key, { atMs: nowMs, answer });
+    keepRepeat(db, customerId, digest, answer.ordrenr, now);
     return answer;
-  };
+  })();
 }

@@ -9,6 +9,7 @@ import { shopFrontMigration } from './migrations/008-shop-front.js';
 import { searchMigration } from './migrations/009-search.js';
 import { orderExtrasMigration } from './migrations/010-order-extras.js';
 import { sessionUseMigration } from './migrations/011-session-use.js';
+import { purchaseRepeatsMigration } from './migrations/012-purchase-repeats.js';
 
 export interface Migration {
   version: number;
@@ -29,4 +30,5 @@ export const migrations: readonly Migration[] = [
   { version: 9, name: 'search', sql: searchMigration },
   { version: 10, name: 'order-extras', sql: orderExtrasMigration },
   { version: 11, name: 'session use', sql: sessionUseMigration },
+  { version: 12, name: 'purchase repeats', sql: purchaseRepeatsMigration },
 ];

@@ -113,7 +113,11 @@ describe('the simulated payment page', () => {
   );
 
   it('pays only once: a second press neither pays again nor adds bonus', async () => {
-    const { path } = await waitingOrder('http://127.0.0.1:8080/thank-you/');
+    // A basket of its own: the same purchase as an earlier test's would be that order again.
+    const { path } = await waitingOrder(
+      'http://127.0.0.1:8080/thank-you/',
+      lines([FIXTURE.book, 2]),
+    );
     await post(`${path}/betal`);
     const after = bonus();
     expect((await post(`${path}/betal`)).statusCode).toBe(303);

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LOGIN_AGAIN } from '../auth/customerCheck.js';
 import { MEMBER_ID } from '../seed/customers.js';
 import { FIXTURE, lines, type Params, purchase, useShop } from '../testing/shopFixture.js';
+import { REPEAT_WINDOW_MS } from '../commerce/repeatGuard.js';
 import { SEED_DAY } from '../testing/testApp.js';
 import { PURCHASE_TEXT } from './purchase.js';
 
@@ -163,6 +164,14 @@ describe('a purchase made again', () => {
     vi.setSystemTime(new Date(SEED_DAY.getTime() + seconds * 1000));
   afterEach(() => vi.setSystemTime(SEED_DAY));
 
+  const paymentPage = async (address: unknown) => {
+    const response = await shop.app.inject({
+      method: 'GET',
+      url: new URL(String(address)).pathname,
+    });
+    return { status: response.statusCode, body: response.body };
+  };
+
   it.each<[string, Params]>([
     ['by invoice', { betalingsmaate: 'faktura' }],
     ['at the payment provider', { betalingsmaate: 'vipps', appReturUrl: RETURN }],
@@ -174,19 +183,96 @@ describe('a purchase made again', () => {
       Array.from({ length: 20 }, () => purchase(shop.app, shop.member, params)),
     );
     expect(orderCount()).toBe(before + 1);
-    expect(answers[0]).toMatchObject({ status: 'OK' });
-    for (const answer of answers) expect(answer).toEqual(answers[0]);
+    const [first] = answers;
+    expect(first).toMatchObject({ status: 'OK' });
+    // Each repeat of a waiting order opens the same order's payment page with a key of its own.
+    const withoutPage = ({ netsRedirectUrl: _page, ...rest }: Params) => rest;
+    for (const answer of answers) expect(withoutPage(answer)).toEqual(withoutPage(first ?? {}));
+    for (const answer of answers.filter((a) => a.netsRedirectUrl !== undefined)) {
+      const page = await paymentPage(answer.netsRedirectUrl);
+      expect(page.status).toBe(200);
+      expect(page.body).toContain(`Ordrenummer: <strong>${String(first?.ordrenr)}</strong>`);
+    }
   });
 
-  it('within 10 s answers with the first order, later makes a new one', async () => {
+  it('within the window answers with the first order, later makes a new one', async () => {
     const params = { ...lines([FIXTURE.book, 4]), betalingsmaate: 'faktura' };
     atSeconds(200);
     const first = await purchase(shop.app, shop.member, params);
-    atSeconds(210);
+    atSeconds(200 + REPEAT_WINDOW_MS / 1000);
     expect(await purchase(shop.app, shop.member, params)).toEqual(first);
-    atSeconds(210.001);
+    atSeconds(200.001 + REPEAT_WINDOW_MS / 1000);
     const later = await purchase(shop.app, shop.member, params);
     expect(later.ordrenr).not.toBe(first.ordrenr);
+  });
+
+  it.each<[string, Params, Params]>([
+    [
+      'its lines in another order',
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 2]), betalingsmaate: 'faktura' },
+      { ...lines([FIXTURE.mug, 2], [FIXTURE.book, 1]), betalingsmaate: 'faktura' },
+    ],
+    [
+      'an empty price type added',
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 3]), betalingsmaate: 'faktura' },
+      { ...lines([FIXTURE.book, 1, ''], [FIXTURE.mug, 3, '']), betalingsmaate: 'faktura' },
+    ],
+    [
+      'the payment method left out',
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 4]), betalingsmaate: 'faktura' },
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 4]) },
+    ],
+    [
+      'empty delivery choices and the shop code left out',
+      {
+        ...lines([FIXTURE.book, 1], [FIXTURE.mug, 5]),
+        alternativLevering: '',
+        valgtUtlevering: '',
+      },
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 5]), butikkId: undefined },
+    ],
+    [
+      'a card named beside an invoice',
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 6]), betalingsmaate: 'faktura' },
+      {
+        ...lines([FIXTURE.book, 1], [FIXTURE.mug, 6]),
+        betalingsmaate: 'faktura',
+        kredittkort_id: 1,
+      },
+    ],
+    [
+      'the code typed in small letters with spaces',
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 7]), gavekortId: 'LESELYST10' },
+      { ...lines([FIXTURE.book, 1], [FIXTURE.mug, 7]), gavekortId: ' leselyst10 ' },
+    ],
+  ])('is the same purchase with %s', async (_name, first, again) => {
+    atSeconds(250);
+    const before = orderCount() ?? 0;
+    const answer = await purchase(shop.app, shop.member, first);
+    expect(answer).toMatchObject({ status: 'OK' });
+    expect(await purchase(shop.app, shop.member, again)).toEqual(answer);
+    expect(orderCount()).toBe(before + 1);
+  });
+
+  it('after the payment was cancelled buys anew, and after it was paid leads to the receipt', async () => {
+    atSeconds(260);
+    const params = { ...lines([FIXTURE.mug, 8]), betalingsmaate: 'vipps', appReturUrl: RETURN };
+    const cancelled = await purchase(shop.app, shop.member, params);
+    const key = new URL(String(cancelled.netsRedirectUrl)).pathname;
+    await shop.app.inject({ method: 'POST', url: `${key}/avbryt` });
+    const anew = await purchase(shop.app, shop.member, params);
+    expect(anew.ordrenr).not.toBe(cancelled.ordrenr);
+    await shop.app.inject({
+      method: 'POST',
+      url: `${new URL(String(anew.netsRedirectUrl)).pathname}/betal`,
+    });
+    expect(await purchase(shop.app, shop.member, params)).toEqual({
+      status: 'OK',
+      ordrenr: anew.ordrenr,
+      ordremelding: PURCHASE_TEXT.done,
+      ordretekst: PURCHASE_TEXT.doneText,
+    });
+    expect(order(anew.ordrenr)?.status).toBe('paid');
   });
 
   it.each<[string, () => [Params, Params]]>([

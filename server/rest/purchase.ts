@@ -4,14 +4,15 @@ import { requireCustomer, type Customer } from '../auth/customerCheck.js';
 import { priceBasket, type PricedBasket } from '../commerce/basket.js';
 import { cardIsValid } from '../commerce/cards.js';
 import {
+  addPaymentPageKey,
   createOrder,
   createWaitingOrder,
   type OrderPayment,
   type OrderStatus,
 } from '../commerce/orders.js';
 import { osloDay } from '../commerce/osloDay.js';
-import { repeatGuard } from '../commerce/repeatGuard.js';
-import { storedCardExpiry } from '../commerce/queries.js';
+import { type RepeatedOrderRow, storedCardExpiry } from '../commerce/queries.js';
+import { oncePerWindow, purchaseDigest } from '../commerce/repeatGuard.js';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import { newPaymentKey, paymentKeyHash } from '../payment/paymentKey.js';
@@ -73,24 +74,55 @@ interface PurchaseAnswer {
 
 type PurchaseDocument = Type.Static<typeof PurchaseParams>;
 
-const once = repeatGuard<PurchaseAnswer>();
+const doneAnswer = (ordrenr: number): PurchaseAnswer => ({
+  status: 'OK',
+  ordrenr,
+  ordremelding: PURCHASE_TEXT.done,
+  ordretekst: PURCHASE_TEXT.doneText,
+});
 
-/** What makes two purchases the same one: the customer, the basket and how it is paid. */
-function purchaseKey(kuNr: number, params: PurchaseDocument): string {
-  const { betalingsmaate, kredittkort_id, appReturUrl } = params;
-  return JSON.stringify([kuNr, basketOrder(params), betalingsmaate, kredittkort_id, appReturUrl]);
+const paymentAnswer = (publicUrl: string, ordrenr: number, key: string): PurchaseAnswer => ({
+  status: 'OK',
+  ordrenr,
+  netsRedirectUrl: `${publicUrl}/betaling/${key}`,
+  ordremelding: PURCHASE_TEXT.pay,
+  ordretekst: PURCHASE_TEXT.payText,
+});
+
+/**
+ * The first order's answer again: a waiting order gets one more key to its payment page (only
+ * digests of keys are stored, so the first one cannot be handed out twice); a completed one
+ * leads to its receipt.
+ */
+function answerAgain(db: Db, publicUrl: string, order: RepeatedOrderRow): PurchaseAnswer {
+  if (order.status !== 'pending') return doneAnswer(order.id);
+  const key = newPaymentKey();
+  addPaymentPageKey(db, order.id, paymentKeyHash(key));
+  return paymentAnswer(publicUrl, order.id, key);
 }
 
 /**
  * Creates the order; invoices and stored cards complete at once, the rest wait at the payment
- * page. The same purchase again within a few seconds answers with the first order.
+ * page. The same purchase again within a short while answers with the first order.
  */
 export function registerPurchase(app: FastifyInstance, db: Db, publicUrl: string): void {
   registerRest(app, '/LOGIN/handlekurv/kjop.json', PurchaseParams, (params) => {
     const now = new Date();
     const customer = requireCustomer(db, params);
-    return once(db, purchaseKey(customer.kuNr, params), now, () =>
-      purchase(db, publicUrl, customer, params, now),
+    const chosen = method(params.betalingsmaate);
+    const digest = purchaseDigest({
+      order: basketOrder(params),
+      method: chosen,
+      cardId: params.kredittkort_id ?? undefined,
+      returnUrl: params.appReturUrl ?? undefined,
+    });
+    return oncePerWindow(
+      db,
+      customer.kuNr,
+      digest,
+      now,
+      () => purchase(db, publicUrl, customer, params, chosen, now),
+      (order) => answerAgain(db, publicUrl, order),
     );
   });
 }
@@ -100,6 +132,7 @@ function purchase(
   publicUrl: string,
   customer: Customer,
   params: PurchaseDocument,
+  chosen: Method,
   now: Date,
 ): PurchaseAnswer {
   const basket = priceBasket(db, customer, basketOrder(params), now);
@@ -107,7 +140,6 @@ function purchase(
   const unsold = basket.lines.find((line) => !line.forSale);
   if (unsold)
     throw new ShopFailure(`«${unsold.tittel}» er ikke lenger i salg. Fjern den fra handlekurven.`);
-  const chosen = method(params.betalingsmaate);
   const atProvider =
     basket.totals.totalOre > 0 && (chosen === 'nytt_kredittkort' || chosen === 'vipps');
 
@@ -115,13 +147,7 @@ function purchase(
     if (chosen === 'kredittkort' && basket.totals.totalOre > 0)
       checkStoredCard(db, basket.customer.kuNr, params.kredittkort_id ?? undefined, osloDay(now));
     const [status, payment] = completed(basket, chosen);
-    const ordrenr = createOrder(db, basket, status, payment, now);
-    return {
-      status: 'OK',
-      ordrenr,
-      ordremelding: PURCHASE_TEXT.done,
-      ordretekst: PURCHASE_TEXT.doneText,
-    };
+    return doneAnswer(createOrder(db, basket, status, payment, now));
   }
 
   const returnUrl = acceptedReturnUrl(params.appReturUrl, publicUrl);
@@ -133,11 +159,5 @@ function purchase(
     returnUrl,
     now,
   });
-  return {
-    status: 'OK',
-    ordrenr,
-    netsRedirectUrl: `${publicUrl}/betaling/${key}`,
-    ordremelding: PURCHASE_TEXT.pay,
-    ordretekst: PURCHASE_TEXT.payText,
-  };
+  return paymentAnswer(publicUrl, ordrenr, key);
 }

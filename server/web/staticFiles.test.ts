@@ -29,14 +29,22 @@ afterAll(() => t.close());
 const get = (url: string) => t.app.inject({ method: 'GET', url });
 
 describe('the app build', () => {
-  it.each(['/', '/shop/product/100001', '/login?redirect=%2Fcart', '/search/ord'])(
-    'answers the app path %s with index.html',
-    async (url) => {
-      const response = await get(url);
-      expect(response.statusCode).toBe(200);
-      expect(response.body).toBe(INDEX);
-    },
-  );
+  it.each([
+    '/',
+    '/shop/product/100001',
+    '/login?redirect=%2Fcart',
+    '/search/ord',
+    // Screens whose free last segment reads like a file name.
+    '/shop/search/fjell.png',
+    '/shop/search/roman.JS',
+    '/shop/product/bok.html',
+    '/reader/12.epub',
+    '/thank-you/1001.json',
+  ])('answers the app path %s with index.html', async (url) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe(INDEX);
+  });
 
   it('serves an existing file with its type', async () => {
     const response = await get('/assets/main-abc.js');
@@ -47,6 +55,8 @@ describe('the app build', () => {
   it.each([
     '/assets/missing.js',
     '/favicon.ico',
+    '/fjell.png',
+    '/shopping/x.png',
     '/REST/ukjent',
     '/medlem/ukjent.do',
     '/TorvWeb/servlet/Ukjent',

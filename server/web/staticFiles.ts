@@ -7,6 +7,7 @@ import { chooseEncoding } from './contentEncoding.js';
 import { contentTypeFor, looksLikeFile } from './contentTypes.js';
 import { ENCODINGS } from './precompress.js';
 import { resolveInside } from './safePath.js';
+import { isScreenPath } from './screenPaths.js';
 
 export interface StaticFolders {
   appDist: string;
@@ -118,7 +119,8 @@ export function registerStaticFiles(
     if (isRestPath(path) || isServerPath(path)) return notFound(path, reply);
     const file = path === '/' ? undefined : existingFile(folders.appDist, path);
     if (file) return sendFile(request, reply, file, path.startsWith('/assets/'));
-    if (looksLikeFile(path) || path.startsWith('/assets/')) return notFound(path, reply);
+    if (path.startsWith('/assets/') || (looksLikeFile(path) && !isScreenPath(path)))
+      return notFound(path, reply);
     return sendIndex(reply, folders, false);
   });
 }
