@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { demoAccounts, expect, test, type Answer } from './support/fixtures';
 import { watchViolations } from './support/contentPolicy';
@@ -26,9 +27,22 @@ const memberScreens: [string, string][] = [
   ['arkelundapp://reader', 'page-reader-loaded'],
 ];
 
+/** Whether each picture on the page came from `origin` and was drawn, not the placeholder. */
+const picturesFrom = (pictures: Locator, origin: string) =>
+  pictures.evaluateAll(
+    (images, from) =>
+      images.map((image) => {
+        const picture = image as HTMLImageElement;
+        return picture.currentSrc.startsWith(`${from}/`) && picture.naturalWidth > 0;
+      }),
+    origin,
+  );
+
 test.describe('under the content security policy', () => {
-  test('the page carries the policy', async ({ page }) => {
-    await page.goto('/');
+  test('the page carries the policy, and the server sends the same one with its headers', async ({
+    page,
+  }) => {
+    const answer = await page.goto('/');
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
@@ -36,6 +50,38 @@ test.describe('under the content security policy', () => {
     expect(policy).not.toMatch(/'unsafe-eval'|script-src[^;]*unsafe-inline/);
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'self'");
+    const headers = answer?.headers() ?? {};
+    expect(headers['content-security-policy']).toBe(`${policy ?? ''}; frame-ancestors 'none'`);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('same-origin');
+  });
+
+  test('covers, banners and e-books come from the store’s other host', async ({
+    page,
+    storeServer,
+    signIn,
+  }) => {
+    const content = storeServer.contentUrl ?? '';
+    expect(content).not.toBe('');
+    const violations = await watchViolations(page);
+    await signIn(demoAccounts.member);
+
+    await page.goto('/magazine');
+    const covers = page.getByTestId('page-magazine').getByRole('img');
+    await expect(covers.first()).toBeVisible();
+    await expect.poll(() => picturesFrom(covers, content)).not.toContain(false);
+
+    await page.goto('/');
+    const banner = page.getByTestId('hero-banner').getByRole('img');
+    await expect.poll(() => picturesFrom(banner, content)).toEqual([true]);
+
+    // A plain browser fetches the book itself, from the other host.
+    await page.goto('/reader');
+    await new EbookLibraryPage(page).loaded().getByRole('link').first().click();
+    const item = new EbookPage(page);
+    await item.download().click();
+    await expect(item.read()).toBeVisible();
+    expect(await violations()).toEqual([]);
   });
 
   test('every guest screen loads without a violation', async ({ page }) => {
@@ -98,12 +144,10 @@ test.describe('under the content security policy', () => {
       handler.src = 'data:,';
       document.body.append(handler);
     });
-    await expect
-      .poll(violations)
-      .toEqual([
-        expect.stringMatching(/^script-src-elem inline/),
-        expect.stringMatching(/^script-src-attr inline/),
-      ]);
+    // Refused twice each: by the page's own policy and by the same one in the server's header.
+    const element = expect.stringMatching(/^script-src-elem inline/) as unknown;
+    const attribute = expect.stringMatching(/^script-src-attr inline/) as unknown;
+    await expect.poll(violations).toEqual([element, element, attribute, attribute]);
     expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBe(
       undefined,
     );

@@ -15,15 +15,35 @@ describe('contentSecurityPolicy', () => {
   const policy = contentSecurityPolicy({
     resourceUrl: 'https://butikk.example/REST/',
     serverPush: 'https://push.example:8443/register',
+    contentHosts: 'https://cdn.butikk.example, https://*.bilder.example:8443',
     inlineScripts: [''],
   });
 
   it.each([
     ['script-src', ["'self'", emptyHash, "'wasm-unsafe-eval'"]],
-    ['img-src', ["'self'", 'https://butikk.example', 'data:', 'blob:']],
+    [
+      'img-src',
+      [
+        "'self'",
+        'https://butikk.example',
+        'https:',
+        'https://cdn.butikk.example',
+        'https://*.bilder.example:8443',
+        'data:',
+        'blob:',
+      ],
+    ],
     [
       'connect-src',
-      ["'self'", 'https://butikk.example', 'https://push.example:8443', 'blob:', 'cdvfile:'],
+      [
+        "'self'",
+        'https://butikk.example',
+        'https://cdn.butikk.example',
+        'https://*.bilder.example:8443',
+        'https://push.example:8443',
+        'blob:',
+        'cdvfile:',
+      ],
     ],
     ['form-action', ["'self'", 'https://butikk.example']],
     ['frame-src', ['blob:']],
@@ -42,11 +62,33 @@ describe('contentSecurityPolicy', () => {
   it('names only the page itself when the store is its own origin', () => {
     const own = contentSecurityPolicy({ resourceUrl: '', inlineScripts: [] });
     expect(directive(own, 'connect-src')).toEqual(["'self'", 'blob:', 'cdvfile:']);
+    expect(directive(own, 'img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:']);
     expect(directive(own, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
   it('refuses a store address that is none', () => {
     expect(() => contentSecurityPolicy({ resourceUrl: 'butikk', inlineScripts: [] })).toThrow();
+  });
+
+  it('takes this machine’s own address over plain http, for a test build', () => {
+    const local = contentSecurityPolicy({
+      contentHosts: 'http://127.0.0.1:*',
+      inlineScripts: [],
+    });
+    expect(directive(local, 'connect-src')).toContain('http://127.0.0.1:*');
+  });
+
+  it.each([
+    ['any host at all', '*'],
+    ['a scheme alone', 'https:'],
+    ['plain http on the network', 'http://cdn.butikk.example'],
+    ['a path', 'https://cdn.butikk.example/boker'],
+    ['a second directive smuggled in', "https://cdn.butikk.example; script-src 'unsafe-inline'"],
+    ['a keyword', "'unsafe-inline'"],
+  ])('refuses a content host that is %s', (_name, contentHosts) => {
+    expect(() => contentSecurityPolicy({ contentHosts, inlineScripts: [] })).toThrow(
+      /APP_CONTENT_HOSTS/,
+    );
   });
 });
 

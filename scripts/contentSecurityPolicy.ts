@@ -6,6 +6,12 @@ export interface PolicySettings {
   resourceUrl?: string;
   /** The push server (`APP_SERVER_PUSH`), which the app registers devices with. */
   serverPush?: string;
+  /**
+   * The store's other hosts (`APP_CONTENT_HOSTS`), which its answers send the app to for covers,
+   * banners and e-book files: sources such as `https://cdn.butikk.example` or
+   * `https://*.butikk.example`, separated by commas or spaces.
+   */
+  contentHosts?: string;
   /** The page's own inline scripts, exactly as they stand between their tags. */
   inlineScripts: string[];
 }
@@ -15,6 +21,20 @@ function originOf(address: string | undefined): string[] {
   const { origin } = new URL(address.trim());
   if (origin === 'null') throw new Error(`No origin in the address ${address}`);
   return [origin];
+}
+
+// A host with its scheme, maybe a port or any port; plain http only on this machine's own address.
+const HOST_SOURCE =
+  /^(?:https:\/\/(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*|http:\/\/(?:127\.0\.0\.1|localhost))(?::(?:\d{1,5}|\*))?$/i;
+
+function contentHostsOf(setting: string | undefined): string[] {
+  const hosts = (setting ?? '').split(/[\s,]+/).filter((host) => host !== '');
+  const wrong = hosts.find((host) => !HOST_SOURCE.test(host));
+  if (wrong !== undefined)
+    throw new Error(
+      `APP_CONTENT_HOSTS takes hosts such as https://cdn.butikk.example, got "${wrong}"`,
+    );
+  return hosts;
 }
 
 const hashOf = (script: string) =>
@@ -28,20 +48,24 @@ const hashOf = (script: string) =>
 export function contentSecurityPolicy({
   resourceUrl,
   serverPush,
+  contentHosts,
   inlineScripts,
 }: PolicySettings): string {
   const store = originOf(resourceUrl);
+  const content = contentHostsOf(contentHosts);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // WebAssembly may compile (the barcode reader's decoder, served by the app); JS eval may not.
     ['script-src', "'self'", ...inlineScripts.map(hashOf), "'wasm-unsafe-eval'"],
     ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
-    ['img-src', "'self'", ...store, 'data:', 'blob:'],
+    // Covers and banners are addresses the store's answers choose, on whichever host serves them.
+    ['img-src', "'self'", ...store, 'https:', ...content, 'data:', 'blob:'],
     ['font-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'data:', 'blob:'],
-    // The reader reads the downloaded book from its file address: a blob in a browser, the
-    // file system's internal address on Android.
-    ['connect-src', "'self'", ...store, ...originOf(serverPush), 'blob:', 'cdvfile:'],
+    // A plain browser fetches the e-book files from where the store serves them; the reader reads
+    // the downloaded book from its file address: a blob in a browser, the file system's internal
+    // address on Android.
+    ['connect-src', "'self'", ...store, ...content, ...originOf(serverPush), 'blob:', 'cdvfile:'],
     ['frame-src', 'blob:'],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
@@ -70,6 +94,7 @@ export function contentSecurityPolicyPage(mode: string): Plugin {
         const policy = contentSecurityPolicy({
           resourceUrl: settings.APP_RESOURCE_URL,
           serverPush: settings.APP_SERVER_PUSH,
+          contentHosts: settings.APP_CONTENT_HOSTS,
           inlineScripts,
         });
         // Right after the character set, which must stay in the page's first 1024 bytes, and

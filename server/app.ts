@@ -34,6 +34,7 @@ import { registerSearch } from './rest/search.js';
 import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { allowReadingFrom, readableOrigins } from './web/readableOrigins.js';
+import { sendSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
 export interface AppDeps {
@@ -46,6 +47,8 @@ export interface AppDeps {
   logger?: boolean;
   /** Signs the e-book download addresses; a fresh one per start unless given. */
   downloadSecret?: Buffer;
+  /** Where the answers send the app for pictures and e-book files; the server's own address unless given. */
+  contentUrl?: string;
 }
 
 /** Room for a GET that carries a whole 200-line cart in its address. */
@@ -79,6 +82,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
 
   setSessionIdleDays(deps.db, deps.settings.sessionIdleDays);
   allowReadingFrom(app, readableOrigins(deps.settings.publicUrl, deps.settings.corsOrigins));
+  sendSecurityHeaders(app);
   app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       {
@@ -93,6 +97,7 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   });
   app.setErrorHandler(errorHandler);
 
+  const contentUrl = deps.contentUrl ?? deps.settings.publicUrl;
   registerLogin(app, deps.db);
   registerAppMenu(app, deps.db);
   registerCustomerInfo(app, deps.db);
@@ -102,15 +107,15 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerOrderCheck(app, deps.db);
   registerMainBooks(app, deps.db);
   registerOrders(app, deps.db);
-  registerMagazines(app, deps.db, deps.settings.publicUrl);
+  registerMagazines(app, deps.db, deps.settings.publicUrl, contentUrl);
   registerStoredCards(app, deps.db);
   registerReceivers(app, deps.db);
   registerProductInfo(app, deps.db);
   registerRelatedProducts(app, deps.db);
   registerWishlist(app, deps.db);
   registerReviews(app, deps.db);
-  registerShopFront(app, deps.db);
-  registerEbooks(app, deps.db, deps.settings.publicUrl, deps.downloadSecret ?? randomBytes(32));
+  registerShopFront(app, deps.db, contentUrl);
+  registerEbooks(app, deps.db, contentUrl, deps.downloadSecret ?? randomBytes(32));
   registerSearch(app, deps.db);
   registerPictures(app, deps.db);
   registerMemberPages(app, deps.db);

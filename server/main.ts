@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { buildApp } from './app.js';
 import { migrate, openDatabase } from './db/database.js';
@@ -8,6 +9,7 @@ import { demoAccounts } from './seed/demoAccounts.js';
 import { PASSWORD_FILE } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
+import { startContentOrigin } from './web/contentOrigin.js';
 import { readableOrigins } from './web/readableOrigins.js';
 
 async function main(): Promise<void> {
@@ -15,9 +17,18 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.dataDir);
   migrate(db);
   const password = seedIfEmpty(db, settings);
-  const app = buildApp({ db, settings });
-  await app.listen({ host: settings.host, port: settings.port });
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
+  const downloadSecret = randomBytes(32);
+  const content =
+    settings.contentPort === undefined
+      ? undefined
+      : await startContentOrigin(
+          { db, downloadSecret, origins },
+          settings.host,
+          settings.contentPort,
+        );
+  const app = buildApp({ db, settings, downloadSecret, contentUrl: content?.url });
+  await app.listen({ host: settings.host, port: settings.port });
   const push = settings.pushPort === undefined ? undefined : buildPushServer({ origins }).app;
   await push?.listen({ host: settings.host, port: settings.pushPort });
 
@@ -43,11 +54,12 @@ async function main(): Promise<void> {
     ),
     `Passord for alle: ${passwordSource}`,
     ...(push ? [`Push-registrering kjører på port ${String(settings.pushPort)}`] : []),
+    ...(content ? [`Bilder og e-bokfiler serveres fra ${content.url}`] : []),
   ];
   console.log(lines.join('\n'));
 
   const stop = () => {
-    void Promise.all([app.close(), push?.close()]).then(() => {
+    void Promise.all([app.close(), push?.close(), content?.app.close()]).then(() => {
       db.close();
       process.exit(0);
     });

@@ -15,6 +15,7 @@ describe('settings', () => {
       demoPassword: undefined,
       logLevel: 'info',
       pushPort: undefined,
+      contentPort: undefined,
       seedWorks: 150,
       sessionIdleDays: 30,
       corsOrigins: [],
@@ -31,12 +32,14 @@ describe('settings', () => {
       PUBLIC_URL: 'http://127.0.0.1:9001/',
       LOG_LEVEL: 'warn',
       PUSH_PORT: '9002',
+      CONTENT_PORT: '9003',
       SEED_WORKS: '15000',
       SESSION_IDLE_DAYS: '0.5',
       CORS_ORIGINS: 'https://butikk.example, http://127.0.0.1:5173/',
     });
     expect(settings.port).toBe(9001);
     expect(settings.pushPort).toBe(9002);
+    expect(settings.contentPort).toBe(9003);
     expect(settings.publicUrl).toBe('http://127.0.0.1:9001');
     expect(settings.dataDir).toBe(resolve('tmp-data'));
     expect(settings.logLevel).toBe('warn');
@@ -52,6 +55,7 @@ describe('settings', () => {
     [{ LOG_LEVEL: 'prat' }, /LOG_LEVEL/],
     [{ LOG_LEVEL: 'trace' }, /LOG_LEVEL/],
     [{ PUSH_PORT: 'push' }, /PUSH_PORT/],
+    [{ CONTENT_PORT: '-1' }, /CONTENT_PORT/],
     [{ SEED_WORKS: '0' }, /SEED_WORKS/],
     [{ SEED_WORKS: 'mange' }, /SEED_WORKS/],
     [{ SESSION_IDLE_DAYS: '0' }, /SESSION_IDLE_DAYS/],

@@ -19,6 +19,11 @@ export interface Settings {
   logLevel: LogLevel;
   /** Port of the push registration server; absent keeps it off. */
   pushPort: number | undefined;
+  /**
+   * Port of a second origin that serves covers, banners and e-book files, as a store's content
+   * network would; absent serves them from the server's own address.
+   */
+  contentPort: number | undefined;
   /** Works in a new seed (each in one or more editions); more make a bigger catalogue. */
   seedWorks: number;
   /** Days a sign-in lives without use. */
@@ -107,6 +112,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: readLogLevel(env.LOG_LEVEL),
     pushPort:
       nonEmpty(env.PUSH_PORT) === undefined ? undefined : readPort(env.PUSH_PORT, 'PUSH_PORT'),
+    contentPort:
+      nonEmpty(env.CONTENT_PORT) === undefined
+        ? undefined
+        : readPort(env.CONTENT_PORT, 'CONTENT_PORT'),
     seedWorks: readSeedWorks(env.SEED_WORKS),
     sessionIdleDays: readIdleDays(env.SESSION_IDLE_DAYS),
     corsOrigins: readOrigins(env.CORS_ORIGINS),

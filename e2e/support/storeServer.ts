@@ -10,6 +10,8 @@ export interface StoreServer {
   url: string;
   /** The server's data folder, for a test that changes what the server holds. */
   dataDir: string;
+  /** Its second origin, which serves the covers, banners and e-book files, when it has one. */
+  contentUrl: string | undefined;
   stop: () => void;
 }
 
@@ -40,16 +42,29 @@ function listening(server: ChildProcess, deadline: number): Promise<boolean> {
   });
 }
 
+export interface StoreServerOptions {
+  /**
+   * Serve covers, banners and e-book files from a second port, as a store's content network
+   * would; the browser-test builds admit it, a production build does not.
+   */
+  contentOrigin?: boolean;
+}
+
 /** A reference server on a port of its own and a freshly seeded data folder, serving `appDist`. */
-export async function startStoreServer(appDist: string): Promise<StoreServer> {
+export async function startStoreServer(
+  appDist: string,
+  { contentOrigin = false }: StoreServerOptions = {},
+): Promise<StoreServer> {
   const deadline = Date.now() + 30_000;
   for (let attempt = 1; attempt <= 5; attempt += 1) {
     const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
     const port = await freePort();
+    const contentPort = contentOrigin ? await freePort() : undefined;
     const server = spawn(process.execPath, ['dist-server/main.js'], {
       env: {
         ...process.env,
         PORT: String(port),
+        CONTENT_PORT: contentPort === undefined ? '' : String(contentPort),
         DATA_DIR: dataDir,
         APP_DIST: appDist,
         DEMO_PASSWORD: demoPassword,
@@ -65,7 +80,9 @@ export async function startStoreServer(appDist: string): Promise<StoreServer> {
     try {
       if (await listening(server, deadline)) {
         server.stdout?.resume();
-        return { port, url: `http://127.0.0.1:${port}`, dataDir, stop };
+        const contentUrl =
+          contentPort === undefined ? undefined : `http://127.0.0.1:${contentPort}`;
+        return { port, url: `http://127.0.0.1:${port}`, dataDir, contentUrl, stop };
       }
     } catch (error) {
       stop();
@@ -76,12 +93,15 @@ export async function startStoreServer(appDist: string): Promise<StoreServer> {
   throw new Error('No free port for a reference server after five tries');
 }
 
-/** A fixture's body: a reference server serving `appDist` for the test, stopped after it. */
+/**
+ * A fixture's body: a reference server serving `appDist` for the test, with its content origin,
+ * stopped after it.
+ */
 export async function useStoreServer(
   appDist: string,
   use: (server: StoreServer) => Promise<void>,
 ): Promise<void> {
-  const server = await startStoreServer(appDist);
+  const server = await startStoreServer(appDist, { contentOrigin: true });
   try {
     await use(server);
   } finally {

@@ -7,9 +7,9 @@ export interface FrontBanner {
   bildeUrl?: string;
 }
 
-/** A picture of the shop by its id, at the address the app shows pictures from. */
-export function pictureAddress(pictureId: number): string {
-  return `/TorvWeb/servlet/VisBildeServlet?bildeId=${String(pictureId)}`;
+/** A picture of the shop by its id, at `contentUrl`, where the store serves its pictures. */
+export function pictureAddress(contentUrl: string, pictureId: number): string {
+  return `${contentUrl}/TorvWeb/servlet/VisBildeServlet?bildeId=${String(pictureId)}`;
 }
 
 /** Stored menu-style addresses ("#shop/x") become app paths. */
@@ -23,6 +23,7 @@ export function appPath(url: string): string {
  */
 export function frontBanner(
   q: ShopQueries,
+  contentUrl: string,
   shop: string,
   customerId: number | undefined,
 ): FrontBanner | undefined {
@@ -31,5 +32,5 @@ export function frontBanner(
     q.shopBanner(shop);
   if (!row) return undefined;
   const target = row.external ? { external: row.external } : { bildeUrl: appPath(row.url) };
-  return { bilde: pictureAddress(row.picture_id), bildetekst: row.title, ...target };
+  return { bilde: pictureAddress(contentUrl, row.picture_id), bildetekst: row.title, ...target };
 }

@@ -10,11 +10,14 @@ export interface MagazineRecord {
   url: string;
 }
 
-/** The club's magazines with absolute addresses, since the app opens them outside its own origin. */
-export function magazineList(db: Db, publicUrl: string): MagazineRecord[] {
+/**
+ * The club's magazines with absolute addresses, since the app opens them outside its own origin:
+ * the web editions on the server's site, the covers where the store serves its pictures.
+ */
+export function magazineList(db: Db, publicUrl: string, contentUrl: string): MagazineRecord[] {
   return magazineRows(db).map((row) => ({
     title: row.title,
-    cover: `${publicUrl}/TorvWeb/servlet/VisBildeServlet?bildeId=${row.picture_id}&width=${COVER_WIDTH}`,
+    cover: `${contentUrl}/TorvWeb/servlet/VisBildeServlet?bildeId=${row.picture_id}&width=${COVER_WIDTH}`,
     url: `${publicUrl}${row.url}`,
   }));
 }

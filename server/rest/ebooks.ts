@@ -36,15 +36,16 @@ function record(book: OwnedEbook) {
   };
 }
 
-/** The customer's e-books, a short-lived download address per book, and the signed files. */
+/**
+ * The customer's e-books, a short-lived download address per book at `contentUrl` (where the
+ * store serves its files), and the signed files.
+ */
 export function registerEbooks(
   app: FastifyInstance,
   db: Db,
-  publicUrl: string,
+  contentUrl: string,
   secret: Buffer,
 ): void {
-  const fileOf = ebookFiles(db);
-
   registerRest(app, '/LOGIN/kunde/eboker.json', ListParams, (params) => {
     const { kuNr } = requireCustomer(db, params);
     return { status: 'OK', eboeker: ownedEbooks(db, kuNr).map(record) };
@@ -59,10 +60,16 @@ export function registerEbooks(
     if (!book || book.customerId !== kuNr) throw new ShopFailure(EBOOK_TEXT.unknownBook);
     return {
       status: 'OK',
-      dds_link: publicUrl + signedDownloadPath(secret, book.orderLineId, Date.now()),
+      dds_link: contentUrl + signedDownloadPath(secret, book.orderLineId, Date.now()),
     };
   });
 
+  registerEbookFiles(app, db, secret);
+}
+
+/** The books behind the signed download addresses; they need no sign-in. */
+export function registerEbookFiles(app: FastifyInstance, db: Db, secret: Buffer): void {
+  const fileOf = ebookFiles(db);
   app.get<{ Params: { file: string }; Querystring: Record<string, unknown> }>(
     '/dds/:file',
     async (request, reply) => {

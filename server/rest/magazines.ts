@@ -7,9 +7,14 @@ import { registerRest } from './envelope.js';
 const MagazineParams = Type.Object({});
 
 /** The club's member magazines, open to everybody. */
-export function registerMagazines(app: FastifyInstance, db: Db, publicUrl: string): void {
+export function registerMagazines(
+  app: FastifyInstance,
+  db: Db,
+  publicUrl: string,
+  contentUrl: string,
+): void {
   registerRest(app, '/CACHE/redaksjonelt/appMedlemsblader.json', MagazineParams, () => ({
     status: 'OK',
-    medlemsblader: magazineList(db, publicUrl),
+    medlemsblader: magazineList(db, publicUrl, contentUrl),
   }));
 }

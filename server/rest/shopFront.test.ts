@@ -34,7 +34,9 @@ describe('category products', () => {
     expect(first?.butikkensPrisFormatert).toMatch(/\d/);
     expect(answer.bilder!.length).toBeGreaterThan(0);
     for (const banner of answer.bilder!) {
-      expect(banner.bilde).toMatch(/^\/TorvWeb\/servlet\/VisBildeServlet\?bildeId=\d+$/);
+      expect(banner.bilde).toMatch(
+        /^http:\/\/127\.0\.0\.1:8080\/TorvWeb\/servlet\/VisBildeServlet\?bildeId=\d+$/,
+      );
       expect(banner.bildeUrl).toMatch(/^\/shop\//);
     }
   });

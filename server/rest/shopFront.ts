@@ -38,8 +38,11 @@ const BannerParams = Type.Object({ butikkId: Absent(Text()), kuNr: Absent(Id()) 
 
 const RecommendationParams = Type.Object({ ...customerFields(), sokeutvalg: Absent(Text()) });
 
-/** The shop's browsing reads: category lists, top lists, the front banner, recommendations. */
-export function registerShopFront(app: FastifyInstance, db: Db): void {
+/**
+ * The shop's browsing reads: category lists, top lists, the front banner, recommendations. Their
+ * pictures lie at `contentUrl`.
+ */
+export function registerShopFront(app: FastifyInstance, db: Db, contentUrl: string): void {
   registerRest(app, '/CACHE/redaksjonelt/produkter.json', CategoryParams, (params) => {
     const found = categoryProducts(shopQueries(db), {
       rom: params.rom ?? undefined,
@@ -54,7 +57,7 @@ export function registerShopFront(app: FastifyInstance, db: Db): void {
     return {
       produkter: productSummaries(db, found.ids),
       bilder: found.banners.map((banner) => ({
-        bilde: pictureAddress(banner.picture_id),
+        bilde: pictureAddress(contentUrl, banner.picture_id),
         bildeUrl: banner.url,
         bildetekst: banner.caption,
       })),
@@ -68,7 +71,8 @@ export function registerShopFront(app: FastifyInstance, db: Db): void {
   });
 
   registerRest(app, '/CACHE/redaksjonelt/appForsidebanner.json', BannerParams, (params) => {
-    return frontBanner(shopQueries(db), params.butikkId ?? 'NV', params.kuNr ?? undefined) ?? {};
+    const customer = params.kuNr ?? undefined;
+    return frontBanner(shopQueries(db), contentUrl, params.butikkId ?? 'NV', customer) ?? {};
   });
 
   registerRest(app, '/LOGIN/anbefalingerAssembly.json', RecommendationParams, (params) => {

@@ -8,6 +8,7 @@ import { contentTypeFor, looksLikeFile } from './contentTypes.js';
 import { ENCODINGS } from './precompress.js';
 import { resolveInside } from './safePath.js';
 import { isScreenPath } from './screenPaths.js';
+import { pagePolicy } from './securityHeaders.js';
 
 export interface StaticFolders {
   appDist: string;
@@ -90,10 +91,12 @@ function sendIndex(reply: FastifyReply, folders: StaticFolders, withSimulator: b
     return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   }
   const html = readFileSync(index, 'utf8');
+  const page = withSimulator ? injectSimulator(html) : html;
   return reply
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-cache')
-    .send(withSimulator ? injectSimulator(html) : html);
+    .header('content-security-policy', pagePolicy(page))
+    .send(page);
 }
 
 /**
