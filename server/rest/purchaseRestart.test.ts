@@ -16,6 +16,8 @@ interface Running {
   url: string;
 }
 
+const started: ChildProcess[] = [];
+
 /** The server as `npm start` runs it, on a port of its own over the test's data folder. */
 function startServer(): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -30,6 +32,7 @@ function startServer(): Promise<Running> {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  started.push(child);
   return new Promise((resolve, reject) => {
     let said = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -93,7 +96,8 @@ beforeAll(async () => {
   );
 }, 60_000);
 afterAll(async () => {
-  if (server.child.exitCode === null) await stopped(server.child, 'SIGTERM');
+  const running = started.filter((child) => child.exitCode === null && child.signalCode === null);
+  await Promise.all(running.map((child) => stopped(child, 'SIGTERM')));
   rmSync(dataDir, { recursive: true, force: true });
 });
 
