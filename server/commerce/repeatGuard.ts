@@ -16,11 +16,9 @@ export interface AskedPurchase {
   method: string;
   /** The stored card asked for; it counts for a payment by stored card only. */
   cardId: number | undefined;
-  /** Where the payment provider sends the customer back; it counts for those payments only. */
+  /** Where the payment provider sends the customer back, for a payment made there. */
   returnUrl: string | undefined;
 }
-
-const AT_PROVIDER = new Set(['nytt_kredittkort', 'vipps']);
 
 /**
  * The purchase with its defaults filled in and its lines in product order, as a digest: a basket
@@ -39,7 +37,7 @@ export function purchaseDigest({ order, method, cardId, returnUrl }: AskedPurcha
     order.pickupChoice ?? null,
     method,
     method === 'kredittkort' ? (cardId ?? null) : null,
-    AT_PROVIDER.has(method) ? (returnUrl ?? null) : null,
+    returnUrl ?? null,
   ];
   return createHash('sha256').update(JSON.stringify(normal), 'utf8').digest();
 }

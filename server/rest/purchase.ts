@@ -36,6 +36,8 @@ export const PURCHASE_TEXT = {
 
 const METHODS = ['faktura', 'kredittkort', 'nytt_kredittkort', 'vipps'] as const;
 type Method = (typeof METHODS)[number];
+// The methods that go on at the payment provider's page (when there is anything to pay).
+const AT_PROVIDER: readonly Method[] = ['nytt_kredittkort', 'vipps'];
 
 const PurchaseParams = Type.Object({
   ...basketFields,
@@ -114,7 +116,7 @@ export function registerPurchase(app: FastifyInstance, db: Db, publicUrl: string
       order: basketOrder(params),
       method: chosen,
       cardId: params.kredittkort_id ?? undefined,
-      returnUrl: params.appReturUrl ?? undefined,
+      returnUrl: AT_PROVIDER.includes(chosen) ? (params.appReturUrl ?? undefined) : undefined,
     });
     return oncePerWindow(
       db,
@@ -140,8 +142,7 @@ function purchase(
   const unsold = basket.lines.find((line) => !line.forSale);
   if (unsold)
     throw new ShopFailure(`«${unsold.tittel}» er ikke lenger i salg. Fjern den fra handlekurven.`);
-  const atProvider =
-    basket.totals.totalOre > 0 && (chosen === 'nytt_kredittkort' || chosen === 'vipps');
+  const atProvider = basket.totals.totalOre > 0 && AT_PROVIDER.includes(chosen);
 
   if (!atProvider) {
     if (chosen === 'kredittkort' && basket.totals.totalOre > 0)
