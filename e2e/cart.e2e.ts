@@ -128,6 +128,8 @@ test.describe('the purchase', () => {
     await cartPage.applyGiftcard('GAVE-1000-2000');
     await expect(page.getByText('Gavekort/rabatt')).toBeVisible();
     await expect(page.getByText('Sum produkter')).toBeVisible();
+    // What the card pays is taken off the sum.
+    await expect(page.getByTestId('cart-total-gavekort')).toContainText(/- \d+(,\d\d|,-)$/);
     await expect(cartPage.total()).toContainText('0,-');
     await expect(cartPage.payment()).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
@@ -316,7 +318,12 @@ test.describe('the purchase', () => {
     const form = page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
     await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
     await expect(form.getByRole('alert')).toHaveText('Noen av feltene ble ikke riktig fylt ut');
-    await expect(form.getByText('Må ha den påkrevde egenskapen navn')).toBeVisible();
+    await expect(form.getByLabel(/^Navn\*?$/)).toHaveAccessibleDescription(
+      'Må ha den påkrevde egenskapen Navn',
+    );
+    await expect(form.getByLabel(/^Navn på adressen/)).toHaveAccessibleDescription(
+      'Må ha den påkrevde egenskapen Navn på adressen',
+    );
     await expect(form.getByText('Ikke gyldig postnummer')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
