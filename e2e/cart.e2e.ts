@@ -307,6 +307,32 @@ test.describe('the purchase', () => {
     });
   }
 
+  test('the checkout says at each step whether the address or the pickup place applies', async ({
+    page,
+    signIn,
+    cartPage,
+  }) => {
+    await openCart({ signIn, cartPage });
+    const inForce = page.getByTestId('delivery-in-force');
+    await expect(inForce).toHaveText(
+      'Uten utleveringssted sendes pakken til leveringsadressen over.',
+    );
+    await cartPage.pickupPlace().selectOption('1');
+    await expect(inForce).toHaveText('Pakken hentes på utleveringsstedet du har valgt under.');
+    await inForce.scrollIntoViewIfNeeded();
+    await expect(inForce).toBeInViewport();
+    // The address section states it, right under the address it sets aside.
+    const note = await inForce.boundingBox();
+    const address = await cartPage.deliveryAddress().boundingBox();
+    expect(note?.y ?? 0).toBeGreaterThan(address?.y ?? 0);
+
+    await cartPage.deliveryAddress().selectOption({ index: 1 });
+    await expect(cartPage.pickupPlace()).toHaveValue('');
+    await expect(inForce).toHaveText(
+      'Uten utleveringssted sendes pakken til leveringsadressen over.',
+    );
+  });
+
   test('a new delivery address is checked, saved and chosen, and the next basket lists it', async ({
     page,
     signIn,
