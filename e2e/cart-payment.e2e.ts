@@ -96,3 +96,22 @@ test("paid in a plain browser with the app's return address, the page links to t
   });
   expect(paid).toMatchObject({ status: 'OK', ordrenr: bought.ordrenr });
 });
+
+test('a return address to which the provider added a segment still opens the receipt', async ({
+  page,
+  api,
+  baseURL,
+  signIn,
+  receiptPage,
+}) => {
+  await signIn(demoAccounts.member);
+  const { bought } = await waitingOrder(api, 'nytt_kredittkort', `${baseURL ?? ''}/thank-you/`);
+  await page.goto(bought.netsRedirectUrl as string);
+  await page.getByRole('button', { name: 'Betal', exact: true }).click();
+  await expect(receiptPage.thanks()).toBeVisible();
+
+  await page.goto(`/thank-you/${String(bought.ordrenr)}/betalt?transactionId=1`);
+  await expect(receiptPage.thanks()).toBeVisible();
+  await expect(receiptPage.loaded()).toContainText(String(bought.ordrenr));
+  await expect(page.getByText('Siden ble ikke funnet')).toHaveCount(0);
+});

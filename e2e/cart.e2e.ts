@@ -128,6 +128,8 @@ test.describe('the purchase', () => {
     await cartPage.applyGiftcard('GAVE-1000-2000');
     await expect(page.getByText('Gavekort/rabatt')).toBeVisible();
     await expect(page.getByText('Sum produkter')).toBeVisible();
+    // What the card pays is taken off the sum.
+    await expect(page.getByTestId('cart-total-gavekort')).toContainText(/- \d+(,\d\d|,-)$/);
     await expect(cartPage.total()).toContainText('0,-');
     await expect(cartPage.payment()).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
@@ -305,6 +307,32 @@ test.describe('the purchase', () => {
     });
   }
 
+  test('the checkout says at each step whether the address or the pickup place applies', async ({
+    page,
+    signIn,
+    cartPage,
+  }) => {
+    await openCart({ signIn, cartPage });
+    const inForce = page.getByTestId('delivery-in-force');
+    await expect(inForce).toHaveText(
+      'Uten utleveringssted sendes pakken til leveringsadressen over.',
+    );
+    await cartPage.pickupPlace().selectOption('1');
+    await expect(inForce).toHaveText('Pakken hentes på utleveringsstedet du har valgt under.');
+    await inForce.scrollIntoViewIfNeeded();
+    await expect(inForce).toBeInViewport();
+    // The address section states it, right under the address it sets aside.
+    const note = await inForce.boundingBox();
+    const address = await cartPage.deliveryAddress().boundingBox();
+    expect(note?.y ?? 0).toBeGreaterThan(address?.y ?? 0);
+
+    await cartPage.deliveryAddress().selectOption({ index: 1 });
+    await expect(cartPage.pickupPlace()).toHaveValue('');
+    await expect(inForce).toHaveText(
+      'Uten utleveringssted sendes pakken til leveringsadressen over.',
+    );
+  });
+
   test('a new delivery address is checked, saved and chosen, and the next basket lists it', async ({
     page,
     signIn,
@@ -316,7 +344,12 @@ test.describe('the purchase', () => {
     const form = page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
     await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
     await expect(form.getByRole('alert')).toHaveText('Noen av feltene ble ikke riktig fylt ut');
-    await expect(form.getByText('Må ha den påkrevde egenskapen navn')).toBeVisible();
+    await expect(form.getByLabel(/^Navn\*?$/)).toHaveAccessibleDescription(
+      'Må ha den påkrevde egenskapen Navn',
+    );
+    await expect(form.getByLabel(/^Navn på adressen/)).toHaveAccessibleDescription(
+      'Må ha den påkrevde egenskapen Navn på adressen',
+    );
     await expect(form.getByText('Ikke gyldig postnummer')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import JSZip from 'jszip';
 import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
 import { expect, seriousViolations, test, type Answer, type StoreApi } from './support/fixtures';
+import { iconsDrawn } from './support/icons';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 interface Book {
@@ -250,6 +251,7 @@ test('remove the book from the device, and the list loses its mark', async ({
   await shell(page).openUrl('arkelundapp://reader');
   const library = new EbookLibraryPage(page);
   await expect(library.tile(book.tittel).getByTestId('badge-icon')).toBeVisible();
+  expect(await iconsDrawn(library.tile(book.tittel).getByTestId('badge-icon'))).toBe(true);
   await library.tile(book.tittel).click();
   await item.remove().click();
   await expect(item.download()).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
 import { leaveSessionsIdle } from './support/storeDatabase';
+import { splitWords } from './support/textFit';
 
 const setOnline = (page: Page, online: boolean) =>
   page.evaluate(
@@ -60,6 +61,8 @@ test.describe('the store front page', () => {
     await expect(homePage.sliderLinks(/^Fordi du kjøpte /).first()).toBeVisible();
     await expect(homePage.sliderLinks('Redaksjonen anbefaler').first()).toBeVisible();
     await expect(homePage.tagCloud().getByRole('link')).toHaveCount(14);
+    // Each topic wraps between words, never inside one.
+    expect(await splitWords(homePage.tagCloud())).toEqual([]);
     await expect(homePage.slider('Bestselgere')).toHaveCount(0);
     await expect(homePage.signupRow()).toHaveCount(0);
     await expect(homePage.heroBanner().getByRole('link')).toHaveAttribute('href', /^\/shop\//);

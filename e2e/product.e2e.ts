@@ -80,7 +80,8 @@ test.describe('product screen', () => {
     await page.goto('/shop/product/finnes-ikke');
     // A failed read is tried again a few times before the screen gives up.
     await expect(page.getByText('Ingen produkt funnet')).toBeVisible({ timeout: 15_000 });
-    await expect(page).toHaveTitle('Laster inn');
+    await expect(page).toHaveTitle('Produkt');
+    await expect(page.getByRole('banner')).not.toContainText('Laster inn');
   });
 
   test('a guest buying signs in and comes back with the cart unchanged', async ({

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, seriousViolations, test, type Answer, type StoreApi } from './support/fixtures';
+import { iconsDrawn } from './support/icons';
 import { analyticsCalls, openShell, type ShellSimulator } from './support/simulator';
 
 interface Hit {
@@ -167,7 +168,13 @@ test.describe('search screen', () => {
     await searchPage.goto(`/${term}`);
 
     await searchPage.filterButton().click();
+    // A group's header carries its drawn open or close mark, which its values lack.
+    const mark = searchPage.panelRow('Format').locator('svg path');
+    expect(await iconsDrawn(searchPage.panelRow('Format'))).toBe(true);
+    const closed = (await mark.getAttribute('d')) ?? '';
     await searchPage.panelRow('Format').click();
+    await expect(mark).not.toHaveAttribute('d', closed);
+    expect(await iconsDrawn(searchPage.panelRow('Format'))).toBe(true);
     await searchPage.panelRow(`${value} (${String(count)})`).click();
     await expect(page).toHaveURL(`/shop/search/${term}?format=${encodeURIComponent(value)}`);
     await expect(searchPage.chip(`Format: ${value}`)).toBeVisible();

@@ -1,3 +1,4 @@
+import { checkCategoryPaging } from './support/categoryPaging';
 import { expect, seriousViolations, test } from './support/fixtures';
 
 test.describe('the shop', () => {
@@ -107,3 +108,5 @@ test.describe('the shop', () => {
     await expect(page.getByText('Feil: Kategorien finnes ikke.')).toBeVisible();
   });
 });
+
+test.describe('paging a category', checkCategoryPaging);

@@ -1,5 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import { expect, seriousViolations, test } from './support/fixtures';
+import { iconsDrawn } from './support/icons';
 import { freePort, startGroup, stopGroup, waitForPage } from './support/processes';
 import { startStoreServer, type StoreServer } from './support/storeServer';
 
@@ -47,6 +48,7 @@ test('the gallery shows every shared piece and passes the accessibility check', 
     await expect(page.getByRole('region', { name: section })).toBeVisible();
   }
   await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(26);
+  expect(await iconsDrawn(page.getByRole('region', { name: 'Ikoner' }))).toBe(true);
   await expect(
     page.getByRole('region', { name: 'Produktbilde' }).getByText('Spar 30%'),
   ).toBeVisible();

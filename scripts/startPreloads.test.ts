@@ -91,6 +91,8 @@ describe('the start preloads of the built page', () => {
     ['/cart', signedIn, ['/Cart.js']],
     ['/mypage', signedIn, ['/MyPage.js']],
     ['/shop/epub/7', signedIn, ['/EpubReaderScreen.js']],
+    ['/shop/epub/7/kapittel-2', signedIn, ['/EpubReaderScreen.js']],
+    ['/thank-you/5/betalt', signedIn, ['/CartReceipt.js']],
     ['/reader/5', 'not json', []],
     ['/reader/5', JSON.stringify({ auth: { data: null } }), []],
   ])('the member screen %s with %s stored preloads %j', (path, stored, files) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Texts that do not fit: an element with text of its own that is wider inside than its box, or
@@ -41,5 +41,23 @@ export function overflowingTexts(page: Page): Promise<string[]> {
       }
     }
     return faults;
+  });
+}
+
+/** The words inside the element that are split over two lines. */
+export function splitWords(within: Locator): Promise<string[]> {
+  return within.evaluate((root) => {
+    const split: string[] = [];
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(word[0]);
+      }
+    }
+    return split;
   });
 }

@@ -93,3 +93,21 @@ describe('the search route', () => {
     expect(search.seen.map((params) => params.soketekst)).toEqual(soketekst ? [soketekst] : []);
   });
 });
+
+describe('routes that match as a prefix', () => {
+  it.each([
+    ['/thank-you/555/betalt', 'page-cart-receipt', { ordreNr: 555 }],
+    ['/shop/epub/7/kapittel-2', 'page-reader-epub', undefined],
+  ])('%s opens %s with the parameter of its first segment', async (path, testId, asked) => {
+    const check = restAnswer('/handlekurv/ordreSjekk', () => ({ status: 'OK', ordrenr: 555 }));
+    server.use(
+      check.handler,
+      restAnswer('/LOGIN/kunde/eboker.json', () => ({})).handler,
+      restAnswer('/produkt/deSomKjopte.json', () => ({})).handler,
+    );
+    renderWithProviders(<AppRoutes />, { initialEntries: [path], preloadedState: signedIn });
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    if (asked) await waitFor(() => expect(check.seen[0]).toMatchObject(asked));
+    expect(screen.queryByTestId('page-notfound')).not.toBeInTheDocument();
+  });
+});

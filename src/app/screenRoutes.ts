@@ -117,7 +117,8 @@ export const screenRoutes: readonly ScreenRoute[] = [
     member: true,
   },
   {
-    path: `${routes.cartReceipt}/:ordreNr`,
+    // Prefix: a payment provider may add segments to the return address.
+    path: `${routes.cartReceipt}/:ordreNr/*`,
     unit: () => import('../cart/receipt/CartReceipt').then((unit) => unit.CartReceipt),
     member: true,
   },
@@ -139,7 +140,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     member: true,
   },
   {
-    path: `${routes.readerEpub}/:productSlug`,
+    path: `${routes.readerEpub}/:productSlug/*`,
     unit: () => import('../ebooks/reader/EpubReaderScreen').then((unit) => unit.EpubReaderScreen),
     prefetch: readEbookList,
     member: true,

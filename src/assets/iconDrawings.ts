@@ -30,36 +30,41 @@ import {
 /** Side of the square canvas the Material Design drawings are made on. */
 export const iconCanvas = 24;
 
-/** An icon's drawing: SVG path data on the square canvas. */
-export type IconDrawing = string;
+declare const drawn: unique symbol;
+
+/**
+ * An icon's drawing: SVG path data on the square canvas. Branded, so that an icon's name (a
+ * plain text) cannot stand where its drawing is expected.
+ */
+export type IconDrawing = string & { readonly [drawn]: true };
 
 // Our icons, one constant each, so that every unit carries only the drawings it shows.
-export const basketIcon = mdiBasket;
-export const bookIcon = mdiBook;
-export const booksIcon = mdiBookMultiple;
-export const heartIcon = mdiHeart;
-export const lightningIcon = mdiLightningBolt;
-export const likeIcon = mdiThumbUp;
-export const magazineIcon = mdiNewspaperVariant;
-export const photoIcon = mdiImage;
-export const searchIcon = mdiMagnify;
-export const starIcon = mdiStar;
-export const warningIcon = mdiAlert;
-export const zoomIcon = mdiMagnifyPlus;
-export const arrowRightIcon = mdiChevronRight;
-export const arrowIcon = mdiChevronLeft;
-export const barIcon = mdiMenu;
-export const closeIcon = mdiClose;
-export const errorIcon = mdiAlertCircle;
-export const cloudDoneIcon = mdiCloudCheck;
-export const addCircleIcon = mdiPlusCircle;
-export const removeCircleIcon = mdiMinusCircle;
-export const autorenewIcon = mdiAutorenew;
-export const formatSizeIcon = mdiFormatSize;
-export const contrastIcon = mdiThemeLightDark;
-export const addIcon = mdiPlus;
-export const removeIcon = mdiMinus;
-export const cancelIcon = mdiCancel;
+export const basketIcon = mdiBasket as IconDrawing;
+export const bookIcon = mdiBook as IconDrawing;
+export const booksIcon = mdiBookMultiple as IconDrawing;
+export const heartIcon = mdiHeart as IconDrawing;
+export const lightningIcon = mdiLightningBolt as IconDrawing;
+export const likeIcon = mdiThumbUp as IconDrawing;
+export const magazineIcon = mdiNewspaperVariant as IconDrawing;
+export const photoIcon = mdiImage as IconDrawing;
+export const searchIcon = mdiMagnify as IconDrawing;
+export const starIcon = mdiStar as IconDrawing;
+export const warningIcon = mdiAlert as IconDrawing;
+export const zoomIcon = mdiMagnifyPlus as IconDrawing;
+export const arrowRightIcon = mdiChevronRight as IconDrawing;
+export const arrowIcon = mdiChevronLeft as IconDrawing;
+export const barIcon = mdiMenu as IconDrawing;
+export const closeIcon = mdiClose as IconDrawing;
+export const errorIcon = mdiAlertCircle as IconDrawing;
+export const cloudDoneIcon = mdiCloudCheck as IconDrawing;
+export const addCircleIcon = mdiPlusCircle as IconDrawing;
+export const removeCircleIcon = mdiMinusCircle as IconDrawing;
+export const autorenewIcon = mdiAutorenew as IconDrawing;
+export const formatSizeIcon = mdiFormatSize as IconDrawing;
+export const contrastIcon = mdiThemeLightDark as IconDrawing;
+export const addIcon = mdiPlus as IconDrawing;
+export const removeIcon = mdiMinus as IconDrawing;
+export const cancelIcon = mdiCancel as IconDrawing;
 
 /** Every icon by its name, for the development gallery. */
 export const iconDrawings = {

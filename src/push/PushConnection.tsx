@@ -59,8 +59,11 @@ export function PushConnection({
   useEffect(() => {
     handlers.current = { onError, onNotification };
   }, [onError, onNotification]);
+  // The values at mount count as "before": a sign-in restored at start is no login, so it is
+  // registered once, when the registration id arrives.
   const before = useRef<{ userID?: string; registrationId: string | null }>({
-    registrationId: null,
+    userID,
+    registrationId,
   });
 
   useEffect(() => {

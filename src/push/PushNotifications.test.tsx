@@ -141,15 +141,32 @@ describe('PushNotifications with both settings', () => {
     ]);
   });
 
-  it('registers a customer signed in at start when the id arrives', async () => {
-    const shell = fakeShellPush();
-    const calls = pushServer();
-    await renderPush({ userID: '500002' });
-    await act(() => Promise.resolve());
-    expect(calls).toEqual([]);
-    shell.emit('registration', { registrationId: 'reg-1' });
-    await waitFor(() => expect(calls).toEqual([registerCall]));
-  });
+  it.each([
+    [
+      'granted',
+      true,
+      [registerCall],
+      [
+        ['Register', 'Start'],
+        ['Register', 'Success'],
+      ],
+    ],
+    ['not granted', false, [], [['Register', 'Error pending approval to send push (Logged in)']]],
+  ])(
+    'registers a customer signed in at start once, when the id arrives (permission %s)',
+    async (_name, permission, sent, tracked) => {
+      const shell = fakeShellPush(permission);
+      const calls = pushServer();
+      await renderPush({ userID: '500002' });
+      await act(() => Promise.resolve());
+      expect(shell.hasPermission).not.toHaveBeenCalled();
+      expect(pushEvents()).toEqual([]);
+      shell.emit('registration', { registrationId: 'reg-1' });
+      await waitFor(() => expect(pushEvents()).toEqual(tracked));
+      expect(calls).toEqual(sent);
+      expect(shell.hasPermission).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('unregisters with a known id even when the permission was never granted', async () => {
     const shell = fakeShellPush(false);

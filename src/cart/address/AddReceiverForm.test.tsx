@@ -30,7 +30,13 @@ describe('AddReceiverForm', () => {
       'a missing name',
       { Postnummer: '7030', 'Navn på adressen': 'Hytta' },
       'Navn',
-      'Må ha den påkrevde egenskapen navn',
+      'Må ha den påkrevde egenskapen Navn',
+    ],
+    [
+      'a missing address name',
+      { Navn: 'Ola', Postnummer: '7030' },
+      'Navn på adressen',
+      'Må ha den påkrevde egenskapen Navn på adressen',
     ],
     [
       'a three-digit postal code',

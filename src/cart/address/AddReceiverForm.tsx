@@ -27,6 +27,10 @@ const fieldLines: Record<
   adresseNavn: { label: 'Navn på adressen', required: true },
 };
 
+const labels = Object.fromEntries(
+  Object.entries(fieldLines).map(([field, line]) => [field, line.label]),
+) as Record<ReceiverField, string>;
+
 /** The order of the fields on screen. */
 const screenOrder: ReceiverField[] = ['navn', 'adresse', 'poNr', 'tlfNr', 'adresseNavn'];
 
@@ -53,7 +57,7 @@ export function AddReceiverForm({ onSaved, onCancel, headingId }: AddReceiverFor
     if (!user) return;
     const record = receiverRecord(user, texts);
     if (!validateReceiver(record)) {
-      setFields(fieldMessages(validateReceiver.errors ?? []));
+      setFields(fieldMessages(validateReceiver.errors ?? [], labels));
       setMessage(FORM_INVALID);
       return;
     }

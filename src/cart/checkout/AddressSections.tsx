@@ -21,10 +21,16 @@ export function InvoiceAddress() {
   );
 }
 
+/** The pickup place chosen by its number from 1; none for "" or a number the list lacks. */
+export const chosenPlace = (places: readonly PickupPlace[], choice: string) =>
+  choice === '' ? undefined : places[Number(choice) - 1];
+
 export interface DeliveryAddressSectionProps {
   addresses: readonly DeliveryAddress[];
   choice: string;
   onChoose: (id: string) => void;
+  /** A pickup place is chosen, so the parcel goes there rather than to the address. */
+  pickupChosen: boolean;
 }
 
 /** "Leverings-adresse": the invoice address or one of the customer's others, or a new one. */
@@ -32,6 +38,7 @@ export function DeliveryAddressSection({
   addresses,
   choice,
   onChoose,
+  pickupChosen,
 }: DeliveryAddressSectionProps) {
   const chosen = addresses.find((address) => String(address.id) === choice);
   const options = [
@@ -47,6 +54,11 @@ export function DeliveryAddressSection({
           <AddressLines address={chosen} />
         </Element>
       )}
+      {pickupChosen && (
+        <Element mt={1} color="muted" data-testid="delivery-in-force">
+          Pakken hentes på utleveringsstedet du har valgt under.
+        </Element>
+      )}
       <AddReceiver onSaved={(id) => onChoose(String(id))} />
     </StrokeListItem>
   );
@@ -60,7 +72,7 @@ export interface PickupSectionProps {
 
 /** "Velg utleveringssted": the pickup places for the chosen address, counted from 1. */
 export function PickupSection({ places, choice, onChoose }: PickupSectionProps) {
-  const chosen = choice === '' ? undefined : places[Number(choice) - 1];
+  const chosen = chosenPlace(places, choice);
   const options = [
     { value: '', text: 'Vennligst velg utleveringssted' },
     ...places.map((place, index) => ({
@@ -80,6 +92,11 @@ export function PickupSection({ places, choice, onChoose }: PickupSectionProps) 
           </Element>
           <AddressLines address={chosen} />
           <Element>{chosen.aapningstider}</Element>
+        </Element>
+      )}
+      {!chosen && (
+        <Element mt={1} color="muted" data-testid="delivery-in-force">
+          Uten utleveringssted sendes pakken til leveringsadressen over.
         </Element>
       )}
     </StrokeListItem>

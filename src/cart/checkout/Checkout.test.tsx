@@ -177,6 +177,34 @@ describe('Checkout: delivery', () => {
   });
 });
 
+describe('Checkout: the delivery in force', () => {
+  const inForce = () => screen.getAllByTestId('delivery-in-force').map((note) => note.textContent);
+  const toAddress = 'Uten utleveringssted sendes pakken til leveringsadressen over.';
+  const toPickup = 'Pakken hentes på utleveringsstedet du har valgt under.';
+
+  it('says at each step whether the address or the pickup place applies', async () => {
+    const { user } = renderCheckout({
+      basket: () => ({
+        utleveringssteder: [{ navn: 'Kiosken', avstand: '2,1 km', poNr: '5003', poSted: 'Bergen' }],
+        alternativeLeveringAdresser: [{ id: 4, navn: 'Hytta', poNr: '7030', poSted: 'Trondheim' }],
+      }),
+    });
+    await payment();
+    expect(inForce()).toEqual([toAddress]);
+    await user.selectOptions(screen.getByLabelText('Velg utleveringssted'), '1');
+    expect(inForce()).toEqual([toPickup]);
+    // Another address clears the place, so the address applies again.
+    await user.selectOptions(screen.getByLabelText('Leverings-adresse'), '4');
+    expect(inForce()).toEqual([toAddress]);
+  });
+
+  it('says nothing of pickup places where the basket offers none', async () => {
+    renderCheckout();
+    await payment();
+    expect(screen.queryByTestId('delivery-in-force')).not.toBeInTheDocument();
+  });
+});
+
 describe('Checkout: purchase', () => {
   it('an invoice purchase replaces the cart with the receipt', async () => {
     const { user, history, purchaseCalls } = renderCheckout();

@@ -11,7 +11,12 @@ import type { BasketChoices } from '../api/basketQuery';
 import type { BasketRecord, DeliveryAddress, PickupPlace } from '../api/basketRecords';
 import type { StoredCard } from '../api/storedCardsQuery';
 import { reset } from '../cartSlice';
-import { DeliveryAddressSection, InvoiceAddress, PickupSection } from './AddressSections';
+import {
+  chosenPlace,
+  DeliveryAddressSection,
+  InvoiceAddress,
+  PickupSection,
+} from './AddressSections';
 import { PaymentSection } from './PaymentSection';
 import {
   hasAmountToPay,
@@ -80,6 +85,7 @@ export function Checkout({
         addresses={asList<DeliveryAddress>(basket.alternativeLeveringAdresser)}
         choice={choices.alternativLevering}
         onChoose={onChooseAddress}
+        pickupChosen={chosenPlace(places, choices.valgtUtlevering) !== undefined}
       />
       {places.length > 0 && (
         <PickupSection places={places} choice={choices.valgtUtlevering} onChoose={onChoosePickup} />

@@ -131,7 +131,7 @@ describe('CartReceipt', () => {
     expect(within(view).getByRole('link', { name: 'Tilbake til forsiden' })).toBeInTheDocument();
   });
 
-  it('shows a transport failure as an alert with no button, and does not ask again', async () => {
+  it('shows a transport failure as an alert under a plain title, with no button, and does not ask again', async () => {
     let calls = 0;
     server.use(
       http.get(`${config.resourceUrl}/REST${checkPath}`, () => {
@@ -152,5 +152,6 @@ describe('CartReceipt', () => {
       screen.queryByRole('link', { name: 'Tilbake til forsiden' }),
     );
     await waitFor(() => expect(calls).toBe(1));
+    expect(document.title).toBe('Kvittering');
   });
 });

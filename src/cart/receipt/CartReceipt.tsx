@@ -11,7 +11,12 @@ export function CartReceipt() {
   const { ordreNr = '' } = useParams();
   const check = useCheckOrder(ordreNr);
   const { data, error } = receiptData(check.data, check.error);
-  const title = typeof data?.ordremelding === 'string' ? data.ordremelding : 'Laster inn';
+  const title =
+    typeof data?.ordremelding === 'string'
+      ? data.ordremelding
+      : check.isPending
+        ? 'Laster inn'
+        : 'Kvittering';
   return (
     <AppShell title={title} data-testid="page-cart-receipt">
       <QueryState loading={check.isPending} error={error} data={data}>

@@ -21,13 +21,24 @@ describe('totalsRows', () => {
       ],
     ],
     [
-      'a gift card adds the product sum first and its own row after the postage',
+      'a gift card adds the product sum first and its own deduction after the postage',
       { sum: '398,-', rabatt: '0,-', porto: '0,-', gavekortBrukt: '398,-', total: '0,-' },
       [
         ['sum', '398,-'],
         ['porto', '0,-'],
-        ['gavekort', '398,-'],
+        ['gavekort', '- 398,-'],
         ['total', '0,-'],
+      ],
+    ],
+    [
+      'amounts the server already signed keep their one sign',
+      { sum: '398,-', rabatt: '-39,80', porto: '0,-', gavekortBrukt: '−100,-', total: '258,20' },
+      [
+        ['sum', '398,-'],
+        ['rabatt', '-39,80'],
+        ['porto', '0,-'],
+        ['gavekort', '−100,-'],
+        ['total', '258,20'],
       ],
     ],
     [

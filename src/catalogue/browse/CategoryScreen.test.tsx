@@ -1,6 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { AppRoutes } from '../../app/AppRoutes';
-import { restAnswer } from '../../test/fixtures/product';
+import { config } from '../../core/config';
+import { restAnswer, restParams } from '../../test/fixtures/product';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server } from '../../test/server';
 
@@ -65,6 +67,48 @@ describe('category screen', () => {
     await waitFor(() => expect(tiles()).toBe(60));
     expect(read.seen[2]).toMatchObject({ antall: 72 });
     expect(screen.queryByRole('button', { name: 'Vis flere' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the list with "Laster inn" under it while the next page loads, then offers more', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(
+        `${config.resourceUrl}/REST/CACHE/redaksjonelt/produkter.json`,
+        async ({ request }) => {
+          const antall = Number(restParams(request).antall);
+          if (antall > 24) await held;
+          return HttpResponse.json({ produkter: products(Math.min(antall, 60)) });
+        },
+      ),
+    );
+    const { user } = renderWithProviders(<AppRoutes />, {
+      initialEntries: ['/shop/category/term:Ibsen'],
+    });
+    const list = await screen.findByTestId('page-shop-category-loaded');
+    await user.click(within(list).getByRole('button', { name: 'Vis flere' }));
+    expect(await within(list).findByText('Laster inn')).toBeInTheDocument();
+    expect(within(list).queryByRole('button', { name: 'Vis flere' })).not.toBeInTheDocument();
+    expect(tiles()).toBe(24);
+    release();
+    expect(await within(list).findByRole('button', { name: 'Vis flere' })).toBeInTheDocument();
+    expect(tiles()).toBe(48);
+    expect(within(list).queryByText('Laster inn')).not.toBeInTheDocument();
+  });
+
+  it('coming back to a category paged to 48 starts it again at page 1', async () => {
+    const read = categoryAnswer(60);
+    server.use(read.handler);
+    const { user, history } = renderWithProviders(<AppRoutes />, {
+      initialEntries: ['/shop/category/klasse_kode:ABC'],
+    });
+    await user.click(await screen.findByRole('button', { name: 'Vis flere' }));
+    await waitFor(() => expect(tiles()).toBe(48));
+    act(() => history.push('/shop/category/krim'));
+    await waitFor(() => expect(tiles()).toBe(60));
+    act(() => history.back());
+    await waitFor(() => expect(tiles()).toBe(24));
+    expect(read.seen.map(({ antall }) => antall)).toEqual([24, 48, undefined]);
   });
 
   it.each([

@@ -18,6 +18,8 @@ export interface ProductListViewProps {
   error: Error | null;
   /** Present when another page can be read. */
   loadNext?: () => void;
+  /** The next page is being read while the list so far stays on screen. */
+  loadingNext?: boolean;
   /** Test id of the loaded content. */
   loadedTestId: string;
 }
@@ -29,6 +31,7 @@ export function ProductListView({
   loading,
   error,
   loadNext,
+  loadingNext = false,
   loadedTestId,
 }: ProductListViewProps) {
   if (loading && !products?.length) return <Spinner block fullHeight text="Laster inn kategori" />;
@@ -50,9 +53,9 @@ export function ProductListView({
           />
         ))}
       </ProductGiftList>
-      {loadNext && (
+      {(loadNext || loadingNext) && (
         <Element center mt={1} mb={1}>
-          {loading ? (
+          {loading || !loadNext ? (
             <Spinner text="Laster inn" />
           ) : (
             <Button styling="info" rounded size="medium" onClick={loadNext}>

@@ -9,8 +9,9 @@ export const sessionExpiredMessage = 'Din sesjon har utløpt, derfor blir du log
 /**
  * Watches a member read while a customer is signed in: when the server refuses it (after the
  * cache's retries) it no longer takes the login, so the customer is signed out with a notice.
- * No answer, or one that cannot be read, says nothing about the login: signing out then would
- * cost the customer the sign-in, the cart and the library for a moment without network.
+ * No answer, or one that cannot be read, says nothing about the login. A sign-out keeps the
+ * cart and the books, but the screens that show them are for members, and signing in again
+ * needs the network the customer may just be without.
  */
 export function LoginWatch<T, Key extends QueryKey>({
   read,

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Link } from 'react-router';
 import styled from 'styled-components';
 import { isInAppPath } from '../../core/inAppPath';
@@ -15,15 +16,14 @@ export function TagCloud({ recommendation }: { recommendation: Recommendation })
         {links.map((link, index) => {
           const size = tagSize(index + 1);
           const style = size === undefined ? undefined : { fontSize: `${String(size)}rem` };
+          // The space between two links is where a line may wrap; without it their words run
+          // together and the line breaks inside one.
           return isInAppPath(link.url) ? (
-            <Tag
-              key={`${link.url}-${String(index)}`}
-              to={link.url}
-              state={{ tittel: link.navn }}
-              style={style}
-            >
-              {link.navn}
-            </Tag>
+            <Fragment key={`${link.url}-${String(index)}`}>
+              <Tag to={link.url} state={{ tittel: link.navn }} style={style}>
+                {link.navn}
+              </Tag>{' '}
+            </Fragment>
           ) : null;
         })}
       </Cloud>

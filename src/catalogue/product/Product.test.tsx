@@ -91,11 +91,14 @@ describe('Product', () => {
     ['an empty answer', {}],
     ['a record without an id', { produktId: '', tittel: 'Uten id' }],
     ['a failure', { status: 'feilet', error: 'Ukjent produkt' }],
-  ])('says nothing was found for %s and keeps the loading title', async (_name, answer) => {
-    renderProduct(answer);
-    expect(await screen.findByText('Ingen produkt funnet')).toBeInTheDocument();
-    expect(document.title).toBe('Laster inn');
-  });
+  ])(
+    'says nothing was found for %s, under a title that no longer says loading',
+    async (_name, answer) => {
+      renderProduct(answer);
+      expect(await screen.findByText('Ingen produkt funnet')).toBeInTheDocument();
+      expect(document.title).toBe('Produkt');
+    },
+  );
 
   it('sends a guest who taps buy to the login screen with the way back', async () => {
     const { user, history } = renderProduct(bookFixture);

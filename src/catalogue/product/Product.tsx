@@ -96,7 +96,8 @@ export function Product() {
   const location = useLocation();
   const carried = linkState(location.state);
   const { data: product, isPending } = useProduct(productSlug);
-  const title = product ? (carried.tittel ?? product.tittel) : 'Laster inn';
+  // Once the read has given up, the header no longer says it is loading.
+  const title = product ? (carried.tittel ?? product.tittel) : isPending ? 'Laster inn' : 'Produkt';
 
   return (
     // The header's title is the screen's heading until the product view brings its own.

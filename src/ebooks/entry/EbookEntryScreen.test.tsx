@@ -46,6 +46,7 @@ describe('EbookEntryScreen', () => {
       server.use(restAnswer(ENDPOINT, () => ({ status: 'OK', eboeker: [book] })).handler);
       renderEntry(param);
       expect(await screen.findByRole('alert')).toHaveTextContent(ENTRY_MISSING);
+      expect(document.title).toBe('E-bok');
     },
   );
 

@@ -27,7 +27,7 @@ export function EbookEntryScreen() {
 
   return (
     <AppShell
-      title={`E-bok: ${entry ? (entry.tittel ?? '') : 'Laster inn'}`}
+      title={entry ? `E-bok: ${entry.tittel ?? ''}` : loading ? 'E-bok: Laster inn' : 'E-bok'}
       showBackButton
       backButtonUrl={routes.reader}
       headerAriaTitle={false}

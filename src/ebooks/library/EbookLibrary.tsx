@@ -10,7 +10,7 @@ import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
 import { Spinner } from '../../ui/Spinner';
 import { timeSince } from '../../ui/timeSince';
 import { useLibrary } from './useLibrary';
-import { autorenewIcon } from '../../assets/iconDrawings';
+import { autorenewIcon, cloudDoneIcon } from '../../assets/iconDrawings';
 
 /** The customer's e-books, last read first; works offline from the stored library. */
 export function EbookLibrary() {
@@ -29,7 +29,7 @@ export function EbookLibrary() {
             imageUrl={
               online && entry.produktId !== undefined ? getImageUrl(entry.produktId) : undefined
             }
-            badgeIcon={entry.localUrl ? 'cloudDone' : undefined}
+            badgeIcon={entry.localUrl ? cloudDoneIcon : undefined}
             to={routeTo('reader', entry.olinjeNr)}
           />
         ))}

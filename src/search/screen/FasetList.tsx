@@ -3,6 +3,7 @@ import styled from 'styled-components';
 import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
 import { Icon } from '../../ui/Icon';
 import { FasetItem } from './FasetItem';
+import { addCircleIcon, removeCircleIcon } from '../../assets/iconDrawings';
 
 export interface FasetListProps {
   felt: string;
@@ -26,7 +27,7 @@ export function FasetList({
       <SimpleMenuItem
         onClick={() => setOpen(!open)}
         aria-expanded={open}
-        leftView={<Icon icon={open ? 'remove_circle' : 'add_circle'} textSize="xl" />}
+        leftView={<Icon icon={open ? removeCircleIcon : addCircleIcon} textSize="xl" />}
       >
         {feltFormatert}
       </SimpleMenuItem>
