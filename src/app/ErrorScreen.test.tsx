@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ErrorScreen, showsErrorDetails } from './ErrorScreen';
 
@@ -27,9 +27,10 @@ describe('showsErrorDetails', () => {
 describe('ErrorScreen', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('in a browser shows the details; "Start på nytt" goes to "/" and reloads after 50 ms', async () => {
+  it('in a browser shows the details; "Start på nytt" goes to "/" and reloads after 50 ms', () => {
+    vi.useFakeTimers();
     const reload = vi.fn();
-    const { history, user } = renderWithProviders(
+    const { history } = renderWithProviders(
       <ErrorScreen error="Feil: boom, Info: {}, Sti: /x" reload={reload} />,
       {
         initialEntries: ['/', '/x'],
@@ -38,11 +39,12 @@ describe('ErrorScreen', () => {
     expect(screen.getByRole('heading', { name: 'Noe gikk galt!' })).toBeInTheDocument();
     expect(screen.getByText('Dette var feilen som skjedde:')).toBeInTheDocument();
     expect(screen.getByText('Feil: boom, Info: {}, Sti: /x')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Start på nytt' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start på nytt' }));
     expect(history.location.pathname).toBe('/');
     expect(history.index).toBe(1);
+    vi.advanceTimersByTime(49);
     expect(reload).not.toHaveBeenCalled();
-    // A ceiling for a loaded machine, not a wait.
-    await waitFor(() => expect(reload).toHaveBeenCalledOnce(), { timeout: 5_000 });
+    vi.advanceTimersByTime(1);
+    expect(reload).toHaveBeenCalledOnce();
   });
 });
