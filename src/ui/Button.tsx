@@ -177,6 +177,8 @@ const look = css<LookProps>`
   align-items: center;
   justify-content: center;
   flex-direction: row;
+  /* The icon goes above a label that no longer fits beside it, rather than pushing it out. */
+  flex-wrap: wrap;
   gap: 0.5rem;
   /* One line at its height while the text fits; large text wraps instead of running out. */
   padding: ${({ $multiline }) => ($multiline ? '0.7rem 1rem' : '0.2rem 1rem')};
