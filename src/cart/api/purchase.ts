@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import { answerRecord } from '../../core/apiError';
 import { memberRequest, SignedOutError } from '../../core/memberCall';
 import { asList } from '../../core/serverRecords';
 import { Tracker } from '../../core/tracker';
@@ -38,7 +39,7 @@ export async function purchase(
         })),
       }
     : handlekurvInnhold;
-  const answer = await memberRequest<PurchaseAnswer>(purchaseEndpoint, user, {
+  const sent = memberRequest(purchaseEndpoint, user, {
     handlekurvInnhold: content,
     betalingsmaate,
     // Paying by card without a chosen card still names the card, as empty.
@@ -47,6 +48,7 @@ export async function purchase(
     ...(input.gavekortId && { gavekortId: input.gavekortId }),
     ...deliveryParams(input),
   });
+  const answer = answerRecord<PurchaseAnswer>(await sent);
   dispatch(setPendingOrdreNr(answer.ordrenr));
   trackPurchase(Tracker, id, handlekurvInnhold);
   return answer;

@@ -250,13 +250,19 @@ describe('Checkout: purchase', () => {
     expect(confirm()).toBeEnabled();
   });
 
-  it('an answer with neither a payment page nor an order number lets the customer out', async () => {
-    const { user, history } = renderCheckout({ purchase: () => ({ status: 'OK' }) });
+  it.each([
+    ['neither a payment page nor an order number', { status: 'OK' }],
+    ['null', null],
+    ['a list', []],
+  ])('an answer with %s lets the customer out, warned not to buy twice', async (_case, answer) => {
+    const { user, history, store } = renderCheckout({ purchase: () => answer });
     await user.selectOptions(await payment(), 'faktura');
     await user.click(confirm());
     expect(await screen.findByText(NO_ORDER_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(history.location.pathname).toBe('/cart');
+    expect(store.getState().cart.items).toHaveLength(1);
   });
 
   it('nothing to pay: no payment section, bought as invoice without return address', async () => {

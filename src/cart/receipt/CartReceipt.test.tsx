@@ -131,6 +131,14 @@ describe('CartReceipt', () => {
     expect(within(view).getByRole('link', { name: 'Tilbake til forsiden' })).toBeInTheDocument();
   });
 
+  it('shows an answer of null as the Norwegian failure text, with no button', async () => {
+    renderReceipt([null]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Butikken svarte ikke som ventet. Prøv igjen om litt.',
+    );
+    expect(screen.queryByTestId('page-cart-receipt-loaded')).toBeNull();
+  });
+
   it('shows a transport failure as an alert with no button, and does not ask again', async () => {
     let calls = 0;
     server.use(
