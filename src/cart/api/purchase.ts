@@ -3,7 +3,7 @@ import { answerRecord } from '../../core/apiError';
 import { memberRequest, SignedOutError } from '../../core/memberCall';
 import { asList } from '../../core/serverRecords';
 import { Tracker } from '../../core/tracker';
-import { setPendingOrdreNr } from '../cartSlice';
+import { setPaymentPage, setPendingOrdreNr } from '../cartSlice';
 import { trackPurchase, transactionId } from '../purchaseTracking';
 import type { BasketContent, PurchaseAnswer } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
@@ -50,6 +50,8 @@ export async function purchase(
   });
   const answer = answerRecord<PurchaseAnswer>(await sent);
   dispatch(setPendingOrdreNr(answer.ordrenr));
+  // Kept with the order, so an unfinished payment can be taken up again.
+  if (answer.netsRedirectUrl !== undefined) dispatch(setPaymentPage(answer.netsRedirectUrl));
   trackPurchase(Tracker, id, handlekurvInnhold);
   return answer;
 }

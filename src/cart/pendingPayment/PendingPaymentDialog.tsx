@@ -10,10 +10,12 @@ export const PENDING_PAYMENT_TEXT = 'Du har en betaling som ikke er fullført';
 export interface PendingPaymentDialogProps {
   onStatus: () => void;
   onLater: () => void;
+  /** No reminder of this order any more; its receipt still tells its state. */
+  onPutAway: () => void;
 }
 
 /** The reminder's overlay; a unit of its own, since few starts have a payment waiting. */
-export function PendingPaymentDialog({ onStatus, onLater }: PendingPaymentDialogProps) {
+export function PendingPaymentDialog({ onStatus, onLater, onPutAway }: PendingPaymentDialogProps) {
   const messageId = useId();
   return (
     <Lightbox onClose={onLater} aria-labelledby={messageId} data-testid="pending-payment">
@@ -29,6 +31,9 @@ export function PendingPaymentDialog({ onStatus, onLater }: PendingPaymentDialog
           </Button>
           <Button styling="info" block onClick={onLater}>
             Senere
+          </Button>
+          <Button styling="transparent" block onClick={onPutAway}>
+            Ikke minn meg på denne ordren
           </Button>
         </ButtonGroup>
       </Notification>
