@@ -12,8 +12,7 @@ import {
   propertyRuns,
   recordWith,
 } from '../test/properties';
-import { BASKET_LIMITS, productNumber } from '../cart/basketLimits';
-import { safePaymentPageUrl } from '../cart/checkout/paymentPageUrl';
+import { MAX_BASKET_LINES, MAX_QUANTITY, productNumber } from '../cart/basketLimits';
 import { restoredState } from './restoredState';
 
 const text = optional(isText);
@@ -24,20 +23,18 @@ const soundCartLines = (items: unknown) =>
     recordWith({
       produktId: (id) => productNumber(id) !== undefined,
       antall: (antall) =>
-        Number.isInteger(antall) &&
-        (antall as number) >= 1 &&
-        (antall as number) <= BASKET_LIMITS.quantity,
+        Number.isInteger(antall) && (antall as number) >= 1 && (antall as number) <= MAX_QUANTITY,
       prisType: optional(oneOf('mersalgPris')),
     }),
   )(items) &&
-  (items as { produktId: unknown }[]).length <= BASKET_LIMITS.lines &&
+  (items as { produktId: unknown }[]).length <= MAX_BASKET_LINES &&
   new Set((items as { produktId: unknown }[]).map((line) => productNumber(line.produktId))).size ===
     (items as unknown[]).length;
 
 // The payment page and the reminder choice belong to a pending order.
 const extrasBesidePendingOrder = (cart: Record<string, unknown>) =>
   (cart.pendingOrdreNr !== null && cart.pendingOrdreNr !== undefined) ||
-  (!('paymentPage' in cart) && !('reminderOff' in cart));
+  (cart.paymentPage === undefined && cart.reminderOff === undefined);
 
 const soundSlices = {
   auth: recordWith({
@@ -59,7 +56,7 @@ const soundSlices = {
     recordWith({
       items: soundCartLines,
       pendingOrdreNr: optional(nullable(isId)),
-      paymentPage: optional((page) => safePaymentPageUrl(page) === page),
+      paymentPage: optional(isText),
       reminderOff: optional(oneOf(true)),
     })(value) && extrasBesidePendingOrder(value as Record<string, unknown>),
   ebook: recordWith({

@@ -1,17 +1,19 @@
 import type { CartItem } from './cartSlice';
 
 /** What the store's server takes in one basket; a list beyond these is refused whole. */
-export const BASKET_LIMITS = { lines: 200, quantity: 999 } as const;
+export const MAX_BASKET_LINES = 200;
+export const MAX_QUANTITY = 999;
 
 const PRODUCT_DIGITS = /^\s*\d{1,15}\s*$/;
 
 /**
- * The product number the server reads an id as: a whole number from 0, or such a number's digits
- * as text; undefined for an id it refuses.
+ * The product number the server reads an id as: a whole number from 0 of at most 15 digits, as a
+ * number or as its digits in text; undefined for an id it refuses.
  */
 export function productNumber(id: unknown): number | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  return typeof id === 'string' && PRODUCT_DIGITS.test(id) ? Number(id) : undefined;
+  return (typeof id === 'number' || typeof id === 'string') && PRODUCT_DIGITS.test(String(id))
+    ? Number(id)
+    : undefined;
 }
 
 /**
@@ -25,8 +27,8 @@ export function withinBasketLimits(items: readonly CartItem[]): CartItem[] {
     const product = productNumber(item.produktId);
     if (product === undefined) continue;
     const earlier = lines.get(product);
-    if (!earlier && lines.size === BASKET_LIMITS.lines) continue;
-    const antall = Math.min((earlier?.antall ?? 0) + item.antall, BASKET_LIMITS.quantity);
+    if (!earlier && lines.size === MAX_BASKET_LINES) continue;
+    const antall = Math.min((earlier?.antall ?? 0) + item.antall, MAX_QUANTITY);
     lines.set(product, { ...(earlier ?? item), antall });
   }
   return [...lines.values()];

@@ -2,7 +2,6 @@ import type { Dispatch } from 'redux';
 import { plainSlice, type PayloadAction } from '../core/plainSlice';
 import { isFields, numeric, recordId, recordsOf, type Fields } from '../core/serverRecords';
 import { withinBasketLimits } from './basketLimits';
-import { safePaymentPageUrl } from './checkout/paymentPageUrl';
 
 /** One cart line; also the form sent to the server as `handlekurvInnhold.produkter`. */
 export interface CartItem {
@@ -45,19 +44,14 @@ export function restoredCart(stored: unknown): CartState {
   const cart = isFields(stored) ? stored : {};
   const pending = cart.pendingOrdreNr === null ? null : recordId(cart.pendingOrdreNr);
   const hasPending = pending !== null && pending !== undefined;
-  const paymentPage = hasPending ? safePaymentPageUrl(cart.paymentPage) : undefined;
   return {
     items: withinBasketLimits(Array.isArray(cart.items) ? recordsOf(cart.items, storedItem) : []),
     pendingOrdreNr: pending,
-    ...(paymentPage !== undefined && { paymentPage }),
-    ...(hasPending && cart.reminderOff === true && { reminderOff: true }),
+    // Checked again before it is opened; a text is all it must be here.
+    paymentPage: hasPending && typeof cart.paymentPage === 'string' ? cart.paymentPage : undefined,
+    reminderOff: (hasPending && cart.reminderOff === true) || undefined,
   };
 }
-
-const hasPendingOrder = (state: CartState) =>
-  state.pendingOrdreNr !== null &&
-  state.pendingOrdreNr !== undefined &&
-  state.pendingOrdreNr !== '';
 
 const cartSlice = plainSlice({
   name: 'tavleby/cart',
@@ -69,14 +63,12 @@ const cartSlice = plainSlice({
       items: state.items,
       pendingOrdreNr: action.payload,
     }),
-    // Only a page that is safe to open again, and only beside the order it belongs to.
-    SET_PAYMENT_PAGE: (state, action: PayloadAction<string | undefined>) => {
-      const paymentPage = safePaymentPageUrl(action.payload);
-      return paymentPage !== undefined && hasPendingOrder(state)
-        ? { ...state, paymentPage }
-        : state;
-    },
-    REMINDER_OFF: (state) => (hasPendingOrder(state) ? { ...state, reminderOff: true } : state),
+    // The purchase sets it right after its order, once it has found the page safe to open.
+    SET_PAYMENT_PAGE: (state, action: PayloadAction<string>) => ({
+      ...state,
+      paymentPage: action.payload,
+    }),
+    REMINDER_OFF: (state) => ({ ...state, reminderOff: true }),
     RESET: () => initialCartState,
   },
 });

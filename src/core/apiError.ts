@@ -37,16 +37,6 @@ export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * The answer of a call whose answer must be a record: anything else (null, a list, a number)
- * says nothing the app can act on, so it fails as an unreadable answer.
- */
-export function answerRecord<T extends ServerRecord>(answer: unknown): T {
-  if (!isRecord(answer))
-    throw new TransportError('unreadable', new TypeError(`not a record: ${String(answer)}`));
-  return answer as T;
-}
-
 /** The server signals failure inside the answer, never by HTTP status. */
 export function isFailureAnswer(answer: unknown): answer is ServerRecord {
   return isRecord(answer) && (answer.status === 'feilet' || Boolean(answer.error));

@@ -1,4 +1,4 @@
-import { answerRecord } from '../../core/apiError';
+import { answerRecord } from '../../core/answerRecord';
 import type { AuthUser } from '../../core/authSlice';
 import { customerParams, SignedOutError } from '../../core/memberCall';
 import { restRequest } from '../../core/restRequest';

@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { answerRecord } from '../../core/apiError';
+import { answerRecord } from '../../core/answerRecord';
 import { useAppSelector } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';

@@ -1,9 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
-import { answerRecord } from '../../core/apiError';
+import { answerRecord } from '../../core/answerRecord';
 import { memberRequest, SignedOutError } from '../../core/memberCall';
 import { asList } from '../../core/serverRecords';
 import { Tracker } from '../../core/tracker';
 import { setPaymentPage, setPendingOrdreNr } from '../cartSlice';
+import { safePaymentPageUrl } from '../checkout/paymentPageUrl';
 import { trackPurchase, transactionId } from '../purchaseTracking';
 import type { BasketContent, PurchaseAnswer } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
@@ -51,7 +52,8 @@ export async function purchase(
   const answer = answerRecord<PurchaseAnswer>(await sent);
   dispatch(setPendingOrdreNr(answer.ordrenr));
   // Kept with the order, so an unfinished payment can be taken up again.
-  if (answer.netsRedirectUrl !== undefined) dispatch(setPaymentPage(answer.netsRedirectUrl));
+  const paymentPage = safePaymentPageUrl(answer.netsRedirectUrl);
+  if (paymentPage !== undefined) dispatch(setPaymentPage(paymentPage));
   trackPurchase(Tracker, id, handlekurvInnhold);
   return answer;
 }

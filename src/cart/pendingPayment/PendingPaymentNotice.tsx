@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { routes, routeTo } from '../../core/routes';
 import { onForeground } from '../../device/foreground';
 import { useUnit } from '../../ui/useUnit';
-import { putReminderAway, selectPendingOrdreNr, selectReminderOff } from '../cartSlice';
+import { selectPendingOrdreNr, selectReminderOff } from '../cartSlice';
 
 const loadDialog = () => import('./PendingPaymentDialog').then((unit) => unit.PendingPaymentDialog);
 
@@ -17,7 +17,6 @@ const loadDialog = () => import('./PendingPaymentDialog').then((unit) => unit.Pe
 export function PendingPaymentNotice() {
   const ordreNr = useAppSelector(selectPendingOrdreNr);
   const putAway = useAppSelector(selectReminderOff);
-  const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const onReceipt = pathname.startsWith(`${routes.cartReceipt}/`);
@@ -53,10 +52,7 @@ export function PendingPaymentNotice() {
         void navigate(routeTo('cartReceipt', reminded));
       }}
       onLater={later}
-      onPutAway={() => {
-        later();
-        dispatch(putReminderAway());
-      }}
+      onPutAway={later}
     />
   );
 }

@@ -128,6 +128,7 @@ describe('CartReceipt', () => {
     ['its payment page kept', 555, 'https://betaling.example/vipps/555', true],
     ['no payment page', 555, undefined, false],
     ['the payment page of another pending order', 556, 'https://betaling.example/vipps/556', false],
+    ['a stored page that is no safe web address', 555, 'javascript:alert(1)', false],
   ] as const)(
     'a pending order with %s offers to continue the payment: %s',
     async (_case, pendingOrdreNr, paymentPage, offered) => {

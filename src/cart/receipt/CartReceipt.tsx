@@ -5,14 +5,16 @@ import { Element } from '../../ui/Element';
 import { QueryState } from '../../ui/QueryState';
 import { useCheckOrder } from '../api/orderCheck';
 import { selectPaymentPage, selectPendingOrdreNr } from '../cartSlice';
+import { safePaymentPageUrl } from '../checkout/paymentPageUrl';
 import { receiptData } from './receiptData';
 import { OrderConfirmation, OrderFailure, OrderPending } from './ReceiptViews';
 
-/** The payment page of the order when it is the pending one and its payment went there. */
+/** The payment page of the order, when it is the pending one and its payment went there. */
 function usePaymentPage(ordreNr: string): string | undefined {
   const pending = useAppSelector(selectPendingOrdreNr);
   const page = useAppSelector(selectPaymentPage);
-  return pending !== null && String(pending) === ordreNr ? page : undefined;
+  // A stored page is opened only when it still reads as safe.
+  return pending !== null && String(pending) === ordreNr ? safePaymentPageUrl(page) : undefined;
 }
 
 /** The receipt of one order: its state as one order check finds it. */
