@@ -12,7 +12,7 @@ const answerNull = (page: Page, path: string) =>
   );
 
 test.describe('an answer that says nothing', () => {
-  test('to the purchase: the customer is warned, in Norwegian, not to buy twice', async ({
+  test('to the purchase: the checkout says so in Norwegian and stays', async ({
     page,
     signIn,
     cartPage,
@@ -22,9 +22,7 @@ test.describe('an answer that says nothing', () => {
     await cartPage.goto();
     await cartPage.payment().selectOption('faktura');
     await cartPage.confirm().click();
-    await expect(
-      page.getByText('Vi fikk ikke bekreftet ordren. Sjekk ordrene dine før du prøver igjen.'),
-    ).toBeVisible();
+    await expect(cartPage.loaded().getByText(UNREADABLE)).toBeVisible();
     await expect(page.getByText(/Cannot read/)).toHaveCount(0);
     await expect(cartPage.waitDialog()).toHaveCount(0);
   });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { TransportError } from '../../core/apiError';
 import { routeTo } from '../../core/routes';
 import { reserveSystemBrowser } from '../../device/browser';
 import { usePurchase, type PurchaseInput } from '../api/purchase';
@@ -56,9 +55,6 @@ export function usePurchaseSequence() {
     });
   };
 
-  // An answer that says nothing may still have made an order, so it is not to be simply retried.
-  const unanswered =
-    purchase.error instanceof TransportError && purchase.error.failure === 'unreadable';
-  const error = missingOrder || unanswered ? NO_ORDER_TEXT : purchase.error?.message;
+  const error = purchase.error?.message ?? (missingOrder ? NO_ORDER_TEXT : undefined);
   return { confirm, dialog, running: purchase.isPending, error };
 }
