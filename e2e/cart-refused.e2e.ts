@@ -1,4 +1,4 @@
-import { demoAccounts, expect, test, type Answer } from './support/fixtures';
+import { demoAccounts, expect, seriousViolations, test, type Answer } from './support/fixtures';
 import { plainProductIds } from './support/storeDatabase';
 
 /** Stored carts the server would refuse whole, and the lines the cart screen then prices. */
@@ -66,6 +66,7 @@ test.describe('a stored cart the server would refuse', () => {
     const failure = page.getByTestId('cart-failure');
     await expect(failure.getByRole('alert')).toContainText('gjelder ikke lenger');
     await expect(page.getByText('Laster handlekurv')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
     await failure.getByRole('button', { name: 'Tøm handlekurv' }).click();
     await expect(cartPage.empty()).toBeVisible();
   });

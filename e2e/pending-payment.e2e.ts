@@ -91,6 +91,7 @@ test.describe('a payment left at the provider', () => {
     await expect(
       receiptPage.loaded().getByRole('link', { name: 'Tilbake til forsiden' }),
     ).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     const checks = countOrderChecks(page);
 
     const opened = page.context().waitForEvent('page');
