@@ -109,6 +109,7 @@ faultMatrix([
       await page.goto(`/shop/search/${encodeURIComponent(String(record.tittel))}`);
     },
     loading: true,
+    failure: 'message',
   },
   {
     endpoint: '/suggest.json',
@@ -123,7 +124,7 @@ faultMatrix([
     use: 'cart',
     open: goto('/cart'),
     loading: true,
-    failureKeepsLoading: true,
+    failure: 'message',
   },
   {
     endpoint: '/LOGIN/handlekurv/leggihandlekurv.json',
@@ -149,7 +150,7 @@ faultMatrix([
     use: 'checkout',
     open: goto('/cart'),
     loading: true,
-    failureKeepsLoading: true,
+    failure: 'message',
   },
   {
     endpoint: '/LOGIN/handlekurv/kjop.json',

@@ -77,6 +77,57 @@ test.describe('a payment left at the provider', () => {
     await expect(reminder(page)).toHaveCount(0);
   });
 
+  test('the pending receipt takes the payment up again where it was left, or leads home', async ({
+    page,
+    signIn,
+    receiptPage,
+  }) => {
+    const left = await orderAtProvider(page, signIn);
+    const address = left.url();
+    await left.close();
+    await (await shell(page)).evaluate((simulator) => simulator.resume());
+    await reminder(page).getByRole('button', { name: 'Se status' }).click();
+    await expect(receiptPage.checkAgain()).toBeVisible();
+    await expect(
+      receiptPage.loaded().getByRole('link', { name: 'Tilbake til forsiden' }),
+    ).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    const checks = countOrderChecks(page);
+
+    const opened = page.context().waitForEvent('page');
+    await receiptPage.loaded().getByRole('button', { name: 'Fortsett betalingen' }).click();
+    const again = await opened;
+    await again.waitForURL(address);
+    expect(checks.count).toBe(0);
+    await again.getByRole('button', { name: 'Betal', exact: true }).click();
+    await expect(again.getByRole('link', { name: 'Tilbake til appen' })).toBeVisible();
+    await receiptPage.checkAgain().click();
+    await expect(receiptPage.thanks()).toBeVisible();
+  });
+
+  test('a reminder put away for its order stays away at the next start', async ({
+    page,
+    signIn,
+    cartPage,
+  }) => {
+    await signIn(demoAccounts.member, oneBook);
+    await cartPage.goto();
+    await cartPage.payment().selectOption('vipps');
+    const popup = page.waitForEvent('popup');
+    await cartPage.confirm().click();
+    await (await popup).waitForURL(/\/betaling\//);
+
+    await page.goto('/');
+    await reminder(page).getByRole('button', { name: 'Ikke minn meg på denne ordren' }).click();
+    await expect(reminder(page)).toHaveCount(0);
+    await page.goto('/');
+    await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+    // The reminder comes in a unit of its own: once the page has fetched all it asked for, it
+    // stands or never will.
+    await page.waitForLoadState('networkidle');
+    await expect(reminder(page)).toHaveCount(0);
+  });
+
   test('a plain browser started again away from the receipt reminds once; "Senere" closes it', async ({
     page,
     signIn,

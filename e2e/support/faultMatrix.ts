@@ -38,8 +38,6 @@ export interface Scenario {
    * of its own, or nothing (undefined).
    */
   failure?: 'message' | { text: string };
-  /** A failed call leaves the screen at its loading text: the screen gives it no end. */
-  failureKeepsLoading?: true;
   /** The read is not retried by the query cache. */
   notRetried?: true;
   /** A failure answer of the server means the session has ended: the customer is signed out. */
@@ -157,9 +155,6 @@ async function runCase(page: Page, api: StoreApi, scenario: Scenario, fault: Fau
   if (kind === 'delay') {
     const shown = scenario.loading;
     if (shown) await expect((shown === true ? loading : shown(page)).first()).toBeVisible();
-  } else if (kind !== 'data' && scenario.failureKeepsLoading) {
-    await expect.poll(() => calls.count, 'asked again').toBeGreaterThan(1);
-    await expect(loading.first()).toBeVisible();
   } else {
     await callsSettled(page, calls, scenario, kind);
     await expect(loading, 'no spinner left').toHaveCount(0);

@@ -146,9 +146,7 @@ export const screenStates: readonly ScreenState[] = [
     (page) => page.getByTestId('page-product-loaded'),
     { error: text('Ingen produkt funnet') },
   ),
-  ...readStates('the search', '/shop/search/e', (page) => page.getByTestId('page-search-loaded'), {
-    error: text('Du har ikke gjort noe søk ennå'),
-  }),
+  ...readStates('the search', '/shop/search/e', (page) => page.getByTestId('page-search-loaded')),
   shownAt(
     { screen: 'the search', state: 'empty', variant: 'no hits' },
     '/shop/search/qxzqxzqxz',
@@ -159,10 +157,8 @@ export const screenStates: readonly ScreenState[] = [
     '/shop/search',
     (page) => page.getByTestId('page-search-empty'),
   ),
-  // A failed basket read leaves the cart at its spinner.
   ...readStates('the cart', '/cart', (page) => page.getByTestId('page-cart-loaded'), {
     member: true,
-    error: spinner,
   }).map((row) =>
     row.state === 'loaded'
       ? {
@@ -214,7 +210,6 @@ export const screenStates: readonly ScreenState[] = [
   }),
   ...readStates('the e-book list', '/reader', (page) => page.getByTestId('page-reader-loaded'), {
     member: true,
-    error: text('Du har ingen e-bøker.'),
   }),
   shownAt(
     { screen: 'the e-book list', state: 'empty' },

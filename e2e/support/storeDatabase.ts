@@ -38,3 +38,20 @@ export function unownedEbook(
     db.close();
   }
 }
+
+/** Ids of `count` products of the shop that no upsell offer names, lowest first. */
+export function plainProductIds(server: StoreServer, count: number): number[] {
+  const db = new Database(join(server.dataDir, 'arkelund.sqlite'), { readonly: true });
+  try {
+    const rows = db
+      .prepare<[number], { id: number }>(
+        `SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM upsell_offers)
+         ORDER BY id LIMIT ?`,
+      )
+      .all(count);
+    if (rows.length < count) throw new Error(`The seed has only ${rows.length} such products`);
+    return rows.map((row) => row.id);
+  } finally {
+    db.close();
+  }
+}

@@ -12,9 +12,30 @@ import {
   propertyRuns,
   recordWith,
 } from '../test/properties';
+import { MAX_BASKET_LINES, MAX_QUANTITY, productNumber } from '../cart/basketLimits';
 import { restoredState } from './restoredState';
 
 const text = optional(isText);
+
+// Lines the server takes: ids it reads, quantities within its limit, each product once.
+const soundCartLines = (items: unknown) =>
+  listOf(
+    recordWith({
+      produktId: (id) => productNumber(id) !== undefined,
+      antall: (antall) =>
+        Number.isInteger(antall) && (antall as number) >= 1 && (antall as number) <= MAX_QUANTITY,
+      prisType: optional(oneOf('mersalgPris')),
+    }),
+  )(items) &&
+  (items as { produktId: unknown }[]).length <= MAX_BASKET_LINES &&
+  new Set((items as { produktId: unknown }[]).map((line) => productNumber(line.produktId))).size ===
+    (items as unknown[]).length;
+
+// The payment page and the reminder choice belong to a pending order.
+const extrasBesidePendingOrder = (cart: Record<string, unknown>) =>
+  (cart.pendingOrdreNr !== null && cart.pendingOrdreNr !== undefined) ||
+  (cart.paymentPage === undefined && cart.reminderOff === undefined);
+
 const soundSlices = {
   auth: recordWith({
     data: optional(
@@ -31,16 +52,13 @@ const soundSlices = {
     loaded: (value) => typeof value === 'boolean',
     loggingOut: optional((value) => typeof value === 'boolean'),
   }),
-  cart: recordWith({
-    items: listOf(
-      recordWith({
-        produktId: isId,
-        antall: (value) => Number.isInteger(value) && (value as number) >= 1,
-        prisType: optional(oneOf('mersalgPris')),
-      }),
-    ),
-    pendingOrdreNr: optional(nullable(isId)),
-  }),
+  cart: (value: unknown) =>
+    recordWith({
+      items: soundCartLines,
+      pendingOrdreNr: optional(nullable(isId)),
+      paymentPage: optional(isText),
+      reminderOff: optional(oneOf(true)),
+    })(value) && extrasBesidePendingOrder(value as Record<string, unknown>),
   ebook: recordWith({
     data: listOf(
       recordWith({
@@ -64,7 +82,15 @@ const isObject = (value: unknown) =>
 // Stored values near the real shape (an older or damaged version), and any JSON at all.
 const storedShape = {
   auth: { data: { token: 't', kuNr: 5, meNr: 7, epost: 'a@b.no' }, username: '7', loaded: false },
-  cart: { items: [{ produktId: 1, antall: 2, prisType: 'mersalgPris' }], pendingOrdreNr: 'A-1' },
+  cart: {
+    items: [
+      { produktId: 1, antall: 2, prisType: 'mersalgPris' },
+      { produktId: '1', antall: 998 },
+    ],
+    pendingOrdreNr: 'A-1',
+    paymentPage: 'https://betaling.example/vipps/1',
+    reminderOff: true,
+  },
   ebook: {
     data: [
       { olinjeNr: 3, produktId: 9, tittel: 'Sult', updated: 1, localUrl: 'f.epub', location: 4 },

@@ -1,10 +1,12 @@
 import {
   cartReducer,
   initialCartState,
+  putReminderAway,
   resetCart,
   restoredCart,
   selectCartItems,
   setCartItems,
+  setPaymentPage,
   setPendingOrdreNr,
   type CartState,
 } from './cartSlice';
@@ -61,14 +63,99 @@ describe('cartReducer', () => {
     ],
     [
       'with unknown members and an odd price type',
-      { items: [{ produktId: 'x', antall: 1, prisType: 'gratis', extra: 1 }], other: true },
-      { items: [{ produktId: 'x', antall: 1 }] },
+      { items: [{ produktId: '7', antall: 1, prisType: 'gratis', extra: 1 }], other: true },
+      { items: [{ produktId: '7', antall: 1 }] },
     ],
     ['with a pending order that is a record', { items: {}, pendingOrdreNr: {} }, { items: [] }],
+    [
+      'with quantities over what the server takes',
+      {
+        items: [
+          { produktId: 1, antall: 1000 },
+          { produktId: 2, antall: 999 },
+        ],
+      },
+      {
+        items: [
+          { produktId: 1, antall: 999 },
+          { produktId: 2, antall: 999 },
+        ],
+      },
+    ],
+    [
+      'with a product twice, also once as number and once as text: one line, quantities added',
+      {
+        items: [
+          { produktId: 5, antall: 2, prisType: 'mersalgPris' },
+          { produktId: 6, antall: 1 },
+          { produktId: '5', antall: 3 },
+          { produktId: ' 6 ', antall: 998 },
+        ],
+      },
+      {
+        items: [
+          { produktId: 5, antall: 5, prisType: 'mersalgPris' },
+          { produktId: 6, antall: 999 },
+        ],
+      },
+    ],
+    [
+      'with ids the server reads as no product number',
+      {
+        items: ['x', -1, 1.5, '1e3', '', 2 ** 53, '12345678901234567', 8].map((produktId) => ({
+          produktId,
+          antall: 1,
+        })),
+      },
+      { items: [{ produktId: 8, antall: 1 }] },
+    ],
+    [
+      'with more lines than the server prices: the first ones stay, a later one still merges',
+      {
+        items: [
+          ...Array.from({ length: 205 }, (_, i) => ({ produktId: i + 1, antall: 1 })),
+          { produktId: 1, antall: 1 },
+        ],
+      },
+      {
+        items: Array.from({ length: 200 }, (_, i) => ({ produktId: i + 1, antall: i ? 1 : 2 })),
+      },
+    ],
+    [
+      'with the payment page of its pending order and the reminder put away',
+      { items: [], pendingOrdreNr: 9, paymentPage: 'https://betal.example/9', reminderOff: true },
+      { items: [], pendingOrdreNr: 9, paymentPage: 'https://betal.example/9', reminderOff: true },
+    ],
+    [
+      'with a payment page and a reminder choice of other types',
+      { items: [], pendingOrdreNr: 9, paymentPage: { href: 'x' }, reminderOff: 'ja' },
+      { items: [], pendingOrdreNr: 9 },
+    ],
+    [
+      'with a payment page and a put-away reminder but no pending order',
+      {
+        items: [],
+        pendingOrdreNr: null,
+        paymentPage: 'https://betal.example/9',
+        reminderOff: true,
+      },
+      { items: [], pendingOrdreNr: null },
+    ],
   ])('reads a stored cart %s as a sound cart', (_case, stored, expected) => {
     const cart = restoredCart(stored);
     expect(cart).toEqual(expected);
     expect(selectCartItems({ cart })).toEqual(expected.items);
+  });
+
+  it('a new pending order, or an emptied cart, drops the payment page and the put-away reminder', () => {
+    const page = 'https://betal.example/9';
+    const paying = [setPendingOrdreNr(9), setPaymentPage(page), putReminderAway()].reduce(
+      cartReducer,
+      { items },
+    );
+    expect(paying).toEqual({ items, pendingOrdreNr: 9, paymentPage: page, reminderOff: true });
+    expect(cartReducer(paying, setPendingOrdreNr(10))).toEqual({ items, pendingOrdreNr: 10 });
+    expect(cartReducer(paying, resetCart())).toEqual({ items: [] });
   });
 
   it('uses the prefixed types and ignores other actions', () => {

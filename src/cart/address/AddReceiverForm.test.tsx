@@ -115,17 +115,19 @@ describe('AddReceiverForm', () => {
     ]);
   });
 
-  it('shows a server failure as the form message only and keeps the texts', async () => {
-    server.use(
-      restAnswer(path, () => ({ status: 'feilet', melding: 'Vi kjenner ikke dette postnummeret.' }))
-        .handler,
-    );
+  it.each([
+    [
+      'a server failure',
+      { status: 'feilet', melding: 'Vi kjenner ikke dette postnummeret.' },
+      'Vi kjenner ikke dette postnummeret.',
+    ],
+    ['an answer of null', null, 'Butikken svarte ikke som ventet. Prøv igjen om litt.'],
+  ])('shows %s as the form message only and keeps the texts', async (_case, answer, message) => {
+    server.use(restAnswer(path, () => answer).handler);
     const { user, onSaved } = renderForm();
     await fill(user, valid);
     await user.click(screen.getByRole('button', { name: 'Lagre leveringsadresse' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Vi kjenner ikke dette postnummeret.',
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(field('Postnummer')).toHaveValue('7030');
     expect(field('Postnummer')).not.toHaveAccessibleDescription();
     expect(onSaved).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { answerRecord } from '../../core/answerRecord';
 import type { AuthUser } from '../../core/authSlice';
 import { customerParams, SignedOutError } from '../../core/memberCall';
 import { restRequest } from '../../core/restRequest';
@@ -28,5 +29,7 @@ export const addReceiverEndpoint = '/LOGIN/kunde/leggtilmottaker.json';
 /** Stores a delivery address for the customer; gives the new address's id. */
 export function addReceiver(user: AuthUser | null, record: Record<string, unknown>) {
   if (!user) return Promise.reject(new SignedOutError());
-  return restRequest<{ id?: string | number }>(addReceiverEndpoint, { params: record });
+  return restRequest(addReceiverEndpoint, { params: record }).then(
+    answerRecord<{ id?: string | number }>,
+  );
 }

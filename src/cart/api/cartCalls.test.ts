@@ -239,6 +239,21 @@ describe('purchase', () => {
     expect(seen[0]).toHaveProperty('kredittkort_id', sent);
   });
 
+  it.each([
+    ['a payment page', 'https://betaling.example/vipps/556', 'https://betaling.example/vipps/556'],
+    ['a page that is no web address', 'javascript:alert(1)', undefined],
+    ['no payment page', undefined, undefined],
+  ])(
+    'a purchase answer with %s keeps the page with the new pending order',
+    async (_, page, kept) => {
+      answer('/REST/LOGIN/handlekurv/kjop.json', { ordrenr: 556, netsRedirectUrl: page });
+      const { store, context } = setUp([], 'O-1');
+      await purchase(context(), { handlekurvInnhold: content, betalingsmaate: 'vipps' });
+      expect(store.getState().cart).toMatchObject({ pendingOrdreNr: 556 });
+      expect(store.getState().cart.paymentPage).toBe(kept);
+    },
+  );
+
   it('a failed purchase stores and tracks nothing', async () => {
     answer('/REST/LOGIN/handlekurv/kjop.json', { status: 'feilet', brukermelding: 'Nei' });
     const transaction = vi.spyOn(Tracker, 'addTransaction');

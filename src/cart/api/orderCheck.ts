@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { answerRecord } from '../../core/answerRecord';
 import { useAppSelector } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
@@ -17,9 +18,9 @@ export function checkOrder(
   const key = () => queryKeys.ordreSjekk(ordreNr);
   return queryOptions({
     ...memberQuery(user, key, async (customer) => {
-      const answer = await memberRequest<OrderCheckAnswer>(reads.ordreSjekk.endpoint, customer, {
-        ordreNr: wholeNumber(ordreNr),
-      });
+      const answer = answerRecord<OrderCheckAnswer>(
+        await memberRequest(reads.ordreSjekk.endpoint, customer, { ordreNr: wholeNumber(ordreNr) }),
+      );
       if (answer.status === 'OK' && pendingOrdreNr !== null && answer.ordrenr === pendingOrdreNr)
         dispatch(resetCart());
       return answer;

@@ -1,8 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
+import { answerRecord } from '../../core/answerRecord';
 import { memberRequest, SignedOutError } from '../../core/memberCall';
 import { asList } from '../../core/serverRecords';
 import { Tracker } from '../../core/tracker';
-import { setPendingOrdreNr } from '../cartSlice';
+import { setPaymentPage, setPendingOrdreNr } from '../cartSlice';
+import { safePaymentPageUrl } from '../checkout/paymentPageUrl';
 import { trackPurchase, transactionId } from '../purchaseTracking';
 import type { BasketContent, PurchaseAnswer } from './basketRecords';
 import { useCartContext, type CartContext } from './cartContext';
@@ -38,7 +40,7 @@ export async function purchase(
         })),
       }
     : handlekurvInnhold;
-  const answer = await memberRequest<PurchaseAnswer>(purchaseEndpoint, user, {
+  const sent = memberRequest(purchaseEndpoint, user, {
     handlekurvInnhold: content,
     betalingsmaate,
     // Paying by card without a chosen card still names the card, as empty.
@@ -47,7 +49,11 @@ export async function purchase(
     ...(input.gavekortId && { gavekortId: input.gavekortId }),
     ...deliveryParams(input),
   });
+  const answer = answerRecord<PurchaseAnswer>(await sent);
   dispatch(setPendingOrdreNr(answer.ordrenr));
+  // Kept with the order, so an unfinished payment can be taken up again.
+  const paymentPage = safePaymentPageUrl(answer.netsRedirectUrl);
+  if (paymentPage !== undefined) dispatch(setPaymentPage(paymentPage));
   trackPurchase(Tracker, id, handlekurvInnhold);
   return answer;
 }

@@ -278,14 +278,22 @@ describe('Checkout: purchase', () => {
     expect(confirm()).toBeEnabled();
   });
 
-  it('an answer with neither a payment page nor an order number lets the customer out', async () => {
-    const { user, history } = renderCheckout({ purchase: () => ({ status: 'OK' }) });
-    await user.selectOptions(await payment(), 'faktura');
-    await user.click(confirm());
-    expect(await screen.findByText(NO_ORDER_TEXT)).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(history.location.pathname).toBe('/cart');
-  });
+  it.each([
+    ['neither a payment page nor an order number', { status: 'OK' }, NO_ORDER_TEXT],
+    ['null', null, 'Butikken svarte ikke som ventet. Prøv igjen om litt.'],
+  ])(
+    'an answer with %s lets the customer out with a Norwegian text',
+    async (_case, answer, text) => {
+      const { user, history, store } = renderCheckout({ purchase: () => answer });
+      await user.selectOptions(await payment(), 'faktura');
+      await user.click(confirm());
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText(/Cannot read/)).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(history.location.pathname).toBe('/cart');
+      expect(store.getState().cart.items).toHaveLength(1);
+    },
+  );
 
   it('nothing to pay: no payment section, bought as invoice without return address', async () => {
     const { user, purchaseCalls } = renderCheckout({

@@ -1,20 +1,25 @@
 import { useId } from 'react';
+import { useAppDispatch } from '../../core/hooks';
 import { Notification } from '../../shell/Notification';
 import { Button } from '../../ui/Button';
 import { ButtonGroup } from '../../ui/ButtonGroup';
 import { Lightbox } from '../../ui/Lightbox';
 import { warningIcon } from '../../assets/iconDrawings';
+import { putReminderAway } from '../cartSlice';
 
 export const PENDING_PAYMENT_TEXT = 'Du har en betaling som ikke er fullført';
 
 export interface PendingPaymentDialogProps {
   onStatus: () => void;
   onLater: () => void;
+  /** Closes the reminder once it is put away for the order, which its receipt still tells of. */
+  onPutAway: () => void;
 }
 
 /** The reminder's overlay; a unit of its own, since few starts have a payment waiting. */
-export function PendingPaymentDialog({ onStatus, onLater }: PendingPaymentDialogProps) {
+export function PendingPaymentDialog({ onStatus, onLater, onPutAway }: PendingPaymentDialogProps) {
   const messageId = useId();
+  const dispatch = useAppDispatch();
   return (
     <Lightbox onClose={onLater} aria-labelledby={messageId} data-testid="pending-payment">
       <Notification
@@ -29,6 +34,16 @@ export function PendingPaymentDialog({ onStatus, onLater }: PendingPaymentDialog
           </Button>
           <Button styling="info" block onClick={onLater}>
             Senere
+          </Button>
+          <Button
+            styling="transparent"
+            block
+            onClick={() => {
+              dispatch(putReminderAway());
+              onPutAway();
+            }}
+          >
+            Ikke minn meg på denne ordren
           </Button>
         </ButtonGroup>
       </Notification>

@@ -1,16 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cartState } from '../../test/fixtures/basket';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setPendingOrdreNr, type OrdreNr } from '../cartSlice';
+import { restoredCart, setPendingOrdreNr, type CartState, type OrdreNr } from '../cartSlice';
 import { PENDING_PAYMENT_TEXT } from './PendingPaymentDialog';
 import { PendingPaymentNotice } from './PendingPaymentNotice';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function renderNotice(pendingOrdreNr: OrdreNr | null, path = '/') {
+async function renderNotice(pendingOrdreNr: OrdreNr | null, path = '/', stored?: CartState) {
+  const cart = stored ?? { ...cartState([{ produktId: 1, antall: 1 }]).cart, pendingOrdreNr };
   const rendered = renderWithProviders(<PendingPaymentNotice />, {
-    preloadedState: { cart: { ...cartState([{ produktId: 1, antall: 1 }]).cart, pendingOrdreNr } },
+    // A stored cart comes back through the restore check, as at a start.
+    preloadedState: { cart: restoredCart(JSON.parse(JSON.stringify(cart))) },
     initialEntries: [path],
   });
   // The reminder's overlay is a unit of its own: it has arrived before anything is looked at.
@@ -53,6 +55,21 @@ describe('PendingPaymentNotice', () => {
     const { user } = await renderNotice(555);
     await user.click(screen.getByRole('button', { name: 'Senere' }));
     expect(notice()).toBeNull();
+    await comeBackToTheTab();
+    expect(notice()).not.toBeNull();
+  });
+
+  it('put away, it stays away for that order, also at the next start, and comes for the next order', async () => {
+    const { user, store } = await renderNotice(555);
+    await user.click(screen.getByRole('button', { name: 'Ikke minn meg på denne ordren' }));
+    expect(notice()).toBeNull();
+    await comeBackToTheTab();
+    expect(notice()).toBeNull();
+    // The choice is stored with the order, so a restart does not bring the reminder back.
+    cleanup();
+    const restarted = await renderNotice(555, '/', store.getState().cart);
+    expect(notice()).toBeNull();
+    await settle(() => void restarted.store.dispatch(setPendingOrdreNr(556)));
     await comeBackToTheTab();
     expect(notice()).not.toBeNull();
   });

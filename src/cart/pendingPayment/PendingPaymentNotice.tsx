@@ -4,17 +4,19 @@ import { useAppSelector } from '../../core/hooks';
 import { routes, routeTo } from '../../core/routes';
 import { onForeground } from '../../device/foreground';
 import { useUnit } from '../../ui/useUnit';
-import { selectPendingOrdreNr } from '../cartSlice';
+import { selectPendingOrdreNr, selectReminderOff } from '../cartSlice';
 
 const loadDialog = () => import('./PendingPaymentDialog').then((unit) => unit.PendingPaymentDialog);
 
 /**
  * At start and at each return to the foreground, reminds of an order still waiting for its payment,
  * unless the customer is on a receipt already (the URL scheme may bring them there a moment later,
- * which hides the reminder). It asks the server nothing: the receipt's own check does.
+ * which hides the reminder) or has put the reminder of this order away. It asks the server
+ * nothing: the receipt's own check does.
  */
 export function PendingPaymentNotice() {
   const ordreNr = useAppSelector(selectPendingOrdreNr);
+  const putAway = useAppSelector(selectReminderOff);
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const onReceipt = pathname.startsWith(`${routes.cartReceipt}/`);
@@ -33,7 +35,8 @@ export function PendingPaymentNotice() {
     [],
   );
 
-  const showing = !onReceipt && reminded !== null && reminded !== '' && reminded === ordreNr;
+  const showing =
+    !onReceipt && !putAway && reminded !== null && reminded !== '' && reminded === ordreNr;
   // Without its unit there is no reminder this time; the next one asks for the unit again.
   const { part: PendingPaymentDialog } = useUnit(loadDialog, showing);
 
@@ -49,6 +52,7 @@ export function PendingPaymentNotice() {
         void navigate(routeTo('cartReceipt', reminded));
       }}
       onLater={later}
+      onPutAway={later}
     />
   );
 }

@@ -4,6 +4,7 @@ import { Route, Routes } from 'react-router';
 import { config } from '../../core/config';
 import { cartState } from '../../test/fixtures/basket';
 import { restAnswer, signedIn } from '../../test/fixtures/product';
+import { openedWindow } from '../../test/fakeWindow';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server } from '../../test/server';
 import type { OrdreNr } from '../cartSlice';
@@ -27,7 +28,11 @@ const pending = {
   ordretekst: 'Fullfør betalingen, og sjekk status på nytt.',
 };
 
-function renderReceipt(answers: unknown[], pendingOrdreNr: OrdreNr | null = 555) {
+function renderReceipt(
+  answers: unknown[],
+  pendingOrdreNr: OrdreNr | null = 555,
+  paymentPage?: string,
+) {
   const check = restAnswer(
     checkPath,
     () => answers[Math.min(check.seen.length, answers.length) - 1],
@@ -45,7 +50,7 @@ function renderReceipt(answers: unknown[], pendingOrdreNr: OrdreNr | null = 555)
     {
       preloadedState: {
         ...signedIn(),
-        cart: { ...cartState([{ produktId: 1, antall: 2 }]).cart, pendingOrdreNr },
+        cart: { ...cartState([{ produktId: 1, antall: 2 }]).cart, pendingOrdreNr, paymentPage },
       },
       initialEntries: ['/thank-you/555'],
     },
@@ -54,6 +59,8 @@ function renderReceipt(answers: unknown[], pendingOrdreNr: OrdreNr | null = 555)
 }
 
 const loaded = () => screen.findByTestId('page-cart-receipt-loaded');
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('CartReceipt', () => {
   it('titles the page "Laster inn" until the answer, then by its heading', async () => {
@@ -117,6 +124,33 @@ describe('CartReceipt', () => {
     expect(store.getState().cart.items).toEqual([]);
   });
 
+  it.each([
+    ['its payment page kept', 555, 'https://betaling.example/vipps/555', true],
+    ['no payment page', 555, undefined, false],
+    ['the payment page of another pending order', 556, 'https://betaling.example/vipps/556', false],
+    ['a stored page that is no safe web address', 555, 'javascript:alert(1)', false],
+  ] as const)(
+    'a pending order with %s offers to continue the payment: %s',
+    async (_case, pendingOrdreNr, paymentPage, offered) => {
+      const { opened, open } = openedWindow();
+      const { user, check } = renderReceipt([pending], pendingOrdreNr, paymentPage);
+      const view = await loaded();
+      expect(within(view).getByRole('link', { name: 'Tilbake til forsiden' })).toHaveAttribute(
+        'href',
+        '/',
+      );
+      const resume = within(view).queryByRole('button', { name: 'Fortsett betalingen' });
+      expect(resume !== null).toBe(offered);
+      if (!resume) return;
+      await user.click(resume);
+      // Opened again the way the purchase opened it, and nothing more is asked of the server.
+      expect(open).toHaveBeenCalledWith('', '_blank');
+      expect(opened.location.replace).toHaveBeenCalledWith(paymentPage);
+      expect(opened.opener).toBeNull();
+      expect(check.seen).toHaveLength(1);
+    },
+  );
+
   it('shows a failure the server reports as its heading and message, with the way home', async () => {
     renderReceipt([
       {
@@ -129,6 +163,14 @@ describe('CartReceipt', () => {
     expect(within(view).getByRole('heading', { name: 'Ordren er kansellert' })).toBeInTheDocument();
     expect(within(view).getByRole('alert')).toHaveTextContent('Betalingen ble avbrutt.');
     expect(within(view).getByRole('link', { name: 'Tilbake til forsiden' })).toBeInTheDocument();
+  });
+
+  it('shows an answer of null as the Norwegian failure text, with no button', async () => {
+    renderReceipt([null]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Butikken svarte ikke som ventet. Prøv igjen om litt.',
+    );
+    expect(screen.queryByTestId('page-cart-receipt-loaded')).toBeNull();
   });
 
   it('shows a transport failure as an alert under a plain title, with no button, and does not ask again', async () => {

@@ -6,7 +6,9 @@ import { ReceiptEbooks } from '../../ebooks/owned/ReceiptEbooks';
 import { asList } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';
 import { BonusIcon } from '../../ui/BonusIcon';
+import { openSystemBrowser } from '../../device/browser';
 import { Button } from '../../ui/Button';
+import { ButtonGroup } from '../../ui/ButtonGroup';
 import { Element, Paragraph, Strong } from '../../ui/Element';
 import { openUrl } from '../../ui/openUrl';
 import { StrokeList } from '../../ui/StrokeList';
@@ -91,15 +93,31 @@ export function OrderConfirmation({ order }: { order: OrderCheckAnswer }) {
   );
 }
 
-/** An order waiting for its payment; the customer asks again when it is paid. */
-export function OrderPending({ order, onCheck }: { order: OrderCheckAnswer; onCheck: () => void }) {
+export interface OrderPendingProps {
+  order: OrderCheckAnswer;
+  onCheck: () => void;
+  /** The provider's page the payment was left on, to take it up again. */
+  paymentPage?: string;
+}
+
+/** An order waiting for its payment: ask again, take the payment up again, or leave it. */
+export function OrderPending({ order, onCheck, paymentPage }: OrderPendingProps) {
   return (
     <>
       <Heading>{text(order.ordremelding)}</Heading>
       <Paragraph>{text(order.ordretekst)}</Paragraph>
-      <Button block styling="default" onClick={onCheck}>
-        Sjekk status på nytt
-      </Button>
+      <ButtonGroup block>
+        <Button block styling="default" onClick={onCheck}>
+          Sjekk status på nytt
+        </Button>
+        {paymentPage && (
+          // In the device's own browser, as the purchase opened it.
+          <Button block styling="primary" onClick={() => openSystemBrowser(paymentPage)}>
+            Fortsett betalingen
+          </Button>
+        )}
+        <HomeButton />
+      </ButtonGroup>
     </>
   );
 }

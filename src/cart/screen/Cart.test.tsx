@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { config } from '../../core/config';
 import { basketServer, cardsPath, cartState } from '../../test/fixtures/basket';
 import { restAnswer, signedIn } from '../../test/fixtures/product';
@@ -14,6 +14,7 @@ const one: CartItem[] = [{ produktId: 1, antall: 1 }];
 function renderCart(
   items: CartItem[],
   basket: (params: Record<string, unknown>) => Partial<BasketRecord> = () => ({}),
+  ...before: HttpHandler[]
 ) {
   const basketCalls = basketServer(basket);
   server.use(
@@ -21,6 +22,8 @@ function renderCart(
     restAnswer(cardsPath, () => ({ status: 'OK' })).handler,
     restAnswer('/LOGIN/kundeinfo.json', () => ({ fultnavn: 'Ola Fjellhaug' })).handler,
   );
+  // Handlers given here answer first.
+  server.use(...before);
   const rendered = renderWithProviders(<Cart />, {
     preloadedState: { ...signedIn(), ...cartState(items) },
     initialEntries: ['/shop', '/cart'],
@@ -197,6 +200,40 @@ describe('Cart', () => {
     );
     expect(await screen.findByText('Du har ingen produkter i handlekurven')).toBeInTheDocument();
     expect(store.getState().cart.items).toEqual([]);
+  });
+
+  it('a basket the server refuses before any answer shows its message and a way to empty the cart', async () => {
+    const refusal = 'Et produkt står flere ganger i handlekurven.';
+    const { user, store } = renderCart(one, (params) =>
+      (params.handlekurvInnhold as { produkter: unknown[] }).produkter.length > 0
+        ? { status: 'feilet', melding: refusal }
+        : {},
+    );
+    const failure = await screen.findByTestId('cart-failure');
+    expect(within(failure).getByRole('alert')).toHaveTextContent(refusal);
+    expect(screen.queryByText('Laster handlekurv')).toBeNull();
+    expect(within(failure).queryByRole('button', { name: 'Prøv igjen' })).toBeNull();
+    await user.click(within(failure).getByRole('button', { name: 'Tøm handlekurv' }));
+    expect(store.getState().cart.items).toEqual([]);
+    expect(await screen.findByText('Du har ingen produkter i handlekurven')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the basket', /leggihandlekurv/],
+    ['the card list', /kredittkortinfo/],
+  ])('%s read that gets no answer offers a retry, which brings the basket', async (_read, path) => {
+    let down = true;
+    const { user } = renderCart(
+      one,
+      undefined,
+      http.get(path, () => (down ? HttpResponse.error() : undefined)),
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Kunne ikke kontakte butikken');
+    expect(screen.queryByRole('button', { name: 'Tøm handlekurv' })).toBeNull();
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Prøv igjen' }));
+    expect(await loaded()).toHaveTextContent('Sult');
   });
 
   it('keeps the last basket on screen when a later read fails, with the error below', async () => {

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { TransportError } from '../../core/apiError';
 import { config } from '../../core/config';
 import { ContentMark } from '../../core/ContentMark';
 import { useAppDispatch } from '../../core/hooks';
@@ -7,6 +9,7 @@ import { asList } from '../../core/serverRecords';
 import { AppShell } from '../../shell/AppShell';
 import { Button } from '../../ui/Button';
 import { Element } from '../../ui/Element';
+import { ReadFailure } from '../../ui/ReadFailure';
 import { Spinner } from '../../ui/Spinner';
 import { useBasket } from '../api/useBasket';
 import { useStoredCards } from '../api/useStoredCards';
@@ -33,7 +36,11 @@ export function Cart() {
   return (
     <AppShell title="Handlekurv" showBackButton data-testid="page-cart">
       {basket && cards.data && <ContentMark screen="cart" />}
-      {!basket || !cards.data ? (
+      {!basket && failed(basketRead) ? (
+        <BasketFailure error={basketRead.error} onRetry={() => void basketRead.refetch()} />
+      ) : !cards.data && failed(cards) ? (
+        <ReadFailure message={cards.error.message} onRetry={() => void cards.refetch()} />
+      ) : !basket || !cards.data ? (
         <Spinner block text="Laster handlekurv" />
       ) : asList(basket.handlekurvInnhold?.produkter).length === 0 ? (
         <EmptyCart />
@@ -49,6 +56,27 @@ export function Cart() {
         />
       )}
     </AppShell>
+  );
+}
+
+// A read that has given up, after its retries, and is not asked again yet.
+const failed = <T,>(read: UseQueryResult<T>): read is UseQueryResult<T> & { error: Error } =>
+  read.error !== null && !read.isFetching;
+
+/**
+ * A basket that could not be read, with nothing earlier to show: without an answer the customer
+ * can try again; a basket the server refuses (a cart it will not price) can be emptied.
+ */
+function BasketFailure({ error, onRetry }: { error: Error; onRetry: () => void }) {
+  const dispatch = useAppDispatch();
+  if (error instanceof TransportError)
+    return <ReadFailure message={error.message} onRetry={onRetry} data-testid="cart-failure" />;
+  return (
+    <ReadFailure message={error.message} data-testid="cart-failure">
+      <Button block styling="default" onClick={() => reset(dispatch)}>
+        Tøm handlekurv
+      </Button>
+    </ReadFailure>
   );
 }
 

@@ -115,6 +115,31 @@ describe('EbookLibrary', () => {
     expect(store.getState().ebook).toEqual(stored);
   });
 
+  it.each([
+    [
+      'the server refuses it',
+      () => HttpResponse.json({ status: 'feilet', melding: 'Tjenesten er nede.' }),
+      'Tjenesten er nede.',
+    ],
+    ['no answer comes', () => HttpResponse.error(), 'Kunne ikke kontakte butikken'],
+  ])(
+    'with nothing stored, a failed read says why when %s, and "Prøv igjen" brings the books',
+    async (_case, failure, message) => {
+      let down = true;
+      server.use(
+        http.get(`${config.resourceUrl}/REST${ENDPOINT}`, () => (down ? failure() : undefined)),
+        restAnswer(ENDPOINT, () => ({ status: 'OK', eboeker: fetched })).handler,
+      );
+      const { user } = renderLibrary();
+      const failed = await screen.findByTestId('page-reader-failed');
+      expect(within(failed).getByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByText('Du har ingen e-bøker.')).toBeNull();
+      down = false;
+      await user.click(within(failed).getByRole('button', { name: 'Prøv igjen' }));
+      expect(await screen.findByTestId('page-reader-loaded')).toHaveTextContent('Nyest');
+    },
+  );
+
   it('"Hent på nytt" reads the list again and merges a newly bought book', async () => {
     let answer = [fetched[0]];
     server.use(restAnswer(ENDPOINT, () => ({ status: 'OK', eboeker: answer })).handler);

@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { getImageUrl } from '../../ui/imageUrls';
 import { ProductGiftList } from '../../ui/ProductGiftList';
 import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
+import { ReadFailure } from '../../ui/ReadFailure';
 import { Spinner } from '../../ui/Spinner';
 import { timeSince } from '../../ui/timeSince';
 import { useLibrary } from './useLibrary';
@@ -14,7 +15,7 @@ import { autorenewIcon, cloudDoneIcon } from '../../assets/iconDrawings';
 
 /** The customer's e-books, last read first; works offline from the stored library. */
 export function EbookLibrary() {
-  const { library, updated, loading, refetch } = useLibrary();
+  const { library, updated, loading, error, fetching, refetch } = useLibrary();
   const online = useOnline();
 
   let content;
@@ -34,6 +35,16 @@ export function EbookLibrary() {
           />
         ))}
       </ProductGiftList>
+    );
+  // With nothing stored, a failed read must not pass for an empty library.
+  else if (error)
+    content = (
+      <ReadFailure
+        message={error.message}
+        onRetry={() => void refetch()}
+        retrying={fetching}
+        data-testid="page-reader-failed"
+      />
     );
   else content = <Paragraph center>Du har ingen e-bøker.</Paragraph>;
 

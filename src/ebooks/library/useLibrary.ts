@@ -4,7 +4,7 @@ import { mergeFromFetch, selectEbooks, selectEbookUpdated } from '../ebookSlice'
 import { sortLibrary } from './sortLibrary';
 import { useEbookList } from './useEbookList';
 
-/** The list screen's view of the library: sorted entries, last merge, loading, refetch. */
+/** The list screen's view of the library: sorted entries, last merge, loading, the read's failure, refetch. */
 export function useLibrary() {
   const entries = useAppSelector(selectEbooks);
   const updated = useAppSelector(selectEbookUpdated);
@@ -18,6 +18,7 @@ export function useLibrary() {
     updated,
     loading: entries.length === 0 && list.isLoading,
     error: list.error,
+    fetching: list.isFetching,
     refetch: async () => {
       const { data } = await refetch();
       if (data) dispatch(mergeFromFetch(data));

@@ -145,18 +145,30 @@ describe('Search', () => {
     expect(screen.queryByRole('button', { name: 'Filtrer' })).not.toBeInTheDocument();
   });
 
-  it('shows the no-search text after a failed search, and no error', async () => {
-    server.use(
-      restAnswer('/sok.json', () => ({ status: 'feilet', melding: 'Søket feilet' })).handler,
-    );
-    renderSearch('/shop/search/bok');
-    await waitFor(() =>
-      expect(screen.getByTestId('page-search-empty')).toHaveTextContent(
-        'Du har ikke gjort noe søk ennå',
-      ),
-    );
-    expect(screen.queryByText('Søket feilet')).not.toBeInTheDocument();
-  });
+  it.each([
+    [
+      'the server refuses it',
+      () => HttpResponse.json({ status: 'feilet', melding: 'Søket feilet' }),
+      'Søket feilet',
+    ],
+    ['no answer comes', () => HttpResponse.error(), 'Kunne ikke kontakte butikken'],
+  ])(
+    'a failed search says why when %s, and "Prøv igjen" searches again',
+    async (_case, failure, message) => {
+      let down = true;
+      server.use(
+        http.get(`${config.resourceUrl}/REST/sok.json`, () => (down ? failure() : undefined)),
+        restAnswer('/sok.json', (params) => searchAnswer(2, params)).handler,
+      );
+      const { user } = renderSearch('/shop/search/bok');
+      const failed = await screen.findByTestId('page-search-failed');
+      expect(within(failed).getByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByText('Du har ikke gjort noe søk ennå')).toBeNull();
+      down = false;
+      await user.click(within(failed).getByRole('button', { name: 'Prøv igjen' }));
+      await waitFor(() => expect(rows()).toHaveLength(2));
+    },
+  );
 
   it('opens a hit as its product with title and id', async () => {
     server.use(restAnswer('/sok.json', (params) => searchAnswer(2, params)).handler);

@@ -7,6 +7,7 @@ import { getImageUrl } from '../../ui/imageUrls';
 import { Placeholder } from '../../ui/Placeholder';
 import { ProductList } from '../../ui/ProductList';
 import { ProductListItem } from '../../ui/ProductListItem';
+import { ReadFailure } from '../../ui/ReadFailure';
 import type { SearchPageOrNone } from '../api/searchQuery';
 import { SearchFilters } from './SearchFilters';
 
@@ -14,7 +15,7 @@ export interface SearchResultsProps {
   soketekst: string;
   search: Pick<
     UseInfiniteQueryResult<InfiniteData<SearchPageOrNone>>,
-    'data' | 'fetchNextPage' | 'hasNextPage'
+    'data' | 'fetchNextPage' | 'hasNextPage' | 'error' | 'isFetching' | 'refetch'
   >;
 }
 
@@ -23,7 +24,18 @@ export function SearchResults({ soketekst, search }: SearchResultsProps) {
   const pages = search.data?.pages ?? [];
   const first = pages[0];
   const last = pages.at(-1);
-  // No answer (yet, or a failed search) reads as no search.
+  // A search that failed with nothing to show says so, rather than that none was made.
+  if (!first && search.error) {
+    return (
+      <ReadFailure
+        message={search.error.message}
+        onRetry={() => void search.refetch()}
+        retrying={search.isFetching}
+        data-testid="page-search-failed"
+      />
+    );
+  }
+  // No answer yet reads as no search.
   if (!first || !last) {
     return (
       <Placeholder
