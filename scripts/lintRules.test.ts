@@ -13,6 +13,8 @@ const features = ['catalogue', 'search', 'cart', 'member', 'ebooks', 'push'];
 // or narrowed leaves its line unreported.
 const planted: [file: string, rule: string, lines: number[]][] = [
   ['src/core/cycleA.ts', 'import-x/no-cycle', [1]],
+  // A loop closed by a type import only.
+  ['src/core/typeCycleB.ts', 'import-x/no-cycle', [1]],
   // feature, ui, shell, gallery, then the composition root beyond the store's types
   ['src/core/reachesUpward.ts', restrictedPaths, [1, 2, 3, 4, 5]],
   ['src/core/storeValue.ts', '@typescript-eslint/no-restricted-imports', [1]],
@@ -38,6 +40,9 @@ const planted: [file: string, rule: string, lines: number[]][] = [
   ['server/commerce/readsTheCall.ts', restrictedPaths, [1]],
   ['server/commerce/knowsFastify.ts', 'no-restricted-imports', [1]],
 ];
+
+// A cycle is reported at both ends; the table names one.
+const otherEndsOfCycles = ['src/core/cycleB.ts', 'src/core/typeCycleA.ts'];
 
 describe('lint rules on planted faults', () => {
   let findings: { file: string; rule: string | null; line: number }[] = [];
@@ -65,7 +70,7 @@ describe('lint rules on planted faults', () => {
 
   it('lets core name the store type, lets the named feature edges through and reports nothing unplanted', () => {
     const unplanted = findings.filter(
-      (f) => !planted.some(([file]) => file === f.file) && f.file !== 'src/core/cycleB.ts',
+      (f) => !planted.some(([file]) => file === f.file) && !otherEndsOfCycles.includes(f.file),
     );
     expect(unplanted).toEqual([]);
   });
