@@ -8,9 +8,9 @@ const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'lint-fixtu
 const restrictedPaths = 'import-x/no-restricted-paths';
 const features = ['catalogue', 'search', 'cart', 'member', 'ebooks', 'push'];
 
-// Each planted fault, the rule that must catch it and the lines it reports. A fault file takes one
-// import a line, one for each zone (or each side of a zone) it crosses, so a zone that is dropped
-// or narrowed leaves its line unreported.
+// Each planted fault, the rule that must catch it and the lines it reports. A fault file imports
+// one module a line from each layer it may not reach, so a zone that is dropped, or that stops
+// naming one of those layers, leaves its line unreported.
 const planted: [file: string, rule: string, lines: number[]][] = [
   ['src/core/cycleA.ts', 'import-x/no-cycle', [1]],
   // A loop closed by a type import only.
