@@ -159,7 +159,7 @@ export function lintConfig(root) {
       rules: {
         '@typescript-eslint/consistent-type-imports': 'error',
         '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-        'import-x/no-cycle': 'error',
+        'import-x/no-cycle': ['error', { includeTypes: true }],
       },
     },
     {

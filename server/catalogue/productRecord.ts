@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import { formatKroner, formatPrice } from '../money.js';
 import { norwegianDay } from './norwegianDates.js';
-import { openOffersOfProduct } from '../commerce/queries.js';
+import { openOffersOfProduct } from '../commerce/mainBookQueries.js';
 import { productDetails } from './productDetails.js';
 import { productSummaries, shopPriceOre } from './productSummary.js';
 import { productIcons, productRow } from './queries.js';

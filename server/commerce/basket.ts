@@ -9,7 +9,7 @@ import { findCode, type FoundCode } from './codes.js';
 import { deliveryChoices, type Delivery, type DeliveryWish } from './delivery.js';
 import { osloDay } from './osloDay.js';
 import { priceLines, type Totals } from './pricing.js';
-import { memberBonusPercent, upsellOffers as upsellRows } from './queries.js';
+import { memberBonusPercent, upsellOffers as upsellRows } from './basketQueries.js';
 
 export const PAYMENT_METHODS = ['Faktura', 'Vipps', 'Nytt kredittkort'] as const;
 

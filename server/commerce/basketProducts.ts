@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import type { CartLine } from './basketLines.js';
 import type { PricedLine } from './pricing.js';
-import { basketProduct, type BasketProductRow } from './queries.js';
+import { basketProduct, type BasketProductRow } from './basketQueries.js';
 
 /** The basket answer's code for a list that names a product the shop no longer has. */
 export const GONE_CODE = '6000';

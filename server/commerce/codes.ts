@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import type { Code } from './pricing.js';
-import { discountCode, giftCard } from './queries.js';
+import { discountCode, giftCard } from './codeQueries.js';
 
 export const CODE_TEXT = {
   empty: 'Skriv inn koden på gavekortet eller rabattkoden.',

@@ -1,6 +1,11 @@
 import type { Db } from '../db/database.js';
 import { ShopFailure, type JsonObject } from '../errors.js';
-import { deliveryAddresses, homePostalCode, pickupPlaces, type AddressRow } from './queries.js';
+import {
+  deliveryAddresses,
+  homePostalCode,
+  pickupPlaces,
+  type AddressRow,
+} from './deliveryQueries.js';
 
 export const DELIVERY_TEXT = {
   address: 'Vi fant ikke leveringsadressen. Velg en annen adresse.',

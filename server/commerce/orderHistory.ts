@@ -1,6 +1,10 @@
 import type { Db } from '../db/database.js';
 import { norwegianDate } from './osloDay.js';
-import { customerOrderLines, customerOrders, type OrderHistoryLineRow } from './queries.js';
+import {
+  customerOrderLines,
+  customerOrders,
+  type OrderHistoryLineRow,
+} from './orderHistoryQueries.js';
 
 /** What a line of an order in this state is waiting for or has reached. */
 const LINE_STATUS: Record<string, string> = {

@@ -3,19 +3,17 @@ import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import type { PricedBasket } from './basket.js';
 import { UPSELL_PRICE } from './basketLines.js';
+import { drawGiftCard, refundOrderGift } from './codeQueries.js';
 import {
   creditOrderBonus,
-  drawGiftCard,
   grantEbook,
   insertOrder,
   insertOrderLine,
-  insertPayment,
-  insertPaymentPageKey,
-  refundOrderGift,
   setOrderCancelled,
   setOrderPaid,
   ungrantedEbookLines,
-} from './queries.js';
+} from './orderQueries.js';
+import { insertPayment, insertPaymentPageKey } from './paymentQueries.js';
 
 export type OrderStatus = 'paid' | 'invoice' | 'pending' | 'cancelled';
 export type OrderPayment = 'invoice' | 'card' | 'vipps' | 'giftcard';

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { Ajv, type ErrorObject } from 'ajv';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
-import { addDeliveryAddress, postalPlace } from './queries.js';
+import { addDeliveryAddress, postalPlace } from './deliveryQueries.js';
 
 export const RECEIVER_TEXT = {
   invalid: 'Noen av feltene ble ikke riktig fylt ut',

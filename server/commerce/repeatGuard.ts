@@ -2,7 +2,12 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import type { BasketOrder } from './basket.js';
 import { cartLines } from './basketLines.js';
-import { dropOldRepeats, keepRepeat, repeatedOrder, type RepeatedOrderRow } from './queries.js';
+import {
+  dropOldRepeats,
+  keepRepeat,
+  repeatedOrder,
+  type RepeatedOrderRow,
+} from './orderQueries.js';
 
 /**
  * How long the same purchase again answers with the first one's order instead of making another:

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerForToken } from '../auth/sessions.js';
-import { invoices, mainBookHistory } from '../commerce/queries.js';
+import { mainBookHistory } from '../commerce/mainBookQueries.js';
+import { invoices } from '../commerce/orderHistoryQueries.js';
 import { customerById, fullName, type CustomerRow } from '../customers/queries.js';
 import type { Db } from '../db/database.js';
 import { editorialText } from '../editorial/queries.js';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { amountText } from '../commerce/amountText.js';
 import { cancelPending, markPaid } from '../commerce/orders.js';
-import { paymentByKeyHash, type PaymentRow } from '../commerce/queries.js';
+import { paymentByKeyHash, type PaymentRow } from '../commerce/paymentQueries.js';
 import type { Db } from '../db/database.js';
 import { html, page, type SafeHtml } from '../pages/html.js';
 import { isPaymentKey, paymentKeyHash } from './paymentKey.js';

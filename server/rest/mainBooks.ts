@@ -7,7 +7,7 @@ import {
   openMainBookOffer,
   openMainBookOffers,
   type OfferRow,
-} from '../commerce/queries.js';
+} from '../commerce/mainBookQueries.js';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';
 import { formatPrice } from '../money.js';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { LOGIN_AGAIN, requireCustomer } from '../auth/customerCheck.js';
 import { amountText } from '../commerce/amountText.js';
-import { checkedOrder, orderLines, type CheckedOrderRow } from '../commerce/queries.js';
+import { checkedOrder, orderLines, type CheckedOrderRow } from '../commerce/orderQueries.js';
 import type { Db } from '../db/database.js';
 import { ShopFailure, type JsonObject } from '../errors.js';
 import { formatKroner } from '../money.js';

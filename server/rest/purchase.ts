@@ -11,7 +11,8 @@ import {
   type OrderStatus,
 } from '../commerce/orders.js';
 import { osloDay } from '../commerce/osloDay.js';
-import { type RepeatedOrderRow, storedCardExpiry } from '../commerce/queries.js';
+import type { RepeatedOrderRow } from '../commerce/orderQueries.js';
+import { storedCardExpiry } from '../commerce/paymentQueries.js';
 import { oncePerWindow, purchaseDigest } from '../commerce/repeatGuard.js';
 import type { Db } from '../db/database.js';
 import { ShopFailure } from '../errors.js';

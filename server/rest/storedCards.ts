@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { requireCustomer } from '../auth/customerCheck.js';
 import { expiryYymm } from '../commerce/cards.js';
-import { storedCards } from '../commerce/queries.js';
+import { storedCards } from '../commerce/paymentQueries.js';
 import type { Db } from '../db/database.js';
 import { customerFields } from './customerParams.js';
 import { registerRest } from './envelope.js';

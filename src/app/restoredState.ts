@@ -2,9 +2,13 @@ import { restoredCart } from '../cart/cartSlice';
 import { restoredAuth } from '../core/authSlice';
 import type { PersistedSlice } from '../core/persistence';
 import { restoredEbooks } from '../ebooks/ebookSlice';
-import type { RootState } from './store';
 
 const shapeChecks = { auth: restoredAuth, cart: restoredCart, ebook: restoredEbooks };
+
+/** The persisted slices of the store's state, as their shape checks return them. */
+type RestoredState = {
+  [Name in keyof typeof shapeChecks]?: ReturnType<(typeof shapeChecks)[Name]>;
+};
 
 /**
  * The stored slices, each read through its shape check; a slice that was not stored starts
@@ -12,7 +16,7 @@ const shapeChecks = { auth: restoredAuth, cart: restoredCart, ebook: restoredEbo
  */
 export function restoredState(
   stored: Partial<Record<PersistedSlice, unknown>> | undefined,
-): Partial<RootState> | undefined {
+): RestoredState | undefined {
   return (
     stored &&
     Object.fromEntries(

@@ -8,7 +8,7 @@ import { server } from '../test/server';
 import { Route, Routes } from 'react-router';
 import { AppShell } from './AppShell';
 import { CloseSidebarOnPathChange } from './CloseSidebarOnPathChange';
-import type { AppMenuAnswer } from './appMenuQuery';
+import type { AppMenuAnswer } from './appMenuRecords';
 import { menuAnswer } from '../test/fixtures/menu';
 
 function serveMenu(answer: AppMenuAnswer = menuAnswer) {

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { Button } from '../ui/Button';
 import { nextInRing } from '../ui/focusRing';
 import { Icon } from '../ui/Icon';
-import type { AppMenuEntry } from './appMenuQuery';
+import type { AppMenuEntry } from './appMenuRecords';
 import { selectedEntry, sidebarRows } from './sidebarLevel';
 import { SidebarSearch } from './SidebarSearch';
 import { SimpleMenu } from './SimpleMenu';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RawMenuEntry } from './appMenuQuery';
+import type { RawMenuEntry } from './appMenuRecords';
 import { toMenuEntries } from './appMenuRecords';
 import { menuAnswer } from '../test/fixtures/menu';
 

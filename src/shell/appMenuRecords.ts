@@ -1,6 +1,30 @@
 import { isInAppPath } from '../core/inAppPath';
 import { isFields, recordId, recordsOf, text, type Fields } from '../core/serverRecords';
-import type { AppMenuEntry } from './appMenuQuery';
+
+type Id = string | number;
+
+/** An entry as the server sends it. */
+export interface RawMenuEntry {
+  id: Id;
+  parent?: Id | false | null;
+  title?: string;
+  url?: unknown;
+}
+
+export interface AppMenuAnswer {
+  meny?: RawMenuEntry | RawMenuEntry[];
+}
+
+/** One entry of the server's app menu, as the side menu uses it. */
+export interface AppMenuEntry {
+  id: Id;
+  /** The id of the entry it belongs under; false at the top level. */
+  parent: Id | false;
+  title: string;
+  url?: string;
+  /** True when some entry names this one as its parent. */
+  subitems: boolean;
+}
 
 type ReadEntry = Required<Pick<AppMenuEntry, 'id' | 'parent' | 'title'>> & { url: unknown };
 

@@ -1,5 +1,5 @@
 import type { MenuEntry } from '../core/config';
-import type { AppMenuEntry } from './appMenuQuery';
+import type { AppMenuEntry } from './appMenuRecords';
 
 export type SidebarRow =
   | { kind: 'link'; key: string; label: string; to: string }

@@ -2,19 +2,6 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../core/authSlice';
 import { memberQuery, memberRequest } from '../core/memberCall';
 import { queryKeys, reads } from '../core/queryKeys';
-import type { AddressRecord } from './AddressLines';
-
-/** The signed-in customer's account data; further fields are carried along unread. */
-export interface CustomerInfo {
-  fultnavn?: string;
-  adresse?: AddressRecord;
-  epost?: string;
-  /** Absent for customers who are not members. */
-  meNr?: string | number;
-  bonus?: string | number;
-  bonusprosent?: string | number;
-  [field: string]: unknown;
-}
 
 export function customerInfoQuery(user: AuthUser | null) {
   return queryOptions({

@@ -1,3 +1,2 @@
-import { createAppStore } from '../app/store';
-
-export const store = createAppStore();
+import '../app/store';
+import '../gallery/page';

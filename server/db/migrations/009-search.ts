@@ -1,4 +1,4 @@
-import { FILL_SEARCH_INDEX } from '../../search/searchIndex.js';
+import { FILL_SEARCH_INDEX } from '../searchIndexFill.js';
 
 // Full-text search: products by title, contributors, series and subjects; the facet values of
 // every product; and the names that suggestions start with. unicode61 folds case for æ, ø and å

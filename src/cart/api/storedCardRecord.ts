@@ -1,5 +1,12 @@
 import { optionalText, recordId, type Fields } from '../../core/serverRecords';
-import type { StoredCardRecord } from './storedCardsQuery';
+
+export interface StoredCardRecord {
+  kredittkort_id: string | number;
+  utsteder?: string;
+  kknr?: string;
+  /** Two-digit year, then two-digit month. */
+  utlopsdato?: string;
+}
 
 /** A stored card; one without its id is left out. */
 export function storedCard(record: Fields): StoredCardRecord | undefined {

@@ -4,14 +4,7 @@ import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { isFields, recordsOf } from '../../core/serverRecords';
 import { cardIsValid } from './cardValidity';
-
-export interface StoredCardRecord {
-  kredittkort_id: string | number;
-  utsteder?: string;
-  kknr?: string;
-  /** Two-digit year, then two-digit month. */
-  utlopsdato?: string;
-}
+import type { StoredCardRecord } from './storedCardRecord';
 
 export interface StoredCard extends StoredCardRecord {
   isValid: boolean;

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { openedWindow } from '../../test/fakeWindow';
 import { server } from '../../test/server';
 import type { BasketRecord } from '../api/basketRecords';
-import type { StoredCardRecord } from '../api/storedCardsQuery';
+import type { StoredCardRecord } from '../api/storedCardRecord';
 import { Cart } from '../screen/Cart';
 import { NO_ORDER_TEXT } from './usePurchaseSequence';
 

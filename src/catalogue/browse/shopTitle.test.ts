@@ -1,4 +1,4 @@
-import type { AppMenuEntry } from '../../shell/appMenuQuery';
+import type { AppMenuEntry } from '../../shell/appMenuRecords';
 import { shopTitle } from './shopTitle';
 
 const entries: AppMenuEntry[] = [

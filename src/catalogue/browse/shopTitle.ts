@@ -1,4 +1,4 @@
-import type { AppMenuEntry } from '../../shell/appMenuQuery';
+import type { AppMenuEntry } from '../../shell/appMenuRecords';
 
 /** The title a shop screen's frame shows when neither the menu nor the link names it. */
 export const defaultShopTitle = 'Butikk';

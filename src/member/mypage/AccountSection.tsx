@@ -6,7 +6,7 @@ import { Element } from '../../ui/Element';
 import { QueryState } from '../../ui/QueryState';
 import { StrokeList } from '../../ui/StrokeList';
 import { StrokeListItem } from '../../ui/StrokeListItem';
-import type { CustomerInfo } from '../../ui/customerInfoQuery';
+import type { CustomerInfo } from '../../ui/customerInfoRecord';
 import { useCustomerInfo } from '../../ui/useCustomerInfo';
 
 /** A bonus amount or rate worth showing: present and not zero ("0", "0,00" and 0 are zero). */

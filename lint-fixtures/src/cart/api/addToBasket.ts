@@ -1,0 +1,1 @@
+export const addToBasket = 'legg i kurven';

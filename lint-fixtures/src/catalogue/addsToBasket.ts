@@ -1,0 +1,3 @@
+import { addToBasket } from '../cart/api/addToBasket';
+
+export const add = addToBasket;

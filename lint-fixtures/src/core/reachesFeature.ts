@@ -1,3 +1,0 @@
-import { shelf } from '../catalogue/shelf';
-
-export const name = shelf;

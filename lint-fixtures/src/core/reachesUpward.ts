@@ -1,0 +1,5 @@
+import '../catalogue/shelf';
+import '../ui/button';
+import '../shell/header';
+import '../gallery/page';
+import '../app/routes';

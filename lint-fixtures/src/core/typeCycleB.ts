@@ -1,0 +1,3 @@
+import type { Named } from './typeCycleA';
+
+export const nameOf = (named: Named) => named.name;

@@ -1,0 +1,5 @@
+import '../catalogue/shelf';
+import '../search/query';
+import '../cart/line';
+import '../member/profile';
+import '../push/badge';

@@ -1,0 +1,3 @@
+import '../catalogue/shelf';
+import '../app/store';
+import '../gallery/page';

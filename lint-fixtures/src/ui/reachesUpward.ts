@@ -1,0 +1,4 @@
+import '../catalogue/shelf';
+import '../shell/header';
+import '../app/store';
+import '../gallery/page';
