@@ -1,4 +1,8 @@
-import type { CartItem } from './cartSlice';
+/** The part of a cart line the limits read. */
+interface BasketLine {
+  produktId: unknown;
+  antall: number;
+}
 
 /** What the store's server takes in one basket; a list beyond these is refused whole. */
 export const MAX_BASKET_LINES = 200;
@@ -21,8 +25,8 @@ export function productNumber(id: unknown): number | undefined {
  * its first line with the quantities added), each quantity within the limit, and no more lines
  * than the server prices. Lines whose id the server cannot read leave.
  */
-export function withinBasketLimits(items: readonly CartItem[]): CartItem[] {
-  const lines = new Map<number, CartItem>();
+export function withinBasketLimits<Line extends BasketLine>(items: readonly Line[]): Line[] {
+  const lines = new Map<number, Line>();
   for (const item of items) {
     const product = productNumber(item.produktId);
     if (product === undefined) continue;
