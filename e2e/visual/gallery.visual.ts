@@ -11,8 +11,8 @@ let devServer: ChildProcess | undefined;
 let storeServer: StoreServer | undefined;
 let galleryUrl = '';
 
-test.beforeAll(async ({ browserName: _browser }, testInfo) => {
-  const club = testInfo.project.name.endsWith('club');
+test.beforeAll(async () => {
+  const club = test.info().project.name.endsWith('club');
   storeServer = await startStoreServer(club ? 'dist-club' : 'dist');
   const port = await freePort();
   devServer = startGroup(
