@@ -1,5 +1,5 @@
-import type { DefaultTheme } from 'styled-components';
-import { shadeColor } from '../core/colorShade';
+import { shadeColor } from './colorShade';
+import type { AppTheme } from './themeRecord';
 
 /** "#rgb" written out as "#rrggbb"; other colours unchanged. */
 function fullHex(color: string): string {
@@ -36,6 +36,6 @@ export function readableOnWhite(color: string): string {
 }
 
 /** The brand colour as a background under white text or as text on white. */
-export function readablePrimary(theme: DefaultTheme): string {
+export function readablePrimary(theme: AppTheme): string {
   return readableOnWhite(theme.colors.primary);
 }

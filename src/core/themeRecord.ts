@@ -1,5 +1,7 @@
 import { shadeColor } from './colorShade';
-import { config, type Look } from './config';
+import type { Look } from './config';
+import { readableOnWhite } from './readableColor';
+import type { ProfileName } from './settings';
 
 const brandColors: Record<Look, { primary: string; secondary: string }> = {
   tb: { primary: '#D91515', secondary: '#6d6e71' },
@@ -56,4 +58,33 @@ export function createTheme(look: Look): AppTheme {
   };
 }
 
-export const theme: AppTheme = createTheme(config.theme);
+/** The look each brand profile carries. */
+export const profileLooks: Record<ProfileName, Look> = { store: 'nv', club: 'tb' };
+
+const kebab = (name: string) => name.replaceAll(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/**
+ * The theme as CSS custom properties, by name without the leading dashes: `color-<key>`,
+ * `size-<key>` and the shadow, radius and focus rings; then the shades the views draw with.
+ */
+export function themeVariables(theme: AppTheme): Record<string, string> {
+  const { colors } = theme;
+  return {
+    ...Object.fromEntries(
+      Object.entries(colors).map(([key, value]) => [`color-${kebab(key)}`, value]),
+    ),
+    ...Object.fromEntries(
+      Object.entries(theme.sizes).map(([key, value]) => [`size-${key}`, `${String(value)}rem`]),
+    ),
+    shadow: theme.shadow,
+    'border-radius': theme.borderRadius,
+    'focus-btn': theme.focusBtn,
+    'focus-btn-dark': theme.focusBtnDark,
+    'focus-element': theme.focusElement,
+    'focus-btn-primary': theme.focusBtnPrimary,
+    'color-primary-readable': readableOnWhite(colors.primary),
+    'color-turkis-readable': readableOnWhite(colors.turkis),
+    'color-primary-tint': shadeColor(colors.primary, 0.2),
+    'color-light-gray-shade': shadeColor(colors.lightGray, -0.1),
+  };
+}
