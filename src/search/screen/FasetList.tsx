@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
 import { Icon } from '../../ui/Icon';
 import { FasetItem } from './FasetItem';
+import styles from './FasetList.module.css';
 
 export interface FasetListProps {
   felt: string;
@@ -22,7 +22,7 @@ export function FasetList({
 }: FasetListProps) {
   const [open, setOpen] = useState(false);
   return (
-    <Group>
+    <div className={styles.Group}>
       <SimpleMenuItem
         onClick={() => setOpen(!open)}
         aria-expanded={open}
@@ -42,10 +42,6 @@ export function FasetList({
             />
           )),
         )}
-    </Group>
+    </div>
   );
 }
-
-const Group = styled.div.withConfig({ displayName: 'FasetList__Group' })`
-  background: ${({ theme }) => theme.colors.lightGray};
-`;
