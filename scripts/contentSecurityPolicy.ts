@@ -8,6 +8,8 @@ export interface PolicySettings {
   serverPush?: string;
   /** The page's own inline scripts, exactly as they stand between their tags. */
   inlineScripts: string[];
+  /** The page's own inline style blocks (the start frame's), exactly as they stand. */
+  inlineStyles?: string[];
 }
 
 function originOf(address: string | undefined): string[] {
@@ -17,25 +19,30 @@ function originOf(address: string | undefined): string[] {
   return [origin];
 }
 
-const hashOf = (script: string) =>
-  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+const hashOf = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
  * The app's content security policy. Scripts come from the app only (its inline start scripts by
- * hash, no eval); styles may be inline, because the styling library writes them at run time and
- * the EPUB engine styles its pages; the reader's pages are blob frames.
+ * hash, no eval); styles from the app's stylesheet, the page's start-frame block by hash, and
+ * blobs (the EPUB engine's copies of a book's stylesheets). No other inline style is allowed: the
+ * views' own style values and the EPUB engine's settings go through the elements' style objects,
+ * which the policy does not govern. The reader's pages are blob frames and inherit the policy.
  */
 export function contentSecurityPolicy({
   resourceUrl,
   serverPush,
   inlineScripts,
+  inlineStyles = [],
 }: PolicySettings): string {
   const store = originOf(resourceUrl);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // WebAssembly may compile (the barcode reader's decoder, served by the app); JS eval may not.
     ['script-src', "'self'", ...inlineScripts.map(hashOf), "'wasm-unsafe-eval'"],
-    ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
+    // The empty block: the EPUB engine writes its theme rules into empty style blocks through
+    // their style sheet objects, which the policy does not govern.
+    ['style-src', "'self'", ...new Set(['', ...inlineStyles].map(hashOf)), 'blob:'],
     ['img-src', "'self'", ...store, 'data:', 'blob:'],
     ['font-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'data:', 'blob:'],
@@ -55,8 +62,9 @@ export function contentSecurityPolicy({
 }
 
 const inlineScript = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const inlineStyle = /<style[^>]*>([\s\S]*?)<\/style>/gi;
 
-/** The build's page carries the policy, with the hashes of its inline scripts. */
+/** The build's page carries the policy, with the hashes of its inline scripts and styles. */
 export function contentSecurityPolicyPage(mode: string): Plugin {
   const settings = loadEnv(mode, process.cwd(), 'APP_');
   return {
@@ -66,11 +74,13 @@ export function contentSecurityPolicyPage(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const inlineScripts = Array.from(html.matchAll(inlineScript), (match) => match[1] ?? '');
+        const inline = (pattern: RegExp) =>
+          Array.from(html.matchAll(pattern), (match) => match[1] ?? '');
         const policy = contentSecurityPolicy({
           resourceUrl: settings.APP_RESOURCE_URL,
           serverPush: settings.APP_SERVER_PUSH,
-          inlineScripts,
+          inlineScripts: inline(inlineScript),
+          inlineStyles: inline(inlineStyle),
         });
         // Right after the character set, which must stay in the page's first 1024 bytes, and
         // before anything the policy governs.
