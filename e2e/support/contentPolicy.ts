@@ -9,7 +9,7 @@ export async function watchViolations(page: Page): Promise<() => Promise<string[
     type Watched = Window & { __violations?: string[] };
     let root = window as Watched;
     try {
-      if (window.top) root = window.top as Watched;
+      if (window.top) root = window.top;
     } catch {
       // A frame of another origin reports on its own.
     }

@@ -9,7 +9,6 @@ export type GridStep = 'xs' | 'sm' | 'md';
 
 export type RowPadding = 'small' | 'normal' | 'wide';
 
-
 type RowProps = LayoutProps & {
   padding?: RowPadding;
   /** Cross-axis alignment of the cells, e.g. "flex-end" to line them up at the bottom. */
