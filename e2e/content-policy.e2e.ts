@@ -84,6 +84,13 @@ test.describe('under the content security policy', () => {
     await expect(reader.heading()).toBeVisible();
     await reader.next().click();
     expect(await violations()).toEqual([]);
+    // The book's pages inherit the policy; the engine's theme blocks start empty and so stand.
+    const themeBlocks = await reader
+      .book()
+      .locator('style[id^="epubjs-inserted-css"]')
+      .evaluateAll((blocks) => blocks.map((block) => (block as HTMLStyleElement).sheet !== null));
+    expect(themeBlocks.length).toBeGreaterThan(0);
+    expect(themeBlocks).not.toContain(false);
   });
 
   test('an injected inline script is refused', async ({ page }) => {
