@@ -1,4 +1,5 @@
-import { shadeColor } from './colorShade';
+// The build's configuration loads this module as it stands, so its imports name their files.
+import { shadeColor } from './colorShade.js';
 import type { AppTheme } from './themeRecord';
 
 /** "#rgb" written out as "#rrggbb"; other colours unchanged. */

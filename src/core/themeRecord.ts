@@ -1,6 +1,7 @@
-import { shadeColor } from './colorShade';
+// The build's configuration loads this module as it stands, so its imports name their files.
+import { shadeColor } from './colorShade.js';
 import type { Look } from './config';
-import { readableOnWhite } from './readableColor';
+import { readableOnWhite } from './readableColor.js';
 import type { ProfileName } from './settings';
 
 const brandColors: Record<Look, { primary: string; secondary: string }> = {
