@@ -128,6 +128,30 @@ function installableApp(mode: string): PluginOption {
   });
 }
 
+// The app's stylesheet written into the page: a linked one would hold the first paint of the
+// start frame until it arrived. Before the policy, which hashes the page's style blocks.
+function inlineStylesheet(): Plugin {
+  return {
+    name: 'inline-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const sheet = bundle[file];
+            if (sheet?.type !== 'asset') return link;
+            delete bundle[file];
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 // Brotli and gzip files beside the built units, which the reference server sends as they are.
 function precompressedBuild(): Plugin {
   let outDir = 'dist';
@@ -154,6 +178,7 @@ export default defineConfig(({ mode }) => ({
     precompressedBuild(),
     // Before the policy, which hashes the page's inline scripts as they then stand.
     startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes),
+    inlineStylesheet(),
     contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',
@@ -182,7 +207,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => (/\/logo\w+\.svg$/.test(file) ? false : undefined),
     // The page's own preloads need no stand-in: a web view without them loads the units in turn.
     modulePreload: { polyfill: false },
-    // One stylesheet for the whole app, linked from the page: a screen's unit then waits for no
+    // One stylesheet for the whole app, written into the page: a screen's unit then waits for no
     // stylesheet of its own, and the page's preload table stays a list of scripts.
     cssCodeSplit: false,
     // Constants (the icons' drawings) go into the units that use them, not into a shared one.

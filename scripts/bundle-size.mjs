@@ -1,4 +1,4 @@
-// Prints the gzip size of the main unit, of the app's stylesheet and of every lazily loaded unit
+// Prints the gzip size of the main unit, of the page's stylesheet and of every lazily loaded unit
 // of the app build beside its budget (KB of 1000 bytes), and fails when one is over its budget or
 // the main unit holds code that belongs to a lazy one.
 import { readFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 // The size the main unit came to without a styling runtime, and 5 KB, so that the gain is kept.
 const MAIN_BUDGET_KB = 112;
-// The app's stylesheet, which the page loads beside the main unit.
+// The app's stylesheet, written into the page.
 const STYLESHEET_BUDGET_KB = 12;
 // Every other lazy unit has the default budget.
 const UNIT_BUDGET_KB = 30;
@@ -46,14 +46,12 @@ const line = (name, kb, budget) => {
   if (kb > budget) failures.push(`The ${name} is ${kb.toFixed(1)} KB gzip, over its ${budget} KB.`);
 };
 line('main unit', mainKb, MAIN_BUDGET_KB);
-const stylesheets = new Set(
-  Object.values(manifest)
-    .flatMap((unit) => [unit.file, ...(unit.css ?? [])])
-    .filter((file) => file.endsWith('.css')),
-);
+// The page carries the app's stylesheet in its style blocks.
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const pageStyles = Array.from(page.matchAll(/<style>([\s\S]*?)<\/style>/g), (match) => match[1]);
 line(
   'stylesheet',
-  [...stylesheets].reduce((sum, file) => sum + gzipKb(file), 0),
+  gzipSync(pageStyles.join('\n'), { level: 9 }).length / 1000,
   STYLESHEET_BUDGET_KB,
 );
 for (const key of Object.keys(manifest)) {

@@ -8,7 +8,7 @@ export interface PolicySettings {
   serverPush?: string;
   /** The page's own inline scripts, exactly as they stand between their tags. */
   inlineScripts: string[];
-  /** The page's own inline style blocks (the start frame's), exactly as they stand. */
+  /** The page's own style blocks (the app's stylesheet, the start frame's), exactly as they stand. */
   inlineStyles?: string[];
 }
 
@@ -24,8 +24,8 @@ const hashOf = (text: string) =>
 
 /**
  * The app's content security policy. Scripts come from the app only (its inline start scripts by
- * hash, no eval); styles from the app's stylesheet, the page's start-frame block by hash, and
- * blobs (the EPUB engine's copies of a book's stylesheets). No other inline style is allowed: the
+ * hash, no eval); styles from the page's own blocks by hash (the app's stylesheet and the start
+ * frame's), the app, and blobs (the EPUB engine's copies of a book's stylesheets). No other inline style is allowed: the
  * views' own style values and the EPUB engine's settings go through the elements' style objects,
  * which the policy does not govern. The reader's pages are blob frames and inherit the policy.
  */
