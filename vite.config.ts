@@ -1,14 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPage } from './scripts/contentSecurityPolicy.js';
 import { schemaValidators } from './scripts/schemaValidators.js';
 import { startPreloads } from './scripts/startPreloads.js';
+import { resolvedThemeVariables, themeStylesheet } from './scripts/themeStylesheet.js';
 import { routes } from './src/core/routes.js';
+import type { ProfileName } from './src/core/settings.js';
 import { precompressFolder } from './server/web/precompress.js';
 
 const serverPort = process.env.PORT ?? '8080';
@@ -65,11 +68,11 @@ const brandPages: Record<string, BrandPage | undefined> = {
   },
 };
 
-function brandOf(mode: string): { profile: string; brand: BrandPage } {
+function brandOf(mode: string): { profile: ProfileName; brand: BrandPage } {
   const profile = loadEnv(mode, process.cwd(), 'APP_').APP_PROFILE?.trim() || 'store';
   const brand = brandPages[profile];
   if (!brand) throw new Error(`APP_PROFILE must be one of ${Object.keys(brandPages).join(', ')}`);
-  return { profile, brand };
+  return { profile: profile as ProfileName, brand };
 }
 
 function brandPage(mode: string): Plugin {
@@ -125,6 +128,30 @@ function installableApp(mode: string): PluginOption {
   });
 }
 
+// The app's stylesheet written into the page: a linked one would hold the first paint of the
+// start frame until it arrived. Before the policy, which hashes the page's style blocks.
+function inlineStylesheet(): Plugin {
+  return {
+    name: 'inline-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const sheet = bundle[file];
+            if (sheet?.type !== 'asset') return link;
+            delete bundle[file];
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 // Brotli and gzip files beside the built units, which the reference server sends as they are.
 function precompressedBuild(): Plugin {
   let outDir = 'dist';
@@ -145,14 +172,26 @@ export default defineConfig(({ mode }) => ({
     react(),
     shellSimulatorPage(),
     brandPage(mode),
+    themeStylesheet(brandOf(mode).profile),
     schemaValidators(),
     installableApp(mode),
     precompressedBuild(),
     // Before the policy, which hashes the page's inline scripts as they then stand.
     startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes),
+    inlineStylesheet(),
     contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',
+  css: {
+    // A piece's class bears its display name: the view, two underscores, the piece.
+    modules: {
+      generateScopedName: (name: string, file: string) =>
+        `${basename(file).replace(/\.module\.css$/, '')}__${name}_${createHash('sha256')
+          .update(relative(import.meta.dirname, file))
+          .digest('base64url')
+          .slice(0, 5)}`,
+    },
+  },
   resolve: {
     alias: {
       '@xmldom/xmldom': fileURLToPath(
@@ -168,6 +207,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => (/\/logo\w+\.svg$/.test(file) ? false : undefined),
     // The page's own preloads need no stand-in: a web view without them loads the units in turn.
     modulePreload: { polyfill: false },
+    // One stylesheet for the whole app, written into the page: a screen's unit then waits for no
+    // stylesheet of its own, and the page's preload table stays a list of scripts.
+    cssCodeSplit: false,
     // Constants (the icons' drawings) go into the units that use them, not into a shared one.
     rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 2 } } },
   },
@@ -192,14 +234,30 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'Europe/Oslo' },
     // A ceiling for a loaded machine, not a wait: a test still ends as soon as it is done.
     testTimeout: 15_000,
+    // The views' stylesheets apply in the test DOM, which the component tests check.
+    css: { include: /.+/ },
     projects: [
       {
         extends: true,
+        css: { postcss: { plugins: [resolvedThemeVariables('store')] } },
         test: {
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.club.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      // The club's look is compiled into its stylesheets, so its tests run as a club build.
+      {
+        extends: true,
+        css: { postcss: { plugins: [resolvedThemeVariables('club')] } },
+        test: {
+          name: 'app-club',
+          environment: 'jsdom',
+          include: ['src/**/*.club.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+          env: { APP_PROFILE: 'club' },
         },
       },
       {

@@ -48,6 +48,7 @@ test.describe('under the content security policy', () => {
       .getAttribute('content');
     expect(policy).toContain("script-src 'self' 'sha256-");
     expect(policy).not.toMatch(/'unsafe-eval'|script-src[^;]*unsafe-inline/);
+    expect(policy).toMatch(/style-src 'self'( 'sha256-[^']+')+ blob:;/);
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'self'");
     const headers = answer?.headers() ?? {};
@@ -129,6 +130,13 @@ test.describe('under the content security policy', () => {
     await expect(reader.heading()).toBeVisible();
     await reader.next().click();
     expect(await violations()).toEqual([]);
+    // The book's pages inherit the policy; the engine's theme blocks start empty and so stand.
+    const themeBlocks = await reader
+      .book()
+      .locator('style[id^="epubjs-inserted-css"]')
+      .evaluateAll((blocks) => blocks.map((block) => (block as HTMLStyleElement).sheet !== null));
+    expect(themeBlocks.length).toBeGreaterThan(0);
+    expect(themeBlocks).not.toContain(false);
   });
 
   test('an injected inline script is refused', async ({ page }) => {
@@ -151,5 +159,41 @@ test.describe('under the content security policy', () => {
     expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBe(
       undefined,
     );
+  });
+
+  test('an injected style is refused, while the views set their own style values', async ({
+    page,
+  }) => {
+    const violations = await watchViolations(page);
+    await page.goto('/');
+    await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+    // The frame gives its content the tab bar's height through the element's style object.
+    const content = page.getByRole('main');
+    const tabBar = page.getByRole('navigation', { name: 'Fane navigasjon' });
+    const height = await tabBar.evaluate(
+      (bar) => `${String(bar.getBoundingClientRect().height)}px`,
+    );
+    await expect
+      .poll(() =>
+        content.evaluate((main) => getComputedStyle(main).getPropertyValue('--tab-bar-height')),
+      )
+      .toBe(height);
+    await page.evaluate(() => {
+      const style = document.createElement('style');
+      style.textContent = 'body { display: none; }';
+      document.head.append(style);
+      const marked = document.createElement('p');
+      marked.setAttribute('style', 'display: none');
+      marked.textContent = 'Merket';
+      document.body.append(marked);
+    });
+    await expect
+      .poll(violations)
+      .toEqual([
+        expect.stringMatching(/^style-src-elem inline/),
+        expect.stringMatching(/^style-src-attr inline/),
+      ]);
+    await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+    await expect(page.getByText('Merket')).toBeVisible();
   });
 });

@@ -1,11 +1,14 @@
-// Prints the gzip size of the main unit and of every lazily loaded unit of the app build beside
-// its budget (KB of 1000 bytes), and fails when a unit is over its budget or the main unit holds
-// code that belongs to a lazy one.
+// Prints the gzip size of the main unit, of the page's stylesheet and of every lazily loaded unit
+// of the app build beside its budget (KB of 1000 bytes), and fails when one is over its budget or
+// the main unit holds code that belongs to a lazy one.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const MAIN_BUDGET_KB = 120;
+// The size the main unit came to without a styling runtime, and 5 KB, so that the gain is kept.
+const MAIN_BUDGET_KB = 112;
+// The app's stylesheet, written into the page.
+const STYLESHEET_BUDGET_KB = 12;
 // Every other lazy unit has the default budget.
 const UNIT_BUDGET_KB = 30;
 const UNIT_BUDGETS_KB = { Cart: 40, EpubReaderScreen: 115 };
@@ -43,6 +46,14 @@ const line = (name, kb, budget) => {
   if (kb > budget) failures.push(`The ${name} is ${kb.toFixed(1)} KB gzip, over its ${budget} KB.`);
 };
 line('main unit', mainKb, MAIN_BUDGET_KB);
+// The page carries the app's stylesheet in its style blocks.
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const pageStyles = Array.from(page.matchAll(/<style>([\s\S]*?)<\/style>/g), (match) => match[1]);
+line(
+  'stylesheet',
+  gzipSync(pageStyles.join('\n'), { level: 9 }).length / 1000,
+  STYLESHEET_BUDGET_KB,
+);
 for (const key of Object.keys(manifest)) {
   const unit = manifest[key];
   if (!unit.isDynamicEntry) continue;

@@ -10,6 +10,9 @@ const directive = (policy: string, name: string) =>
 
 // sha256 of the empty text, from the standard's test vectors.
 const emptyHash = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+const startFrame = '.start-frame { color: #666; }';
+// sha256 of that block, worked out once with openssl.
+const startFrameHash = "'sha256-oAqw1WN4X6E44R+ZLfXJSvSifqhnMyu2b7FhyaBFYn0='";
 
 describe('contentSecurityPolicy', () => {
   const policy = contentSecurityPolicy({
@@ -17,9 +20,11 @@ describe('contentSecurityPolicy', () => {
     serverPush: 'https://push.example:8443/register',
     contentHosts: 'https://cdn.butikk.example, https://*.bilder.example:8443',
     inlineScripts: [''],
+    inlineStyles: [startFrame],
   });
 
   it.each([
+    ['style-src', ["'self'", emptyHash, startFrameHash, 'blob:']],
     ['script-src', ["'self'", emptyHash, "'wasm-unsafe-eval'"]],
     [
       'img-src',
@@ -54,9 +59,9 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, name)).toEqual(sources);
   });
 
-  it('allows no eval and no inline script', () => {
+  it('allows no eval, no inline script and no inline style', () => {
     expect(policy).not.toContain("'unsafe-eval'");
-    expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
+    expect(policy).not.toContain("'unsafe-inline'");
   });
 
   it('names only the page itself when the store is its own origin', () => {
@@ -64,6 +69,7 @@ describe('contentSecurityPolicy', () => {
     expect(directive(own, 'connect-src')).toEqual(["'self'", 'blob:', 'cdvfile:']);
     expect(directive(own, 'img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:']);
     expect(directive(own, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directive(own, 'style-src')).toEqual(["'self'", emptyHash, 'blob:']);
   });
 
   it('refuses a store address that is none', () => {
@@ -93,18 +99,18 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('contentSecurityPolicyPage', () => {
-  it('puts the policy after the character set, with the hash of the exact inline script', () => {
+  it('puts the policy after the character set, with the hashes of the exact inline script and style', () => {
     const plugin = contentSecurityPolicyPage('test');
     const transform = plugin.transformIndexHtml as {
       handler: (html: string, context: IndexHtmlTransformContext) => string;
     };
-    const page =
-      '<head>\n<meta charset="UTF-8" />\n<script></script><script type="module" src="/a.js"></script></head>';
+    const page = `<head>\n<meta charset="UTF-8" />\n<style>${startFrame}</style><script></script><script type="module" src="/a.js"></script></head>`;
     const html = transform.handler(page, {} as IndexHtmlTransformContext);
     const meta =
       /<meta charset="UTF-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/.exec(
         html,
       );
     expect(meta?.[1]).toContain(`script-src 'self' ${emptyHash} 'wasm-unsafe-eval';`);
+    expect(meta?.[1]).toContain(`style-src 'self' ${emptyHash} ${startFrameHash} blob:;`);
   });
 });

@@ -14,6 +14,8 @@ export interface PolicySettings {
   contentHosts?: string;
   /** The page's own inline scripts, exactly as they stand between their tags. */
   inlineScripts: string[];
+  /** The page's own style blocks (the app's stylesheet, the start frame's), exactly as they stand. */
+  inlineStyles?: string[];
 }
 
 function originOf(address: string | undefined): string[] {
@@ -37,19 +39,22 @@ function contentHostsOf(setting: string | undefined): string[] {
   return hosts;
 }
 
-const hashOf = (script: string) =>
-  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+const hashOf = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
  * The app's content security policy. Scripts come from the app only (its inline start scripts by
- * hash, no eval); styles may be inline, because the styling library writes them at run time and
- * the EPUB engine styles its pages; the reader's pages are blob frames.
+ * hash, no eval); styles from the page's own blocks by hash (the app's stylesheet and the start
+ * frame's), the app, and blobs (the EPUB engine's copies of a book's stylesheets). No other inline style is allowed: the
+ * views' own style values and the EPUB engine's settings go through the elements' style objects,
+ * which the policy does not govern. The reader's pages are blob frames and inherit the policy.
  */
 export function contentSecurityPolicy({
   resourceUrl,
   serverPush,
   contentHosts,
   inlineScripts,
+  inlineStyles = [],
 }: PolicySettings): string {
   const store = originOf(resourceUrl);
   const content = contentHostsOf(contentHosts);
@@ -57,7 +62,9 @@ export function contentSecurityPolicy({
     ['default-src', "'self'"],
     // WebAssembly may compile (the barcode reader's decoder, served by the app); JS eval may not.
     ['script-src', "'self'", ...inlineScripts.map(hashOf), "'wasm-unsafe-eval'"],
-    ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
+    // The empty block: the EPUB engine writes its theme rules into empty style blocks through
+    // their style sheet objects, which the policy does not govern.
+    ['style-src', "'self'", ...new Set(['', ...inlineStyles].map(hashOf)), 'blob:'],
     // Covers and banners are addresses the store's answers choose, on whichever host serves them.
     ['img-src', "'self'", ...store, 'https:', ...content, 'data:', 'blob:'],
     ['font-src', "'self'", 'data:', 'blob:'],
@@ -79,8 +86,9 @@ export function contentSecurityPolicy({
 }
 
 const inlineScript = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const inlineStyle = /<style[^>]*>([\s\S]*?)<\/style>/gi;
 
-/** The build's page carries the policy, with the hashes of its inline scripts. */
+/** The build's page carries the policy, with the hashes of its inline scripts and styles. */
 export function contentSecurityPolicyPage(mode: string): Plugin {
   const settings = loadEnv(mode, process.cwd(), 'APP_');
   return {
@@ -90,12 +98,14 @@ export function contentSecurityPolicyPage(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const inlineScripts = Array.from(html.matchAll(inlineScript), (match) => match[1] ?? '');
+        const inline = (pattern: RegExp) =>
+          Array.from(html.matchAll(pattern), (match) => match[1] ?? '');
         const policy = contentSecurityPolicy({
           resourceUrl: settings.APP_RESOURCE_URL,
           serverPush: settings.APP_SERVER_PUSH,
           contentHosts: settings.APP_CONTENT_HOSTS,
-          inlineScripts,
+          inlineScripts: inline(inlineScript),
+          inlineStyles: inline(inlineStyle),
         });
         // Right after the character set, which must stay in the page's first 1024 bytes, and
         // before anything the policy governs.

@@ -3,9 +3,7 @@ import type { History } from 'history';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
-import { ThemeProvider } from 'styled-components';
 import type { AppStore } from './store';
-import { theme } from '../core/theme';
 
 // The router's declarative mode uses only what the history package offers; its type also names
 // two members that only its data routers call.
@@ -19,18 +17,19 @@ interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** Store, query cache, theme and navigation around the app. React places `<title>` in the head itself. */
+/**
+ * Store, query cache and navigation around the app; the theme is the build's stylesheet of theme
+ * variables (and `core/theme` for code that needs its values). React places `<title>` in the head itself.
+ */
 export function AppProviders({ store, history, queryClient, children }: AppProvidersProps) {
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider theme={theme}>
-          {/* Without transitions a screen whose unit is still loading shows nothing, rather than
+        {/* Without transitions a screen whose unit is still loading shows nothing, rather than
               the old screen under the new address. */}
-          <HistoryRouter history={routerHistory(history)} useTransitions={false}>
-            {children}
-          </HistoryRouter>
-        </ThemeProvider>
+        <HistoryRouter history={routerHistory(history)} useTransitions={false}>
+          {children}
+        </HistoryRouter>
       </QueryClientProvider>
     </Provider>
   );

@@ -1,8 +1,9 @@
+import 'virtual:theme-variables.css';
+import '../ui/global.css';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { PendingPaymentNotice } from '../cart/pendingPayment/PendingPaymentNotice';
 import { PushNotifications } from '../push/PushNotifications';
-import { GlobalStyle } from '../ui/GlobalStyle';
 import { useUnit } from '../ui/useUnit';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
 import { setAppVersion } from '../core/applicationSlice';
@@ -61,7 +62,6 @@ export function AppRoot() {
 
   return (
     <>
-      <GlobalStyle />
       {failure !== null ? (
         <ErrorScreen error={failure.text} />
       ) : (

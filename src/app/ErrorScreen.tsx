@@ -1,9 +1,9 @@
 import { useNavigate } from 'react-router';
-import styled from 'styled-components';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { config } from '../core/config';
 import { useCurrentUser } from '../core/hooks';
+import styles from './ErrorScreen.module.css';
 
 export interface DetailsRule {
   insideShell: boolean;
@@ -35,14 +35,16 @@ export function ErrorScreen({ error, reload = () => window.location.reload() }: 
     window.setTimeout(reload, 50);
   };
   return (
-    <Screen>
-      <Heading>Noe gikk galt!</Heading>
+    <div className={styles.Screen}>
+      <h1 className={styles.Heading}>Noe gikk galt!</h1>
       {details ? (
         <>
           <p>
             <strong>Dette var feilen som skjedde:</strong>
           </p>
-          <Details styling="warning">{error}</Details>
+          <Box className={styles.Details} styling="warning">
+            {error}
+          </Box>
         </>
       ) : (
         <p>
@@ -53,23 +55,6 @@ export function ErrorScreen({ error, reload = () => window.location.reload() }: 
       <Button block onClick={restart}>
         Start på nytt
       </Button>
-    </Screen>
+    </div>
   );
 }
-
-const Screen = styled.div.withConfig({ displayName: 'ErrorScreen__Screen' })`
-  margin: 2rem;
-  display: flex;
-  flex-direction: column;
-  gap: 1.6rem;
-`;
-
-const Heading = styled.h1.withConfig({ displayName: 'ErrorScreen__Heading' })`
-  font-size: ${({ theme }) => theme.sizes.xxl}rem;
-`;
-
-// The error text is one long line of JSON; let it wrap inside the box.
-const Details = styled(Box).withConfig({ displayName: 'ErrorScreen__Details' })`
-  white-space: pre-wrap;
-  overflow-wrap: anywhere;
-`;

@@ -1,14 +1,10 @@
-import styled from 'styled-components';
 import { AppShell } from '../shell/AppShell';
+import styles from './NotFound.module.css';
 
 export function NotFound() {
   return (
     <AppShell title="Ikke funnet" data-testid="page-notfound">
-      <Heading>Siden ble ikke funnet</Heading>
+      <h2 className={styles.Heading}>Siden ble ikke funnet</h2>
     </AppShell>
   );
 }
-
-const Heading = styled.h2.withConfig({ displayName: 'NotFound__Heading' })`
-  font-size: ${({ theme }) => theme.sizes.xxl}rem;
-`;

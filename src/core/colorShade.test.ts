@@ -1,5 +1,5 @@
 import { shadeColor } from './colorShade';
-import { createTheme } from './theme';
+import { createTheme } from './themeRecord';
 
 describe('shadeColor', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { isShell, platformId } from '../device/shell';
 import { routes } from './routes';
+import { profileLooks, type Look } from './themeRecord';
 import { settings as buildSettings, type ProfileName, type Settings } from './settings';
 
 export interface MenuEntry {
@@ -16,8 +17,6 @@ export interface LoginField {
   /** Shown under the input; this build configures none. */
   desc?: string;
 }
-
-export type Look = 'tb' | 'nv';
 
 export interface AppConfig {
   isShell: boolean;
@@ -63,7 +62,7 @@ export type BrandProfile = Pick<
 
 /** The open bookstore's brand profile. */
 const storeProfile: BrandProfile = {
-  theme: 'nv',
+  theme: profileLooks.store,
   butikkId: 'NV',
   offersEnabled: false,
   logoutWarning: 'Er du sikker på at du ønsker å logget ut?',
@@ -84,7 +83,7 @@ const storeProfile: BrandProfile = {
 /** The book club's profile: its look and shop code, with the members' offers; the texts are the store's. */
 const clubProfile: BrandProfile = {
   ...storeProfile,
-  theme: 'tb',
+  theme: profileLooks.club,
   butikkId: 'RS',
   offersEnabled: true,
 };

@@ -1,9 +1,10 @@
+import 'virtual:theme-variables.css';
+import '../ui/global.css';
 import { createMemoryHistory } from 'history';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '../app/AppProviders';
 import { createAppQueryClient } from '../core/queryClient';
 import { createAppStore } from '../app/store';
-import { GlobalStyle } from '../ui/GlobalStyle';
 import { Gallery } from './Gallery';
 
 // Development page only: gallery.html is served by the dev server and is no input of the build.
@@ -15,7 +16,6 @@ if (root) {
       history={createMemoryHistory({ initialEntries: ['/shop'] })}
       queryClient={createAppQueryClient()}
     >
-      <GlobalStyle />
       <Gallery />
     </AppProviders>,
   );

@@ -1,5 +1,4 @@
 import { useNavigate } from 'react-router';
-import styled from 'styled-components';
 import { logos } from '../assets/logos';
 import { toggleSidebar } from '../core/applicationSlice';
 import { config } from '../core/config';
@@ -7,8 +6,9 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { routes } from '../core/routes';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
-import { readablePrimary } from '../ui/readableColor';
 import { arrowIcon, barIcon, searchIcon } from '../assets/iconDrawings';
+import { classNames } from '../ui/classNames';
+import styles from './AppHeader.module.css';
 
 export interface AppHeaderProps {
   title?: string;
@@ -57,16 +57,21 @@ export function AppHeader({
   }
 
   return (
-    <Bar>
-      <Left>{left}</Left>
-      <Title
+    <header className={styles.Bar}>
+      <div className={styles.Left}>{left}</div>
+      <h1
+        className={styles.Title}
         aria-label={headerAriaTitle ? title || undefined : undefined}
         aria-hidden={headerAriaTitle ? undefined : true}
       >
-        {withLogo ? <Logo src={logos[config.theme]} alt="" /> : <TitleText>{title}</TitleText>}
-      </Title>
+        {withLogo ? (
+          <img className={styles.Logo} src={logos[config.theme]} alt="" />
+        ) : (
+          <span className={styles.TitleText}>{title}</span>
+        )}
+      </h1>
       {online && (
-        <Right>
+        <div className={classNames(styles.Left, styles.Right)}>
           <Button
             {...side}
             onClick={() => dispatch(toggleSidebar())}
@@ -75,71 +80,8 @@ export function AppHeader({
           >
             <Icon icon={barIcon} textSize="xxl" />
           </Button>
-        </Right>
+        </div>
       )}
-    </Bar>
+    </header>
   );
 }
-
-const Bar = styled.header.withConfig({ displayName: 'AppHeader__Bar' })`
-  position: fixed;
-  top: 0;
-  left: 0;
-  right: 0;
-  z-index: 100;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  /* Inside the shell the page runs under the status bar (viewport-fit=cover). */
-  height: calc(4.4rem + env(safe-area-inset-top));
-  padding: calc(0.4rem + env(safe-area-inset-top)) 0 0.4rem;
-  background: ${({ theme }) => readablePrimary(theme)};
-  color: ${({ theme }) => theme.colors.primaryText};
-
-  a:focus-visible,
-  button:focus-visible {
-    outline: none;
-    box-shadow: 0 0 0 2px ${({ theme }) => theme.colors.white};
-  }
-`;
-
-const Left = styled.div.withConfig({ displayName: 'AppHeader__Left' })`
-  position: absolute;
-  left: 0.4rem;
-  top: calc(0.4rem + env(safe-area-inset-top));
-
-  & > * {
-    min-width: 3.6rem;
-    padding: 0;
-  }
-`;
-
-const Right = styled(Left).withConfig({ displayName: 'AppHeader__Right' })`
-  left: auto;
-  right: 0.4rem;
-`;
-
-const Title = styled.h1.withConfig({ displayName: 'AppHeader__Title' })`
-  flex: 1;
-  min-width: 0;
-  height: 3.6rem;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  padding: 0 5.6rem;
-  font-size: 1.8rem;
-  font-weight: bold;
-`;
-
-const TitleText = styled.span.withConfig({ displayName: 'AppHeader__TitleText' })`
-  display: block;
-  white-space: nowrap;
-  overflow: hidden;
-  text-overflow: ellipsis;
-`;
-
-const Logo = styled.img.withConfig({ displayName: 'AppHeader__Logo' })`
-  display: block;
-  height: 1.8rem;
-  width: auto;
-`;

@@ -1,5 +1,10 @@
-import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
-import styled from 'styled-components';
+import {
+  useEffect,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { Tracker } from '../core/tracker';
 import { useElementHeight } from '../ui/useElementHeight';
 import { useUnit } from '../ui/useUnit';
@@ -7,6 +12,8 @@ import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
+import { classNames } from '../ui/classNames';
+import styles from './AppShell.module.css';
 
 // The closed side menu shows nothing, so its unit (and its menu read) comes after the frame's.
 const loadSidebar = () => import('./AppSidebar').then((unit) => unit.AppSidebar);
@@ -34,6 +41,8 @@ export function AppShell({
   backButtonUrl,
   headerAriaTitle = true,
   children,
+  className,
+  style,
   ...contentProps
 }: AppShellProps) {
   const online = useOnline();
@@ -50,7 +59,7 @@ export function AppShell({
   }, [title]);
 
   return (
-    <Page>
+    <div className={styles.Page}>
       <AppNotification />
       {!fullScreen && (
         <>
@@ -65,36 +74,15 @@ export function AppShell({
           {online && AppSidebar && <AppSidebar />}
         </>
       )}
-      <Content $fullScreen={fullScreen} $tabBarHeight={tabBarHeight} {...contentProps}>
+      <main
+        className={classNames(styles.Content, !fullScreen && styles.framed, className)}
+        // Large text wraps the tab bar's labels; the content then keeps clear of its height.
+        style={{ '--tab-bar-height': `${String(tabBarHeight ?? 0)}px`, ...style } as CSSProperties}
+        {...contentProps}
+      >
         {children}
-      </Content>
+      </main>
       {!fullScreen && <TabBar ref={setTabBar} />}
-    </Page>
+    </div>
   );
 }
-
-const Page = styled.div.withConfig({ displayName: 'AppShell__Page' })`
-  min-height: 100%;
-  display: flex;
-  flex-direction: column;
-  background: ${({ theme }) => theme.colors.pageBg};
-`;
-
-const Content = styled.main.withConfig({ displayName: 'AppShell__Content' })<{
-  $fullScreen: boolean;
-  $tabBarHeight: number | undefined;
-}>`
-  display: flex;
-  flex-direction: column;
-  flex: 1;
-  ${({ $fullScreen, $tabBarHeight = 0 }) =>
-    $fullScreen
-      ? ''
-      : `
-    margin-top: calc(4.5rem + env(safe-area-inset-top));
-    /* More when large text wraps the tab bar's labels, so that nothing ends up behind it. */
-    margin-bottom: max(4rem, calc(${$tabBarHeight}px - 1.5rem - env(safe-area-inset-bottom)));
-    padding: 1.5rem;
-    padding-bottom: calc(1.5rem + env(safe-area-inset-bottom));
-  `}
-`;

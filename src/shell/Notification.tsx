@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
-import type { ColorKey } from '../core/theme';
+import type { ColorKey } from '../core/themeRecord';
 import { Icon, type IconDrawing } from '../ui/Icon';
-import { readableOnWhite } from '../ui/readableColor';
+import { readableOnWhite } from '../core/readableColor';
+import { theme } from '../core/theme';
+import styles from './Notification.module.css';
 
 export interface NotificationProps {
   icon?: IconDrawing;
@@ -22,47 +23,22 @@ export function Notification({
   messageId,
 }: NotificationProps) {
   return (
-    <Card>
+    <div className={styles.Card}>
       {icon && (
-        <Badge $color={iconColor}>
+        <div
+          className={styles.Badge}
+          // Darkened where the colour would not stand out from the white card (the green).
+          style={{ color: readableOnWhite(theme.colors[iconColor]) }}
+        >
           <Icon icon={icon} textSize={4} />
-        </Badge>
+        </div>
       )}
-      {message && <Message id={messageId}>{message}</Message>}
+      {message && (
+        <p className={styles.Message} id={messageId}>
+          {message}
+        </p>
+      )}
       {children}
-    </Card>
+    </div>
   );
 }
-
-const Card = styled.div.withConfig({ displayName: 'Notification__Card' })`
-  width: 90%;
-  max-width: 400px;
-  padding: 1rem;
-  border-radius: 6px;
-  background: #fff;
-  box-shadow: 0 0.2rem 1.2rem rgba(0, 0, 0, 0.25);
-  display: flex;
-  flex-direction: column;
-  align-items: stretch;
-  text-align: center;
-  color: ${({ theme }) => theme.colors.text};
-`;
-
-const Badge = styled.div.withConfig({ displayName: 'Notification__Badge' })<{ $color: ColorKey }>`
-  width: 7rem;
-  height: 7rem;
-  margin: 1rem 0 2rem;
-  align-self: center;
-  border-radius: 50%;
-  /* Darkened where the colour would not stand out from the white card (the green). */
-  border: 4px solid ${({ theme, $color }) => readableOnWhite(theme.colors[$color])};
-  color: ${({ theme, $color }) => readableOnWhite(theme.colors[$color])};
-  display: flex;
-  align-items: center;
-  justify-content: center;
-`;
-
-const Message = styled.p.withConfig({ displayName: 'Notification__Message' })`
-  font-weight: bold;
-  margin: 1rem 3rem 2rem;
-`;

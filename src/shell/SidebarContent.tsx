@@ -1,5 +1,4 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import styled from 'styled-components';
 import { setSelectedMenuItem, toggleSidebar } from '../core/applicationSlice';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -12,6 +11,7 @@ import { SidebarSearch } from './SidebarSearch';
 import { SimpleMenu } from './SimpleMenu';
 import { SimpleMenuItem } from './SimpleMenuItem';
 import { arrowIcon, arrowRightIcon, closeIcon } from '../assets/iconDrawings';
+import styles from './SidebarContent.module.css';
 
 const sidebarTitleId = 'sidebarDialogTitle';
 
@@ -66,7 +66,7 @@ export function SidebarContent({ entries, pathname, panel }: SidebarContentProps
                 <Icon icon={arrowIcon} textSize="xl" />
               </Button>
             ) : (
-              <Placeholder />
+              <span className={styles.Placeholder} />
             )
           }
           rightView={
@@ -75,9 +75,9 @@ export function SidebarContent({ entries, pathname, panel }: SidebarContentProps
             </Button>
           }
         >
-          <Title id={sidebarTitleId} ref={panelStart} tabIndex={-1}>
+          <strong className={styles.Title} id={sidebarTitleId} ref={panelStart} tabIndex={-1}>
             Meny
-          </Title>
+          </strong>
         </SimpleMenuItem>
         <SidebarSearch />
       </SimpleMenu>
@@ -107,14 +107,3 @@ export function SidebarContent({ entries, pathname, panel }: SidebarContentProps
     </div>
   );
 }
-
-const Title = styled.strong.withConfig({ displayName: 'Sidebar__Title' })`
-  font-weight: bold;
-  outline: none;
-`;
-
-// As wide as the close button (its icon and 1rem at each side), so that "Meny" stays centred.
-const Placeholder = styled.span.withConfig({ displayName: 'Sidebar__Placeholder' })`
-  display: inline-block;
-  width: ${({ theme }) => theme.sizes.xl + 2}rem;
-`;

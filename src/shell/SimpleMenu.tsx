@@ -1,21 +1,18 @@
-import styled from 'styled-components';
 import type { ElementProps } from '../ui/Element';
-import { layoutStyles, splitLayout, type LayoutStyleProps } from '../ui/layout';
-
-export const menuLine = '#ddd';
+import { splitLayout, withLayout } from '../ui/layout';
+import { classNames } from '../ui/classNames';
+import styles from './SimpleMenu.module.css';
 
 export type SimpleMenuProps = Omit<ElementProps, 'as' | 'ref'> & { border?: boolean };
 
 /** A navigation block of menu rows. */
-export function SimpleMenu({ border = false, ...props }: SimpleMenuProps) {
+export function SimpleMenu({ border = false, className, style, ...props }: SimpleMenuProps) {
   const [layout, rest] = splitLayout(props);
-  return <Menu $border={border} $layout={layout} {...rest} />;
+  return (
+    <nav
+      className={classNames(styles.Menu, border && styles.border, className)}
+      style={withLayout(layout, style)}
+      {...rest}
+    />
+  );
 }
-
-const Menu = styled.nav.withConfig({ displayName: 'SimpleMenu__Menu' })<
-  LayoutStyleProps & { $border: boolean }
->`
-  display: block;
-  ${({ $border }) => ($border ? `border-bottom: 1px solid ${menuLine};` : '')}
-  ${layoutStyles}
-`;

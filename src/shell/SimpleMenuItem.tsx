@@ -1,8 +1,7 @@
 import type { MouseEventHandler, ReactNode } from 'react';
 import { Link, type To } from 'react-router';
-import styled, { css } from 'styled-components';
-import { shadeColor } from '../core/colorShade';
-import { menuLine } from './SimpleMenu';
+import { classNames } from '../ui/classNames';
+import styles from './SimpleMenuItem.module.css';
 
 export interface SimpleMenuItemProps {
   to?: To;
@@ -29,97 +28,38 @@ export function SimpleMenuItem({
   children,
   ...props
 }: SimpleMenuItemProps) {
-  const look = { $active: active, $align: align };
+  const look = (piece: string | undefined) =>
+    classNames(piece, align !== 'left' && styles[align], active && styles.active);
   const content = (
     <>
-      {leftView !== undefined && <Side>{leftView}</Side>}
-      <Text>{children}</Text>
-      {rightView !== undefined && <Side>{rightView}</Side>}
+      {leftView !== undefined && <span className={styles.Side}>{leftView}</span>}
+      <span className={styles.Text}>{children}</span>
+      {rightView !== undefined && <span className={styles.Side}>{rightView}</span>}
     </>
   );
   if (to !== undefined) {
     return (
-      <RowLink
+      <Link
+        className={look(styles.Link)}
         to={to}
         onClick={onClick}
         aria-current={active ? 'page' : undefined}
-        {...look}
         {...props}
       >
         {content}
-      </RowLink>
+      </Link>
     );
   }
   if (onClick) {
     return (
-      <RowButton type="button" onClick={onClick} {...look} {...props}>
+      <button className={look(styles.Button)} type="button" onClick={onClick} {...props}>
         {content}
-      </RowButton>
+      </button>
     );
   }
   return (
-    <RowBlock {...look} {...props}>
+    <div className={look(styles.Row)} {...props}>
       {content}
-    </RowBlock>
+    </div>
   );
 }
-
-interface LookProps {
-  $active: boolean;
-  $align: 'left' | 'center' | 'right';
-}
-
-const row = css<LookProps>`
-  display: flex;
-  align-items: center;
-  gap: 1rem;
-  width: 100%;
-  padding: 1.2rem;
-  border-top: 1px solid ${menuLine};
-  text-align: ${({ $align }) => $align};
-  color: ${({ theme, $active }) => ($active ? theme.colors.link : theme.colors.text)};
-  background: ${({ theme, $active }) => ($active ? theme.colors.lightGray : 'transparent')};
-  font-size: inherit;
-  cursor: pointer;
-
-  &:active,
-  &:focus-visible {
-    outline: none;
-    background: ${({ theme }) => shadeColor(theme.colors.lightGray, -0.1)};
-  }
-
-  &:focus-visible {
-    box-shadow: inset ${({ theme }) => theme.focusElement};
-  }
-`;
-
-const RowLink = styled(Link).withConfig({ displayName: 'SimpleMenuItem__Link' })<LookProps>`
-  ${row}
-`;
-
-const RowButton = styled.button.withConfig({ displayName: 'SimpleMenuItem__Button' })<LookProps>`
-  ${row}
-`;
-
-const RowBlock = styled.div.withConfig({ displayName: 'SimpleMenuItem__Row' })<LookProps>`
-  ${row}
-  cursor: default;
-
-  &:active {
-    background: transparent;
-  }
-`;
-
-const Side = styled.span.withConfig({ displayName: 'SimpleMenuItem__Side' })`
-  display: flex;
-  align-items: center;
-  flex-shrink: 0;
-`;
-
-const Text = styled.span.withConfig({ displayName: 'SimpleMenuItem__Text' })`
-  flex: 1;
-  min-width: 0;
-  white-space: nowrap;
-  overflow: hidden;
-  text-overflow: ellipsis;
-`;

@@ -1,6 +1,6 @@
 import type { ButtonStyling } from '../ui/Button';
 import type { IconDrawing } from '../ui/Icon';
-import type { ColorKey } from '../core/theme';
+import type { ColorKey } from '../core/themeRecord';
 import { routes, signOutTap } from '../core/routes';
 import { basketIcon, warningIcon } from '../assets/iconDrawings';
 

@@ -1,7 +1,9 @@
-import styled from 'styled-components';
+import { theme } from '../core/theme';
+import { classNames } from './classNames';
 import type { ElementProps } from './Element';
-import { layoutStyles, splitLayout, type LayoutStyleProps } from './layout';
+import { splitLayout, withLayout } from './layout';
 import { themeColor } from './themeValues';
+import styles from './Box.module.css';
 
 export type BoxProps = Omit<ElementProps, 'as'> & {
   /** Theme colour key of the left line; an unknown key draws it in the text colour. */
@@ -10,26 +12,31 @@ export type BoxProps = Omit<ElementProps, 'as'> & {
   border?: boolean;
 };
 
-export function Box({ styling, text, border = true, children, ref: _ref, ...props }: BoxProps) {
-  const [layout, rest] = splitLayout(props);
-  return (
-    <BoxBase $line={border ? (styling ?? '') : null} $layout={layout} {...rest}>
-      {text}
-      {children}
-    </BoxBase>
-  );
+/** The left line in the colour `styling` names, or in the text colour for a key the theme lacks. */
+function lineColour(styling: string): string {
+  return Object.hasOwn(theme.colors, styling) ? themeColor(theme, styling) : theme.colors.text;
 }
 
-const BoxBase = styled.div.withConfig({ displayName: 'Box__Box' })<
-  LayoutStyleProps & { $line: string | null }
->`
-  background: ${({ theme }) => theme.colors.lightGray};
-  padding: 1rem;
-  margin-bottom: 1rem;
-  ${({ theme, $line }) => {
-    if ($line === null) return '';
-    const known = Object.hasOwn(theme.colors, $line);
-    return `border-left: 4px solid ${known ? themeColor(theme, $line) : theme.colors.text};`;
-  }}
-  ${layoutStyles}
-`;
+export function Box({
+  styling,
+  text,
+  border = true,
+  children,
+  ref: _ref,
+  className,
+  style,
+  ...props
+}: BoxProps) {
+  const [layout, rest] = splitLayout(props);
+  const line = border ? { borderLeft: `4px solid ${lineColour(styling ?? '')}` } : undefined;
+  return (
+    <div
+      className={classNames(styles.Box, className)}
+      style={withLayout(layout, { ...line, ...style })}
+      {...rest}
+    >
+      {text}
+      {children}
+    </div>
+  );
+}

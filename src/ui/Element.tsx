@@ -1,7 +1,8 @@
 import type { AllHTMLAttributes, ElementType, ReactNode, Ref } from 'react';
 import { Link, type To } from 'react-router';
-import styled from 'styled-components';
-import { layoutStyles, splitLayout, type LayoutProps, type LayoutStyleProps } from './layout';
+import { classNames } from './classNames';
+import styles from './Element.module.css';
+import { type LayoutProps, splitLayout, withLayout } from './layout';
 
 export type ElementProps = LayoutProps &
   Omit<AllHTMLAttributes<HTMLElement>, keyof LayoutProps | 'as'> & {
@@ -15,9 +16,9 @@ export type ElementProps = LayoutProps &
   };
 
 /** The layout primitive: spacing, colour, text size and alignment as inputs. */
-export function Element({ ref, ...props }: ElementProps) {
+export function Element({ ref, as: Kind = 'div', style, ...props }: ElementProps) {
   const [layout, rest] = splitLayout(props);
-  return <ElementBase ref={ref as Ref<HTMLDivElement>} $layout={layout} {...rest} />;
+  return <Kind ref={ref} style={withLayout(layout, style)} {...rest} />;
 }
 
 /** A paragraph with 1rem below unless a bottom margin is given. */
@@ -36,27 +37,14 @@ export function Strong(props: ElementProps) {
 export type ElementLinkProps = Omit<ElementProps, 'as' | 'to'> & { to: To };
 
 /** An underlined in-app link, plain while pressed, hovered or focused. */
-export function ElementLink({ ref, ...props }: ElementLinkProps) {
+export function ElementLink({ ref, style, className, ...props }: ElementLinkProps) {
   const [layout, rest] = splitLayout(props);
-  return <LinkBase ref={ref as Ref<HTMLAnchorElement>} $layout={layout} {...rest} />;
+  return (
+    <Link
+      ref={ref as Ref<HTMLAnchorElement>}
+      className={classNames(styles.A, className)}
+      style={withLayout(layout, style)}
+      {...rest}
+    />
+  );
 }
-
-const ElementBase = styled.div.withConfig({ displayName: 'Element' })<LayoutStyleProps>`
-  ${layoutStyles}
-`;
-
-const LinkBase = styled(Link).withConfig({ displayName: 'Element__A' })<LayoutStyleProps>`
-  text-decoration: underline;
-  ${layoutStyles}
-
-  &:active,
-  &:hover,
-  &:focus-visible {
-    text-decoration: none;
-  }
-
-  &:focus-visible {
-    outline: none;
-    box-shadow: ${({ theme }) => theme.focusElement};
-  }
-`;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
 import { SimpleInput, type SimpleInputProps } from './SimpleInput';
+import styles from './FormLine.module.css';
 
 export type FormLineProps = Omit<
   SimpleInputProps,
@@ -31,11 +31,15 @@ export function FormLine({
   const descriptionId = `${name}-desc`;
   const describedBy = [description && descriptionId, error && errorId].filter(Boolean).join(' ');
   return (
-    <Line>
-      <Label htmlFor={name}>
+    <div className={styles.Line}>
+      <label className={styles.Label} htmlFor={name}>
         {label}
-        {required && <Asterisk aria-hidden="true">*</Asterisk>}
-      </Label>
+        {required && (
+          <span className={styles.Asterisk} aria-hidden="true">
+            *
+          </span>
+        )}
+      </label>
       {children ?? (
         <SimpleInput
           id={name}
@@ -49,34 +53,16 @@ export function FormLine({
           {...inputProps}
         />
       )}
-      {description && <Description id={descriptionId}>{description}</Description>}
-      {error && <ErrorText id={errorId}>{error}</ErrorText>}
-    </Line>
+      {description && (
+        <small className={styles.Description} id={descriptionId}>
+          {description}
+        </small>
+      )}
+      {error && (
+        <p className={styles.Error} id={errorId}>
+          {error}
+        </p>
+      )}
+    </div>
   );
 }
-
-const Line = styled.div.withConfig({ displayName: 'FormLine__Line' })`
-  margin-bottom: 1.5rem;
-`;
-
-const Label = styled.label.withConfig({ displayName: 'FormLine__Label' })`
-  display: block;
-  font-weight: bold;
-  margin-bottom: 0.5rem;
-`;
-
-const Asterisk = styled.span.withConfig({ displayName: 'FormLine__Asterisk' })`
-  margin-left: 0.4rem;
-`;
-
-const Description = styled.small.withConfig({ displayName: 'FormLine__Description' })`
-  display: block;
-  color: ${({ theme }) => theme.colors.muted};
-  font-size: ${({ theme }) => theme.sizes.sm}rem;
-  margin-top: 0.5rem;
-`;
-
-const ErrorText = styled.p.withConfig({ displayName: 'FormLine__Error' })`
-  color: ${({ theme }) => theme.colors.danger};
-  margin-top: 0.5rem;
-`;

@@ -1,12 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import styled from 'styled-components';
 import { nextInRing } from './focusRing';
 import { Icon } from './Icon';
 import { useScrollLock } from './useScrollLock';
 import { closeIcon } from '../assets/iconDrawings';
-
-const closeBarHeight = 4.6;
+import { classNames } from './classNames';
+import styles from './Lightbox.module.css';
 
 let lastFocused: HTMLElement | null = null;
 document.addEventListener(
@@ -68,68 +67,23 @@ export function Lightbox({ onClose, showCloseBar = true, children, ...props }: L
 
   const withBar = showCloseBar;
   return createPortal(
-    <Dialog ref={dialogRef} role="dialog" aria-modal="true" tabIndex={-1} {...props}>
-      <Backdrop role="presentation" onClick={(event) => onClose?.(event)} />
+    <div
+      className={styles.Dialog}
+      ref={dialogRef}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      {...props}
+    >
+      <div className={styles.Backdrop} role="presentation" onClick={(event) => onClose?.(event)} />
       {onClose && withBar && (
-        <CloseBar type="button" onClick={(event) => onClose(event)}>
+        <button className={styles.CloseBar} type="button" onClick={(event) => onClose(event)}>
           <Icon icon={closeIcon} />
           <span>Lukk vindu</span>
-        </CloseBar>
+        </button>
       )}
-      <Content $withBar={withBar}>{children}</Content>
-    </Dialog>,
+      <div className={classNames(styles.Content, withBar && styles.withBar)}>{children}</div>
+    </div>,
     document.body,
   );
 }
-
-const Dialog = styled.div.withConfig({ displayName: 'Lightbox__Dialog' })`
-  position: fixed;
-  inset: 0;
-  z-index: 1000;
-  outline: none;
-`;
-
-const Backdrop = styled.div.withConfig({ displayName: 'Lightbox__Backdrop' })`
-  position: absolute;
-  inset: 0;
-  background: rgba(0, 0, 0, 0.7);
-`;
-
-const CloseBar = styled.button.withConfig({ displayName: 'Lightbox__CloseBar' })`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  height: ${closeBarHeight}rem;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  gap: 1rem;
-  background: #000;
-  color: #fff;
-  font-size: 2rem;
-  cursor: pointer;
-
-  &:focus-visible {
-    outline: none;
-    box-shadow: inset 0 0 0 2px #fff;
-  }
-`;
-
-/** Lets taps on its empty area through to the background, which closes. */
-const Content = styled.div.withConfig({ displayName: 'Lightbox__Content' })<{ $withBar: boolean }>`
-  position: absolute;
-  left: 0;
-  width: 100%;
-  top: ${({ $withBar }) => ($withBar ? `${closeBarHeight}rem` : '0')};
-  height: ${({ $withBar }) => ($withBar ? `calc(100% - ${closeBarHeight}rem)` : '100%')};
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  overflow-y: auto;
-  pointer-events: none;
-
-  & > * {
-    pointer-events: auto;
-  }
-`;

@@ -1,4 +1,4 @@
-import styled from 'styled-components';
+import styles from './LiveStatus.module.css';
 
 /**
  * A polite live region seen only by screen readers. It stays mounted, so a change of its text
@@ -6,18 +6,8 @@ import styled from 'styled-components';
  */
 export function LiveStatus({ text }: { text: string }) {
   return (
-    <Hidden role="status" aria-live="polite">
+    <div className={styles.Hidden} role="status" aria-live="polite">
       {text}
-    </Hidden>
+    </div>
   );
 }
-
-const Hidden = styled.div.withConfig({ displayName: 'LiveStatus__Hidden' })`
-  position: absolute;
-  width: 1px;
-  height: 1px;
-  margin: -1px;
-  overflow: hidden;
-  clip-path: inset(50%);
-  white-space: nowrap;
-`;

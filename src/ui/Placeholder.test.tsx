@@ -1,10 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ThemeProvider } from 'styled-components';
-import { theme } from '../core/theme';
 import { Placeholder } from './Placeholder';
-
-const renderPlaceholder = (element: React.ReactElement) =>
-  render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
 
 describe('Placeholder', () => {
   it.each([
@@ -12,12 +7,12 @@ describe('Placeholder', () => {
     [true, true],
     [false, false],
   ])('with showSpinner %s shows a spinner: %s', (showSpinner, spinner) => {
-    renderPlaceholder(<Placeholder showSpinner={showSpinner} text="Laster boka" />);
+    render(<Placeholder showSpinner={showSpinner} text="Laster boka" />);
     expect(screen.queryAllByRole('status')).toHaveLength(spinner ? 1 : 0);
   });
 
   it('holds the text and then the children in one paragraph, and passes the test id on', () => {
-    renderPlaceholder(
+    render(
       <Placeholder showSpinner={false} text="Ingen treff på " data-testid="tom">
         <strong>bok</strong>
       </Placeholder>,

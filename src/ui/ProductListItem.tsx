@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Link, type To } from 'react-router';
-import styled, { css } from 'styled-components';
 import { ratingValue, wholeNumber } from '../core/serverRecords';
 import { Icon } from './Icon';
 import { ProductImage } from './ProductImage';
 import type { ProductSummary } from './productSummary';
-import { readablePrimary } from './readableColor';
 import { StarRating } from './StarRating';
-import { pageSideMargin } from './StrokeList';
 import { arrowRightIcon } from '../assets/iconDrawings';
+import { classNames } from './classNames';
+import styles from './ProductListItem.module.css';
 
 export interface ProductListItemProps {
   product: ProductSummary;
@@ -50,84 +49,44 @@ export function ProductListItem({
   } = product;
   const content = (
     <>
-      <ImageColumn>
+      <div className={styles.Image}>
         <ProductImage {...product} imageUrl={imageUrl} />
-      </ImageColumn>
-      <TextColumn>
-        <Line $bold>{tittel}</Line>
-        {forfatter && <Line>av {forfatter}</Line>}
-        {subtitle && <Line>{subtitle}</Line>}
-        {meta && <Line $muted>{meta}</Line>}
-        {showsListPrice(product) && <Line $muted>Veil.: {prisFormatert}</Line>}
-        {butikkensPrisFormatert && (
-          <Line $bold $primary>
-            Din pris: {butikkensPrisFormatert}
-          </Line>
+      </div>
+      <div className={styles.Text}>
+        <span className={classNames(styles.Line, styles.bold)}>{tittel}</span>
+        {forfatter && <span className={styles.Line}>av {forfatter}</span>}
+        {subtitle && <span className={styles.Line}>{subtitle}</span>}
+        {meta && <span className={classNames(styles.Line, styles.muted)}>{meta}</span>}
+        {showsListPrice(product) && (
+          <span className={classNames(styles.Line, styles.muted)}>Veil.: {prisFormatert}</span>
         )}
-        {formatbeskrivelse && <Line $muted>{formatbeskrivelse}</Line>}
+        {butikkensPrisFormatert && (
+          <span className={classNames(styles.Line, styles.bold, styles.primary)}>
+            Din pris: {butikkensPrisFormatert}
+          </span>
+        )}
+        {formatbeskrivelse && (
+          <span className={classNames(styles.Line, styles.muted)}>{formatbeskrivelse}</span>
+        )}
         {children}
         {'snittrating' in product && snittrating !== undefined && snittrating !== null && (
           <StarRating rating={ratingValue(snittrating)} textSize={1.8} />
         )}
-      </TextColumn>
+      </div>
       <Icon icon={arrowRightIcon} textSize="xl" />
     </>
   );
   return (
     <li>
       {to !== undefined ? (
-        <RowLink to={to} state={state} {...props}>
+        <Link className={styles.Link} to={to} state={state} {...props}>
           {content}
-        </RowLink>
+        </Link>
       ) : (
-        <RowBlock {...props}>{content}</RowBlock>
+        <div className={styles.Row} {...props}>
+          {content}
+        </div>
       )}
     </li>
   );
 }
-
-const row = css`
-  display: flex;
-  align-items: center;
-  gap: 1rem;
-  padding: 1rem ${pageSideMargin}rem;
-  border-bottom: 1px solid ${({ theme }) => theme.colors.gray};
-
-  &:active {
-    background: ${({ theme }) => theme.colors.lightGray};
-  }
-`;
-
-const RowLink = styled(Link).withConfig({ displayName: 'ProductListItem__Link' })`
-  ${row}
-
-  &:focus-visible {
-    outline: none;
-    box-shadow: inset ${({ theme }) => theme.focusElement};
-  }
-`;
-
-const RowBlock = styled.div.withConfig({ displayName: 'ProductListItem__Row' })`
-  ${row}
-`;
-
-const ImageColumn = styled.div.withConfig({ displayName: 'ProductListItem__Image' })`
-  flex: 0 0 6rem;
-  width: 6rem;
-`;
-
-const TextColumn = styled.div.withConfig({ displayName: 'ProductListItem__Text' })`
-  flex: 1;
-  min-width: 0;
-`;
-
-const Line = styled.span.withConfig({ displayName: 'ProductListItem__Line' })<{
-  $bold?: boolean;
-  $muted?: boolean;
-  $primary?: boolean;
-}>`
-  display: block;
-  ${({ $bold }) => ($bold ? 'font-weight: bold;' : '')}
-  ${({ $muted, theme }) => ($muted ? `color: ${theme.colors.muted};` : '')}
-  ${({ $primary, theme }) => ($primary ? `color: ${readablePrimary(theme)};` : '')}
-`;

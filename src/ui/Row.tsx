@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
-import { gridSteps, type GridStep } from './breakpoints';
-import { layoutStyles, splitLayout, type LayoutProps, type LayoutStyleProps } from './layout';
+import type { CSSProperties } from 'react';
+import { classNames } from './classNames';
+import { type LayoutProps, splitLayout, withLayout } from './layout';
+import styles from './Row.module.css';
+
+/** The grid's width steps (ui/breakpoints.module.css); `xs` covers phones. */
+export type GridStep = 'xs' | 'sm' | 'md';
 
 export type RowPadding = 'small' | 'normal' | 'wide';
-
-/** Space at each side of a column; "small" is the grid's own. */
-export const columnGutter: Record<RowPadding, number> = { small: 0.5, normal: 1, wide: 2 };
 
 type RowProps = LayoutProps & {
   padding?: RowPadding;
@@ -18,9 +19,15 @@ type RowProps = LayoutProps & {
 };
 
 /** A row of the 12-column grid; its edges move out so that the columns' outer space lines up. */
-export function Row({ padding = 'small', align, ...props }: RowProps) {
+export function Row({ padding = 'small', align, as: Kind = 'div', ...props }: RowProps) {
   const [layout, rest] = splitLayout(props);
-  return <RowBase $gutter={columnGutter[padding]} $align={align} $layout={layout} {...rest} />;
+  return (
+    <Kind
+      className={classNames(styles.Row, styles[padding])}
+      style={withLayout(layout, align ? { alignItems: align } : undefined)}
+      {...rest}
+    />
+  );
 }
 
 export type ColProps = LayoutProps &
@@ -32,43 +39,23 @@ export type ColProps = LayoutProps &
   };
 
 /** A cell spanning a number of the 12 columns from each width step up (`xs` phones). */
-export function Col({ xs = 12, sm, md, ...props }: ColProps) {
+export function Col({ xs = 12, sm, md, as: Kind = 'div', className, ...props }: ColProps) {
   const [layout, rest] = splitLayout(props);
-  return <ColBase $spans={{ xs, sm, md }} $layout={layout} {...rest} />;
+  // The share of each step reaches the stylesheet's width steps as a variable of the cell.
+  const spans = { '--xs': share(xs), '--sm': share(sm), '--md': share(md) } as CSSProperties;
+  return (
+    <Kind
+      className={classNames(
+        styles.Col,
+        sm !== undefined && styles.sm,
+        md !== undefined && styles.md,
+        className,
+      )}
+      style={withLayout(layout, spans)}
+      {...rest}
+    />
+  );
 }
 
-const share = (span: number) => `${(span / 12) * 100}%`;
-
-const RowBase = styled.div.withConfig({ displayName: 'Row__Row' })<
-  LayoutStyleProps & { $gutter: number; $align?: string }
->`
-  display: flex;
-  flex-wrap: wrap;
-  list-style: none;
-  margin-left: -${({ $gutter }) => $gutter}rem;
-  margin-right: -${({ $gutter }) => $gutter}rem;
-  ${({ $align }) => ($align ? `align-items: ${$align};` : '')}
-  ${layoutStyles}
-
-  & > * {
-    padding-left: ${({ $gutter }) => $gutter}rem;
-    padding-right: ${({ $gutter }) => $gutter}rem;
-  }
-`;
-
-const ColBase = styled.div.withConfig({ displayName: 'Row__Col' })<
-  LayoutStyleProps & { $spans: Partial<Record<GridStep, number>> }
->`
-  min-width: 0;
-  flex: 0 0 ${({ $spans }) => share($spans.xs ?? 12)};
-  max-width: ${({ $spans }) => share($spans.xs ?? 12)};
-  ${({ $spans }) =>
-    (['sm', 'md'] as const)
-      .filter((step) => $spans[step] !== undefined)
-      .map(
-        (step) =>
-          `@media (min-width: ${gridSteps[step]}px) { flex-basis: ${share($spans[step] ?? 12)}; max-width: ${share($spans[step] ?? 12)}; }`,
-      )
-      .join('\n')}
-  ${layoutStyles}
-`;
+const share = (span: number | undefined) =>
+  span === undefined ? undefined : `${String((span / 12) * 100)}%`;

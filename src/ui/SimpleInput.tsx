@@ -1,6 +1,8 @@
 import type { InputHTMLAttributes, Ref } from 'react';
-import styled from 'styled-components';
+import { theme } from '../core/theme';
+import { classNames } from './classNames';
 import { themeColor, type ColorValue } from './themeValues';
+import styles from './SimpleInput.module.css';
 
 export type SimpleInputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'size' | 'onChange'> & {
   block?: boolean;
@@ -19,40 +21,24 @@ export function SimpleInput({
   onChange,
   withError = false,
   bg,
+  className,
+  style,
   ...props
 }: SimpleInputProps) {
   return (
-    <Input
+    <input
+      className={classNames(
+        styles.Input,
+        block && styles.block,
+        size === 'xl' && styles.xl,
+        withError && styles.withError,
+        className,
+      )}
+      style={bg ? { background: themeColor(theme, bg), ...style } : style}
       ref={inputRef}
-      $block={block}
-      $size={size}
-      $withError={withError}
-      $bg={bg}
       aria-invalid={withError || undefined}
       onChange={(event) => onChange?.(event.target.value)}
       {...props}
     />
   );
 }
-
-const Input = styled.input.withConfig({ displayName: 'SimpleInput__Input' })<{
-  $block: boolean;
-  $size: 'normal' | 'xl';
-  $withError: boolean;
-  $bg?: ColorValue;
-}>`
-  appearance: none;
-  border: 1px solid
-    ${({ theme, $withError }) => ($withError ? theme.colors.danger : theme.colors.gray)};
-  font-size: 1.6rem;
-  min-width: 2rem;
-  margin-right: 1rem;
-  padding: ${({ $size }) => ($size === 'xl' ? '0.7rem' : '0.4rem')};
-  background: ${({ theme, $bg }) => ($bg ? themeColor(theme, $bg) : theme.colors.white)};
-  ${({ $block }) => ($block ? 'display: block; width: 100%; margin-right: 0;' : '')}
-
-  &:focus-visible {
-    outline: none;
-    box-shadow: ${({ theme }) => theme.focusElement};
-  }
-`;

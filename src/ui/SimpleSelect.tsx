@@ -1,6 +1,7 @@
-import styled from 'styled-components';
 import type { ElementProps } from './Element';
-import { layoutStyles, splitLayout, type LayoutStyleProps } from './layout';
+import { splitLayout, withLayout } from './layout';
+import { classNames } from './classNames';
+import styles from './SimpleSelect.module.css';
 
 export interface SelectOption {
   value: string | number;
@@ -17,13 +18,21 @@ export type SimpleSelectProps = Omit<
   value?: string | number;
 };
 
-export function SimpleSelect({ options, onChange, value, ...props }: SimpleSelectProps) {
+export function SimpleSelect({
+  options,
+  onChange,
+  value,
+  className,
+  style,
+  ...props
+}: SimpleSelectProps) {
   const [layout, rest] = splitLayout(props);
   return (
-    <Select
+    <select
+      className={classNames(styles.Select, className)}
+      style={withLayout(layout, style)}
       value={value === undefined ? undefined : String(value)}
       onChange={(event) => onChange?.(event.target.value)}
-      $layout={layout}
       {...rest}
     >
       {options.map((option) => (
@@ -31,22 +40,6 @@ export function SimpleSelect({ options, onChange, value, ...props }: SimpleSelec
           {option.text || String(option.value)}
         </option>
       ))}
-    </Select>
+    </select>
   );
 }
-
-const Select = styled.select.withConfig({ displayName: 'SimpleSelect__Select' })<LayoutStyleProps>`
-  display: block;
-  width: 100%;
-  font-size: 1.6rem;
-  padding: 0.6rem;
-  border: 1px solid ${({ theme }) => theme.colors.gray};
-  border-radius: ${({ theme }) => theme.borderRadius};
-  background: ${({ theme }) => theme.colors.white};
-  ${layoutStyles}
-
-  &:focus-visible {
-    outline: none;
-    box-shadow: ${({ theme }) => theme.focusElement};
-  }
-`;

@@ -1,6 +1,8 @@
 import type { HTMLAttributes } from 'react';
-import styled, { keyframes } from 'styled-components';
+import { theme } from '../core/theme';
+import { classNames } from './classNames';
 import { themeColor, type ColorValue } from './themeValues';
+import styles from './Spinner.module.css';
 
 export interface SpinnerProps extends Omit<HTMLAttributes<HTMLDivElement>, 'color'> {
   text?: string;
@@ -17,50 +19,31 @@ export function Spinner({
   size = 2,
   color = 'primary',
   fullHeight = false,
+  className,
   ...rest
 }: SpinnerProps) {
   return (
-    <Wrapper
+    <div
       role="status"
       aria-label={text ? undefined : 'Laster inn'}
       {...rest}
-      $block={block}
-      $fullHeight={fullHeight}
+      className={classNames(
+        styles.Wrapper,
+        block && styles.block,
+        fullHeight && styles.fullHeight,
+        className,
+      )}
     >
-      <Circle $size={size} $color={color} />
-      {text && <Text>{text}</Text>}
-    </Wrapper>
+      <span
+        className={styles.Circle}
+        style={{
+          width: `${String(size)}em`,
+          height: `${String(size)}em`,
+          borderWidth: `${String(size / 6)}rem`,
+          borderTopColor: themeColor(theme, color),
+        }}
+      />
+      {text && <span className={styles.Text}>{text}</span>}
+    </div>
   );
 }
-
-const spin = keyframes`
-  to { transform: rotate(360deg); }
-`;
-
-const Wrapper = styled.div.withConfig({ displayName: 'Spinner__Wrapper' })<{
-  $block: boolean;
-  $fullHeight: boolean;
-}>`
-  display: ${({ $block }) => ($block ? 'flex' : 'inline-flex')};
-  width: ${({ $block }) => ($block ? '100%' : 'auto')};
-  align-items: center;
-  justify-content: center;
-  ${({ $fullHeight }) => ($fullHeight ? 'flex: 1; margin-bottom: 2rem;' : '')}
-`;
-
-const Circle = styled.span.withConfig({ displayName: 'Spinner__Circle' })<{
-  $size: number;
-  $color: ColorValue;
-}>`
-  display: inline-block;
-  width: ${({ $size }) => $size}em;
-  height: ${({ $size }) => $size}em;
-  border-radius: 50%;
-  border: ${({ $size }) => $size / 6}rem solid transparent;
-  border-top-color: ${({ theme, $color }) => themeColor(theme, $color)};
-  animation: ${spin} 0.6s linear infinite;
-`;
-
-const Text = styled.span.withConfig({ displayName: 'Spinner__Text' })`
-  margin-left: 1rem;
-`;

@@ -1,5 +1,5 @@
-import styled from 'styled-components';
 import { Star, starGray, starYellow } from './StarRating';
+import styles from './StarRatingInput.module.css';
 
 const labels = [
   'Gi en av fem stjerner',
@@ -17,9 +17,10 @@ export interface StarRatingInputProps {
 /** Five star buttons; the k-th gives the rating k. */
 export function StarRatingInput({ rating, onChange }: StarRatingInputProps) {
   return (
-    <Stars>
+    <div className={styles.Stars}>
       {labels.map((label, index) => (
-        <StarButton
+        <button
+          className={styles.Button}
           key={label}
           type="button"
           aria-label={label}
@@ -27,32 +28,8 @@ export function StarRatingInput({ rating, onChange }: StarRatingInputProps) {
           onClick={() => onChange(index + 1)}
         >
           <Star color={rating > index ? starYellow : starGray} />
-        </StarButton>
+        </button>
       ))}
-    </Stars>
+    </div>
   );
 }
-
-const Stars = styled.div.withConfig({ displayName: 'StarRatingInput__Stars' })`
-  display: flex;
-  flex-direction: row;
-  font-size: 3rem;
-`;
-
-const StarButton = styled.button.withConfig({ displayName: 'StarRatingInput__Button' })`
-  background: transparent;
-  border: 1px solid transparent;
-  padding: 0.2rem;
-  line-height: 0;
-  cursor: pointer;
-
-  svg {
-    max-width: none;
-    max-height: none;
-  }
-
-  &:focus-visible,
-  &:active {
-    border-color: ${({ theme }) => theme.colors.success};
-  }
-`;

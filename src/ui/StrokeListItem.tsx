@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
 import type { LayoutProps } from './layout';
 import { Col, Row } from './Row';
-import { pageSideMargin } from './StrokeList';
+import { classNames } from './classNames';
+import styles from './StrokeListItem.module.css';
 
 /** Column spans of a row: first view, content, last view (0 when absent). */
 export function strokeColumns(xs: number, lastXs: number, hasFirst: boolean, hasLast: boolean) {
@@ -30,33 +30,19 @@ export function StrokeListItem({
   xs = 3,
   lastXs = 3,
   border = true,
-  as,
+  as: Kind = 'div',
   ...props
 }: StrokeListItemProps) {
   const hasFirst = firstView !== undefined && firstView !== null && xs > 0;
   const hasLast = lastView !== undefined && lastView !== null;
   const spans = strokeColumns(xs, lastXs, hasFirst, hasLast);
   return (
-    <Rule $border={border} as={as}>
+    <Kind className={classNames(styles.Rule, border && styles.border)}>
       <Row padding="small" {...props}>
         {hasFirst && <Col xs={spans.first}>{firstView}</Col>}
         <Col xs={spans.content}>{children}</Col>
         {hasLast && <Col xs={spans.last}>{lastView}</Col>}
       </Row>
-    </Rule>
+    </Kind>
   );
 }
-
-const Rule = styled.div.withConfig({ displayName: 'StrokeListItem__Rule' })<{ $border: boolean }>`
-  padding: 1rem ${pageSideMargin}rem;
-  ${({ $border, theme }) => ($border ? `border-bottom: 1px solid ${theme.colors.gray};` : '')}
-  container-type: inline-size;
-
-  /* Large text: a row too narrow for side-by-side columns stacks them, keeping words whole. */
-  @container (max-width: 20em) {
-    & > * > * {
-      flex-basis: 100%;
-      max-width: 100%;
-    }
-  }
-`;

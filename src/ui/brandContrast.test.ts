@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { createTheme } from '../core/theme';
-import { colours, type ButtonStyling } from './Button';
-import { contrastRatio, readablePrimary } from './readableColor';
+import { contrastRatio, readablePrimary } from '../core/readableColor';
+import { createTheme, themeVariables } from '../core/themeRecord';
+import type { ButtonStyling } from './Button';
+import buttonSheet from './Button.module.css?raw';
+
+/** A styling's label and background as the button's stylesheet draws them in the look. */
+function buttonColours(variables: Record<string, string>, styling: ButtonStyling) {
+  const rule = new RegExp(`^\\.${styling} \\{([^}]*)\\}`, 'm').exec(buttonSheet)?.[1] ?? '';
+  const value = (property: string) =>
+    (new RegExp(`^\\s*${property}: (.+);`, 'm').exec(rule)?.[1] ?? '').replace(
+      /^var\(--([\w-]+)\)$/,
+      (_, name: string) => variables[name] ?? '',
+    );
+  return { fg: value('color'), bg: value('background') };
+}
 
 // Normal-size text needs 4.5:1; controls' edges, icons and focus rings need 3:1.
 const text = 4.5;
@@ -27,7 +39,7 @@ describe.each(['nv', 'tb'] as const)('the %s look', (look) => {
   });
 
   it.each(stylings)('the label of a "%s" button reads at 4.5:1', (styling) => {
-    const { fg, bg } = colours(theme, styling);
+    const { fg, bg } = buttonColours(themeVariables(theme), styling);
     expect(contrastRatio(solid(fg), solid(bg))).toBeGreaterThanOrEqual(text);
   });
 

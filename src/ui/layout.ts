@@ -1,4 +1,6 @@
-import type { DefaultTheme } from 'styled-components';
+import type { CSSProperties } from 'react';
+import { theme } from '../core/theme';
+import type { AppTheme } from '../core/themeRecord';
 import { themeColor, themeSize, type ColorValue, type SizeValue } from './themeValues';
 
 /** The layout inputs every `Element` understands; absent, false or zero adds nothing. */
@@ -68,15 +70,15 @@ const layoutKeys = [
 
 const spacing = [
   ['m', 'margin'],
-  ['mt', 'margin-top'],
-  ['mb', 'margin-bottom'],
-  ['ml', 'margin-left'],
-  ['mr', 'margin-right'],
+  ['mt', 'marginTop'],
+  ['mb', 'marginBottom'],
+  ['ml', 'marginLeft'],
+  ['mr', 'marginRight'],
   ['p', 'padding'],
-  ['pt', 'padding-top'],
-  ['pb', 'padding-bottom'],
-  ['pl', 'padding-left'],
-  ['pr', 'padding-right'],
+  ['pt', 'paddingTop'],
+  ['pb', 'paddingBottom'],
+  ['pl', 'paddingLeft'],
+  ['pr', 'paddingRight'],
 ] as const;
 
 /** Splits the layout inputs from the rest, so that only the rest reaches the DOM. */
@@ -94,51 +96,47 @@ export function splitLayout<P extends LayoutProps>(
   return [layout, rest as Omit<P, keyof LayoutProps>];
 }
 
-/** The CSS declarations of a set of layout inputs. */
-export function layoutCss(layout: LayoutProps, theme: DefaultTheme): string {
-  const rules: string[] = [];
-  const add = (property: string, value: string) => rules.push(`${property}: ${value};`);
+/**
+ * The styles of a set of layout inputs, set on the element itself: its inputs are values, not a
+ * fixed look, and the pieces' own stylesheets stay static.
+ */
+export function layoutStyle(layout: LayoutProps, theme: AppTheme): CSSProperties {
+  const style: CSSProperties = {};
   for (const [key, property] of spacing) {
     const value = layout[key];
-    if (value) add(property, `${value}rem`);
+    if (value) style[property] = `${String(value)}rem`;
   }
   const size = layout.size || layout.textSize;
-  if (size) add('font-size', themeSize(theme, size));
+  if (size) style.fontSize = themeSize(theme, size);
   const color = layout.color || layout.fontColor;
-  if (color) add('color', themeColor(theme, color));
-  if (layout.bg) add('background-color', themeColor(theme, layout.bg));
-  if (layout.center) add('text-align', 'center');
-  if (layout.left) add('text-align', 'left');
-  if (layout.right) add('text-align', 'right');
-  if (layout.bold) add('font-weight', 'bold');
-  if (layout.em) add('font-style', 'italic');
-  if (layout.ucase) add('text-transform', 'uppercase');
+  if (color) style.color = themeColor(theme, color);
+  if (layout.bg) style.backgroundColor = themeColor(theme, layout.bg);
+  if (layout.center) style.textAlign = 'center';
+  if (layout.left) style.textAlign = 'left';
+  if (layout.right) style.textAlign = 'right';
+  if (layout.bold) style.fontWeight = 'bold';
+  if (layout.em) style.fontStyle = 'italic';
+  if (layout.ucase) style.textTransform = 'uppercase';
   const display = layout.d || layout['data-display'];
-  if (display) add('display', display);
-  if (layout.flex) add('flex', layout.flex === true ? '1' : String(layout.flex));
-  if (layout.alignItems) add('align-items', layout.alignItems);
-  if (layout.justifyContent) add('justify-content', layout.justifyContent);
-  if (layout.rounded) add('border-radius', theme.borderRadius);
-  if (layout.shadow) add('box-shadow', theme.shadow);
+  if (display) style.display = display;
+  if (layout.flex) style.flex = layout.flex === true ? '1' : String(layout.flex);
+  if (layout.alignItems) style.alignItems = layout.alignItems;
+  if (layout.justifyContent) style.justifyContent = layout.justifyContent;
+  if (layout.rounded) style.borderRadius = theme.borderRadius;
+  if (layout.shadow) style.boxShadow = theme.shadow;
   if (layout.noWrap) {
-    add('display', 'block');
-    add('min-width', '0');
-    add('white-space', 'nowrap');
-    add('overflow', 'hidden');
-    add('text-overflow', 'ellipsis');
+    Object.assign(style, {
+      display: 'block',
+      minWidth: 0,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    } satisfies CSSProperties);
   }
-  return rules.join('\n');
+  return style;
 }
 
-/** Style input of the styled pieces that take layout inputs; transient, so never in the DOM. */
-export interface LayoutStyleProps {
-  $layout?: LayoutProps;
-}
-
-/** Interpolation for a styled piece: the CSS of its `$layout`. */
-export function layoutStyles({
-  $layout,
-  theme,
-}: LayoutStyleProps & { theme: DefaultTheme }): string {
-  return $layout ? layoutCss($layout, theme) : '';
+/** The layout inputs' styles under the element's own `style`, which wins where both set one. */
+export function withLayout(layout: LayoutProps, style: CSSProperties | undefined): CSSProperties {
+  return { ...layoutStyle(layout, theme), ...style };
 }

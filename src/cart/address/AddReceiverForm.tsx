@@ -1,6 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import styled from 'styled-components';
 import validateReceiver from '../../../schemas/receiver.schema.json?validate';
 import { useCurrentUser } from '../../core/hooks';
 import { Alert } from '../../ui/Alert';
@@ -15,6 +14,7 @@ import {
   type ReceiverTexts,
 } from '../api/addReceiver';
 import { fieldMessages, FORM_INVALID } from './receiverMessages';
+import styles from './AddReceiverForm.module.css';
 
 const fieldLines: Record<
   ReceiverField,
@@ -70,7 +70,7 @@ export function AddReceiverForm({ onSaved, onCancel, headingId }: AddReceiverFor
   };
 
   return (
-    <Sheet onSubmit={submit} noValidate>
+    <form className={styles.Sheet} onSubmit={submit} noValidate>
       <Element as="h3" id={headingId} textSize="xl" bold mb={1}>
         Legg til/endre leveringsadresse
       </Element>
@@ -97,15 +97,6 @@ export function AddReceiverForm({ onSaved, onCancel, headingId }: AddReceiverFor
       <Button block styling="default" onClick={onCancel}>
         Avbryt
       </Button>
-    </Sheet>
+    </form>
   );
 }
-
-const Sheet = styled.form.withConfig({ displayName: 'AddReceiverForm__Sheet' })`
-  align-self: stretch;
-  width: 100%;
-  min-height: 100%;
-  overflow-y: auto;
-  padding: 2rem 1.5rem;
-  background: ${({ theme }) => theme.colors.white};
-`;

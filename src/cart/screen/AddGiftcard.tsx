@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { Button } from '../../ui/Button';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { SimpleInput } from '../../ui/SimpleInput';
@@ -8,6 +7,7 @@ import { useApplyGiftcard } from '../api/applyGiftcard';
 import type { BasketChoices } from '../api/basketQuery';
 import { useCartContext } from '../api/cartContext';
 import { useSeedBasket } from './useBasketChange';
+import styles from './AddGiftcard.module.css';
 
 export interface AddGiftcardProps {
   /** Receives the code once the server has accepted it. */
@@ -23,7 +23,7 @@ export function AddGiftcard({ onApplied, choices }: AddGiftcardProps) {
   const seed = useSeedBasket(choices);
   return (
     <StrokeListItem firstView={<label htmlFor="giftcardInput">Gavekort / rabatt</label>}>
-      <Field>
+      <div className={styles.Field}>
         <SimpleInput
           id="giftcardInput"
           block
@@ -49,18 +49,10 @@ export function AddGiftcard({ onApplied, choices }: AddGiftcardProps) {
         >
           Aktiver
         </Button>
-      </Field>
-      {apply.error && <SmallError error={apply.error.message} mt={0.5} />}
+      </div>
+      {apply.error && (
+        <ErrorMessage className={styles.SmallError} error={apply.error.message} mt={0.5} />
+      )}
     </StrokeListItem>
   );
 }
-
-const Field = styled.div.withConfig({ displayName: 'AddGiftcard__Field' })`
-  display: flex;
-  align-items: center;
-  gap: 0.5rem;
-`;
-
-const SmallError = styled(ErrorMessage)`
-  font-size: ${({ theme }) => theme.sizes.sm}rem;
-`;

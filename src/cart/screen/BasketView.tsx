@@ -1,4 +1,3 @@
-import styled from 'styled-components';
 import { asList } from '../../core/serverRecords';
 import { BonusIcon } from '../../ui/BonusIcon';
 import { Button } from '../../ui/Button';
@@ -13,6 +12,7 @@ import { AddGiftcard } from './AddGiftcard';
 import { totalsRows, type TotalsRowKind } from './basketTotals';
 import { CartItem } from './CartItem';
 import { MerSalgTilbud } from './MerSalgTilbud';
+import styles from './BasketView.module.css';
 
 export interface BasketViewProps extends Omit<CheckoutProps, 'basket' | 'cards'> {
   basket: BasketRecord;
@@ -52,13 +52,14 @@ export function BasketView({ basket, cards, onGiftcard, ...checkout }: BasketVie
             ) : row.kind === 'gavekort' ? (
               <>
                 Gavekort/rabatt{' '}
-                <UnderlinedButton
+                <Button
+                  className={styles.UnderlinedButton}
                   size="small"
                   styling="transparent"
                   onClick={() => onGiftcard(undefined)}
                 >
                   Fjern gavekort
-                </UnderlinedButton>
+                </Button>
               </>
             ) : (
               labels[row.kind]
@@ -88,7 +89,3 @@ export function BasketView({ basket, cards, onGiftcard, ...checkout }: BasketVie
     </StrokeList>
   );
 }
-
-const UnderlinedButton = styled(Button)`
-  text-decoration: underline;
-`;

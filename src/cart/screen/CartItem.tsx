@@ -1,5 +1,4 @@
 import { Link } from 'react-router';
-import styled from 'styled-components';
 import { routeTo } from '../../core/routes';
 import { Button } from '../../ui/Button';
 import { ButtonBar } from '../../ui/ButtonGroup';
@@ -14,6 +13,7 @@ import type { BasketChoices } from '../api/basketQuery';
 import type { BasketLine } from '../api/basketRecords';
 import { useBasketChange } from './useBasketChange';
 import { addIcon, cancelIcon, removeIcon } from '../../assets/iconDrawings';
+import styles from './CartItem.module.css';
 
 export interface CartItemProps {
   line: BasketLine;
@@ -61,7 +61,8 @@ export function CartItem({ line, choices }: CartItemProps) {
           >
             <Icon icon={removeIcon} />
           </Button>
-          <Quantity
+          <input
+            className={styles.Input}
             readOnly
             value={antall}
             aria-label="Antall produkter"
@@ -91,11 +92,3 @@ export function CartItem({ line, choices }: CartItemProps) {
     </StrokeListItem>
   );
 }
-
-const Quantity = styled.input.withConfig({ displayName: 'CartItem__Input' })`
-  width: 4rem;
-  height: 2.8rem;
-  text-align: center;
-  border: 1px solid ${({ theme }) => theme.colors.gray};
-  font-size: 1.4rem;
-`;

@@ -1,7 +1,5 @@
-import styled from 'styled-components';
 import { Button } from '../../ui/Button';
 import { Element, Strong } from '../../ui/Element';
-import { readablePrimary } from '../../ui/readableColor';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Icon } from '../../ui/Icon';
 import { getImageUrl } from '../../ui/imageUrls';
@@ -12,6 +10,7 @@ import type { BasketChoices } from '../api/basketQuery';
 import type { UpsellOffer } from '../api/basketRecords';
 import { useBasketChange } from './useBasketChange';
 import { basketIcon } from '../../assets/iconDrawings';
+import styles from './MerSalgTilbud.module.css';
 
 export interface MerSalgTilbudProps {
   offers: readonly UpsellOffer[];
@@ -34,23 +33,23 @@ export function MerSalgTilbud({ offers, inBasket, choices }: MerSalgTilbudProps)
     });
   return (
     <StrokeListItem border={false}>
-      <Frame>
+      <div className={styles.Frame}>
         <Element as="h2" textSize="xl" mb={1}>
           Ekstra gode tilbud til deg:
         </Element>
         {offers.map((offer) => (
-          <Offer key={String(offer.produktId)}>
+          <div className={styles.Offer} key={String(offer.produktId)}>
             {add.error && (
               <ErrorMessage error={add.error.message} report context="Mersalgstilbud" />
             )}
-            <Headline>{offer.overskrift}</Headline>
+            <p className={styles.Headline}>{offer.overskrift}</p>
             <Row>
               <Col xs={9}>
                 <Strong>{offer.tittel}</Strong>
                 <br />
                 {offer.tekst}
                 <Element textSize="xl" mt={0.5}>
-                  Vår pris: <Price>{offer.butikkensPrisFormatert}</Price>
+                  Vår pris: <strong className={styles.Price}>{offer.butikkensPrisFormatert}</strong>
                 </Element>
                 <Element mb={0.5}>{`Spar: ${offer.duSparerFormatert ?? ''}`}</Element>
                 <Button
@@ -65,32 +64,9 @@ export function MerSalgTilbud({ offers, inBasket, choices }: MerSalgTilbudProps)
                 <ProductImage imageUrl={getImageUrl(offer.produktId)} alt="" />
               </Col>
             </Row>
-          </Offer>
+          </div>
         ))}
-      </Frame>
+      </div>
     </StrokeListItem>
   );
 }
-
-const Frame = styled.div.withConfig({ displayName: 'MerSalgTilbud__Frame' })`
-  border: 1px solid ${({ theme }) => theme.colors.gray};
-  padding: 1rem;
-`;
-
-const Offer = styled.div.withConfig({ displayName: 'MerSalgTilbud__Offer' })`
-  padding: 1rem 0;
-
-  & + & {
-    border-top: 1px solid ${({ theme }) => theme.colors.gray};
-  }
-`;
-
-// The brand colour, darkened where white would not read it well enough.
-const Headline = styled.p.withConfig({ displayName: 'MerSalgTilbud__Headline' })`
-  color: ${({ theme }) => readablePrimary(theme)};
-  margin-bottom: 0.5rem;
-`;
-
-const Price = styled.strong.withConfig({ displayName: 'MerSalgTilbud__Price' })`
-  color: ${({ theme }) => readablePrimary(theme)};
-`;

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { Link } from 'react-router';
-import styled from 'styled-components';
 import { useCurrentUser } from '../../core/hooks';
 import { isInAppPath } from '../../core/inAppPath';
 import { Image } from '../../ui/Image';
 import { placeholderPicture } from '../../ui/placeholderPicture';
 import { appBannerQuery } from '../api/appBannerQuery';
 import { externalAddress } from './externalAddress';
+import styles from './HeroBanner.module.css';
 
 const width = 1200;
 const height = 400;
@@ -16,7 +16,8 @@ const placeholder = placeholderPicture({ width, height });
 export function HeroBanner() {
   const { data: banner } = useQuery(appBannerQuery(useCurrentUser()));
   const picture = (
-    <Picture
+    <Image
+      className={styles.Picture}
       src={banner?.bilde ?? placeholder}
       width={width}
       height={height}
@@ -49,27 +50,13 @@ export function HeroBanner() {
     );
   }
   return (
-    <Banner role="region" aria-label="Forsidebanner" data-testid="hero-banner">
+    <div
+      className={styles.Banner}
+      role="region"
+      aria-label="Forsidebanner"
+      data-testid="hero-banner"
+    >
       {content}
-    </Banner>
+    </div>
   );
 }
-
-const Banner = styled.div.withConfig({ displayName: 'HeroBanner__Banner' })`
-  margin: -1.5rem -1.5rem 1.5rem;
-
-  a {
-    display: block;
-  }
-
-  a:focus-visible {
-    outline: none;
-    box-shadow: inset ${({ theme }) => theme.focusElement};
-  }
-`;
-
-const Picture = styled(Image).withConfig({ displayName: 'HeroBanner__Picture' })`
-  width: 100%;
-  height: auto;
-  border-radius: 0;
-`;

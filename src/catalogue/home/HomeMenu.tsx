@@ -1,9 +1,9 @@
-import styled from 'styled-components';
 import { useCurrentUser } from '../../core/hooks';
 import { webPages } from '../../core/webPages';
 import { openUrl } from '../../ui/openUrl';
 import type { HomeMenuEntry, SignupEntry } from './homeMenus';
 import { IconMenuItem } from './IconMenuItem';
+import styles from './HomeMenu.module.css';
 
 export interface HomeMenuProps {
   entries: readonly HomeMenuEntry[];
@@ -16,7 +16,7 @@ export interface HomeMenuProps {
 export function HomeMenu({ entries, signup, 'aria-label': label }: HomeMenuProps) {
   const user = useCurrentUser();
   const items = (
-    <List>
+    <ul className={styles.List}>
       {entries.map((entry) => (
         <li key={entry.to}>
           <IconMenuItem icon={entry.icon} title={entry.title} text={entry.text} to={entry.to} />
@@ -32,13 +32,8 @@ export function HomeMenu({ entries, signup, 'aria-label': label }: HomeMenuProps
           />
         </li>
       )}
-    </List>
+    </ul>
   );
   // Only a labelled menu is a landmark; the store's menu is a plain list.
   return label ? <nav aria-label={label}>{items}</nav> : items;
 }
-
-const List = styled.ul.withConfig({ displayName: 'HomeMenu__List' })`
-  list-style: none;
-  margin-bottom: 2rem;
-`;

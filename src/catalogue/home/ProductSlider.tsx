@@ -1,5 +1,4 @@
 import { Link } from 'react-router';
-import styled from 'styled-components';
 import { config } from '../../core/config';
 import { getImageUrl } from '../../ui/imageUrls';
 import { Image } from '../../ui/Image';
@@ -7,6 +6,8 @@ import { placeholderPicture } from '../../ui/placeholderPicture';
 import { ProductImage } from '../../ui/ProductImage';
 import type { ProductSummary } from '../../ui/productSummary';
 import { productLinkState, productPath } from '../productLinks';
+import { classNames } from '../../ui/classNames';
+import styles from './ProductSlider.module.css';
 
 /** Tiles a slider shows while its products are missing. */
 export const sliderLimit = 10;
@@ -25,13 +26,14 @@ const bookPlaceholder = placeholderPicture(config.bookSize);
 export function ProductSlider({ heading, products, trackingName }: ProductSliderProps) {
   const category = `Anbefalinger (${trackingName ?? heading})`;
   return (
-    <SliderWrapper data-testid="slider">
-      <Heading>{heading}</Heading>
-      <CssSlider $scrolls={products !== undefined}>
+    <section className={styles.SliderWrapper} data-testid="slider">
+      <h2 className={styles.Heading}>{heading}</h2>
+      <ul className={classNames(styles.CssSlider, products !== undefined && styles.scrolls)}>
         {products
           ? products.map((product, index) => (
-              <Tile key={product.produktId} data-testid="slider-item">
-                <TileLink
+              <li className={styles.Tile} key={product.produktId} data-testid="slider-item">
+                <Link
+                  className={styles.Link}
                   to={productPath(product.produktId)}
                   state={productLinkState(product, {
                     type: 'event',
@@ -47,66 +49,20 @@ export function ProductSlider({ heading, products, trackingName }: ProductSlider
                     imageUrl={getImageUrl(product.produktId, 140)}
                     alt={product.tittel}
                   />
-                </TileLink>
-              </Tile>
+                </Link>
+              </li>
             ))
           : Array.from({ length: sliderLimit }, (_, index) => (
-              <Tile key={index} data-testid="slider-item">
+              <li className={styles.Tile} key={index} data-testid="slider-item">
                 <Image
                   src={bookPlaceholder}
                   width={config.bookSize.width}
                   height={config.bookSize.height}
                   alt=""
                 />
-              </Tile>
+              </li>
             ))}
-      </CssSlider>
-    </SliderWrapper>
+      </ul>
+    </section>
   );
 }
-
-const SliderWrapper = styled.section.withConfig({ displayName: 'ProductSlider__SliderWrapper' })`
-  margin-bottom: 2rem;
-`;
-
-const Heading = styled.h2.withConfig({ displayName: 'ProductSlider__Heading' })`
-  font-size: ${({ theme }) => theme.sizes.xl}rem;
-  font-weight: bold;
-  padding-bottom: 0.5rem;
-  margin-bottom: 1rem;
-  border-bottom: 1px solid ${({ theme }) => theme.colors.gray};
-`;
-
-// Placeholder tiles hold nothing to reach, so their row does not scroll.
-const CssSlider = styled.ul.withConfig({ displayName: 'ProductSlider__CssSlider' })<{
-  $scrolls: boolean;
-}>`
-  display: flex;
-  gap: 1rem;
-  overflow-x: ${({ $scrolls }) => ($scrolls ? 'auto' : 'hidden')};
-  scroll-snap-type: x mandatory;
-  list-style: none;
-  -webkit-overflow-scrolling: touch;
-`;
-
-const Tile = styled.li.withConfig({ displayName: 'ProductSlider__Tile' })`
-  flex: 0 0 14rem;
-  scroll-snap-align: start;
-
-  img {
-    width: 100%;
-    height: auto;
-  }
-`;
-
-const TileLink = styled(Link).withConfig({ displayName: 'ProductSlider__Link' })`
-  display: block;
-
-  &:focus-visible {
-    outline: none;
-  }
-
-  &:focus-visible img {
-    box-shadow: ${({ theme }) => theme.focusElement};
-  }
-`;

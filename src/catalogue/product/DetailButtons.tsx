@@ -1,9 +1,9 @@
-import styled from 'styled-components';
 import { routeTo } from '../../core/routes';
 import { Button } from '../../ui/Button';
 import { Element } from '../../ui/Element';
 import { seriesEntries } from './detailLinks';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
+import styles from './DetailButtons.module.css';
 
 interface Entry {
   name: string;
@@ -25,7 +25,7 @@ function ButtonBlock({
       <Element as="h2" textSize="md" mb={0.5}>
         {heading}
       </Element>
-      <Wrap>
+      <div className={styles.Wrap}>
         {entries.map((entry) => (
           <Button
             key={entry.slug}
@@ -39,7 +39,7 @@ function ButtonBlock({
             {entry.name}
           </Button>
         ))}
-      </Wrap>
+      </div>
     </Element>
   );
 }
@@ -65,9 +65,3 @@ export function SeriesBlock({ product }: { product: ProductInfo }) {
   if (entries.length === 0) return null;
   return <ButtonBlock heading="Serie" entries={entries} testId="product-series" />;
 }
-
-const Wrap = styled.div.withConfig({ displayName: 'DetailButtons__Wrap' })`
-  display: flex;
-  flex-wrap: wrap;
-  gap: 0.5rem;
-`;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import styled from 'styled-components';
 import { useSanitizer } from './useSanitizer';
+import { classNames } from '../../ui/classNames';
+import styles from './HtmlContent.module.css';
 
 export interface HtmlContentProps {
   html: string;
@@ -13,25 +14,11 @@ export interface HtmlContentProps {
 export function HtmlContent({ html, hideEmpty = false, ...props }: HtmlContentProps) {
   const sanitizer = useSanitizer();
   const clean = useMemo(() => sanitizer?.sanitizeMarkup(html) ?? '', [sanitizer, html]);
-  return <Markup $hideEmpty={hideEmpty} dangerouslySetInnerHTML={{ __html: clean }} {...props} />;
+  return (
+    <div
+      className={classNames(styles.Markup, hideEmpty && styles.hideEmpty)}
+      dangerouslySetInnerHTML={{ __html: clean }}
+      {...props}
+    />
+  );
 }
-
-const Markup = styled.div.withConfig({ displayName: 'HtmlContent__Markup' })<{
-  $hideEmpty: boolean;
-}>`
-  & > :first-child {
-    margin-top: 0;
-  }
-  p {
-    margin: 0 0 1rem;
-  }
-  .sitattekst {
-    display: block;
-    margin-left: 2rem;
-    font-weight: bold;
-  }
-  .sitatsignatur {
-    text-align: right;
-  }
-  ${({ $hideEmpty }) => ($hideEmpty ? 'p:empty, img, object, embed, iframe { display: none; }' : '')}
-`;

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import styled from 'styled-components';
 import { Lightbox } from '../../ui/Lightbox';
 import { Spinner } from '../../ui/Spinner';
 import { Thumbnails } from './Thumbnails';
+import styles from './PictureZoom.module.css';
 
 // The slider is needed only with several pictures.
 const SliderView = lazy(() =>
@@ -33,53 +33,29 @@ export function PictureZoom({
     <Lightbox onClose={onClose} aria-label={title} data-testid="product-lightbox">
       {imageList.length > 1 ? (
         <Suspense fallback={<Spinner block text="Laster inn" />}>
-          <Gallery>
+          <div className={styles.Gallery}>
             <SliderView index={selected} onChangeIndex={onSelect}>
               {imageList.map((address) => (
-                <SlidePicture key={address} type="button" onClick={onClose}>
+                <button
+                  className={styles.SlidePicture}
+                  key={address}
+                  type="button"
+                  onClick={onClose}
+                >
                   {picture(address, '80vw')}
-                </SlidePicture>
+                </button>
               ))}
             </SliderView>
             <Thumbnails imageList={imageList} selected={selected} onSelect={onSelect} />
-          </Gallery>
+          </div>
         </Suspense>
       ) : (
-        <SlidePicture type="button" onClick={onClose}>
+        <button className={styles.SlidePicture} type="button" onClick={onClose}>
           {picture(current, '80vw')}
-        </SlidePicture>
+        </button>
       )}
     </Lightbox>
   );
 }
 
-/** The slider over the whole width, its thumbnail bar under it. */
-const Gallery = styled.div.withConfig({ displayName: 'ProductPictures__Gallery' })`
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  width: 100%;
-  max-height: 100%;
-  & > * {
-    max-width: 100%;
-  }
-`;
-
 /** Room the close bar, the thumbnail bar and the margins take from the screen's height. */
-const aroundSlide = '15rem';
-
-// Cover-shaped pictures (560 by 865) fit the screen's height as well as its width.
-const SlidePicture = styled.button.withConfig({ displayName: 'ProductPictures__SlidePicture' })`
-  display: block;
-  width: min(80vw, calc((100vh - ${aroundSlide}) * 560 / 865));
-  margin: 1rem auto;
-  padding: 0;
-  border: 0;
-  background: transparent;
-  img {
-    width: 100%;
-    height: auto;
-    max-height: calc(100vh - ${aroundSlide});
-    object-fit: contain;
-  }
-`;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
 import { Element } from '../../ui/Element';
 import { Col, Row } from '../../ui/Row';
 import { ProductPictures } from './ProductPictures';
+import styles from './ProductHeader.module.css';
 
 export interface ProductHeaderProps {
   title: string;
@@ -40,7 +40,7 @@ export function ProductHeader({
         {sidebar}
       </Col>
       <Col xs={12} sm={8}>
-        <Title>{title}</Title>
+        <h1 className={styles.Title}>{title}</h1>
         {subTitle && (
           <Element as="h2" textSize="xl" mb={1}>
             {subTitle}
@@ -52,9 +52,3 @@ export function ProductHeader({
     </Row>
   );
 }
-
-const Title = styled.h1.withConfig({ displayName: 'ProductHeader__Title' })`
-  margin: 1rem 0 0.5rem;
-  font-size: 2.2rem;
-  line-height: 1.2;
-`;

@@ -1,10 +1,10 @@
 import { useLocation, useNavigate } from 'react-router';
-import styled from 'styled-components';
 import { webPages } from '../../core/webPages';
 import { Element } from '../../ui/Element';
 import { notForSale } from './buyRules';
 import { replaceProductSegment } from '../productLinks';
 import { isRecordId, type OptionRecord } from '../api/productRecord';
+import styles from './ProductOptions.module.css';
 
 export interface ProductOptionsProps {
   kind: 'colour' | 'size';
@@ -28,62 +28,31 @@ export function ProductOptions({ kind, options }: ProductOptionsProps) {
       <Element as="h2" textSize="sm" mb={0.5}>
         {`Finnes i disse ${kind === 'colour' ? 'fargene' : 'størrelser'}`}
       </Element>
-      <Tiles>
+      <div className={styles.Tiles}>
         {tiles.map((option) => (
-          <Tile key={String(option.produktId)} type="button" onClick={() => open(option)}>
-            <Picture>
+          <button
+            className={styles.Tile}
+            key={String(option.produktId)}
+            type="button"
+            onClick={() => open(option)}
+          >
+            <span className={styles.Picture}>
               <img
                 src={webPages.productImageUrl({ produktId: option.produktId, width: 40 })}
                 alt={option.verdi ?? ''}
                 width={40}
                 loading="lazy"
               />
-              {option.salgsstatus === notForSale && <SoldOut>Utsolgt</SoldOut>}
-            </Picture>
+              {option.salgsstatus === notForSale && <span className={styles.SoldOut}>Utsolgt</span>}
+            </span>
             {kind === 'size' && (
               <Element as="span" textSize="xxxs">
                 {option.verdi}
               </Element>
             )}
-          </Tile>
+          </button>
         ))}
-      </Tiles>
+      </div>
     </Element>
   );
 }
-
-const Tiles = styled.div.withConfig({ displayName: 'ProductOptions__Tiles' })`
-  display: flex;
-  flex-wrap: wrap;
-  gap: 0.5rem;
-`;
-
-const Tile = styled.button.withConfig({ displayName: 'ProductOptions__Tile' })`
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  padding: 0.2rem;
-  border: 1px solid ${({ theme }) => theme.colors.gray};
-  border-radius: ${({ theme }) => theme.borderRadius};
-  background: ${({ theme }) => theme.colors.white};
-  cursor: pointer;
-`;
-
-const Picture = styled.span.withConfig({ displayName: 'ProductOptions__Picture' })`
-  position: relative;
-  display: block;
-  img {
-    display: block;
-  }
-`;
-
-const SoldOut = styled.span.withConfig({ displayName: 'ProductOptions__SoldOut' })`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  background: rgba(0, 0, 0, 0.6);
-  color: ${({ theme }) => theme.colors.white};
-  font-size: 0.8rem;
-  text-align: center;
-`;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { ProductImage } from '../../ui/ProductImage';
 import { useUnit } from '../../ui/useUnit';
 import { pictureSrcSet } from './pictureList';
 import { Thumbnails } from './Thumbnails';
+import styles from './ProductPictures.module.css';
 
 // The enlarged pictures are needed only once the customer taps the picture.
 const loadPictureZoom = () => import('./PictureZoom').then((unit) => unit.PictureZoom);
@@ -49,7 +49,8 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
 
   return (
     <>
-      <MainPicture
+      <button
+        className={styles.MainPicture}
         type="button"
         onClick={() => setOpen(true)}
         aria-label={`Forstørr bildet av ${title}`}
@@ -62,7 +63,7 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
           alt={title}
           enLarge
         />
-      </MainPicture>
+      </button>
       {imageList.length > 1 && (
         <Thumbnails imageList={imageList} selected={selected} onSelect={setSelected} />
       )}
@@ -79,16 +80,3 @@ export function ProductPictures({ title, imageList, imageProps = {} }: ProductPi
     </>
   );
 }
-
-const MainPicture = styled.button.withConfig({ displayName: 'ProductPictures__MainPicture' })`
-  display: block;
-  width: 100%;
-  padding: 0;
-  border: 0;
-  background: transparent;
-  cursor: zoom-in;
-  img {
-    width: 100%;
-    height: auto;
-  }
-`;

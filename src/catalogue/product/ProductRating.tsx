@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import styled from 'styled-components';
 import { ratingValue } from '../../core/serverRecords';
 import { prefersReducedMotion } from '../../device/motion';
 import { StarRating } from '../../ui/StarRating';
 import type { ProductInfo } from '../api/productRecord';
+import styles from './ProductRating.module.css';
 
 /** Room for the fixed header above the reviews' heading. */
 const headerClearance = 44;
@@ -34,27 +34,11 @@ export function ProductRating({ product, reviewsRef }: ProductRatingProps) {
   };
 
   return (
-    <Summary>
+    <div className={styles.Summary}>
       <StarRating rating={ratingValue(product.snittrating)} />
-      <LinkButton type="button" onClick={onClick}>
+      <button className={styles.LinkButton} type="button" onClick={onClick}>
         {reviewCountText(reviews.length)}
-      </LinkButton>
-    </Summary>
+      </button>
+    </div>
   );
 }
-
-const Summary = styled.div.withConfig({ displayName: 'ProductRating__Summary' })`
-  display: flex;
-  align-items: center;
-  gap: 0.8rem;
-  margin: 0.5rem 0 1rem;
-`;
-
-const LinkButton = styled.button.withConfig({ displayName: 'ProductRating__LinkButton' })`
-  padding: 0;
-  border: 0;
-  background: transparent;
-  color: ${({ theme }) => theme.colors.link};
-  text-decoration: underline;
-  cursor: pointer;
-`;

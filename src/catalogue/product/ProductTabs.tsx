@@ -1,12 +1,12 @@
 import queryString from 'query-string';
 import { Link, useLocation } from 'react-router';
-import styled from 'styled-components';
-import { readablePrimary } from '../../ui/readableColor';
 import { ProductFacts, TabsText } from './ProductFacts';
 import type { ProductInfo } from '../api/productRecord';
 import { selectedTab, visibleTabs } from './productTabs';
 import { RelatedProducts } from './RelatedProducts';
 import { useRelatedProducts } from '../api/relatedProductsQuery';
+import { classNames } from '../../ui/classNames';
+import styles from './ProductTabs.module.css';
 
 /** Related products, description and facts; the selected tab lives in the address. */
 export function ProductTabs({ product }: { product: ProductInfo }) {
@@ -19,13 +19,14 @@ export function ProductTabs({ product }: { product: ProductInfo }) {
 
   return (
     <section>
-      <TabRow role="tablist">
+      <div className={styles.TabRow} role="tablist">
         {tabs.map((tab, position) => (
-          <Tab
+          <Link
+            className={classNames(styles.Tab, tab.index === selected && styles.active)}
             key={tab.index}
             role="tab"
             aria-selected={tab.index === selected}
-            $active={tab.index === selected}
+
             replace
             to={{
               pathname: location.pathname,
@@ -44,10 +45,10 @@ export function ProductTabs({ product }: { product: ProductInfo }) {
             }}
           >
             {tab.label}
-          </Tab>
+          </Link>
         ))}
-      </TabRow>
-      <Panel role="tabpanel">
+      </div>
+      <div className={styles.Panel} role="tabpanel">
         {selected === 1 && <TabsText product={product} />}
         {selected === 2 && <ProductFacts product={product} />}
         {selected !== 1 && selected !== 2 && (
@@ -56,27 +57,7 @@ export function ProductTabs({ product }: { product: ProductInfo }) {
             listName={`Relaterte produkter ${product.produkttype ?? ''}`}
           />
         )}
-      </Panel>
+      </div>
     </section>
   );
 }
-
-const TabRow = styled.div.withConfig({ displayName: 'ProductTabs__TabRow' })`
-  display: flex;
-  border-bottom: 1px solid ${({ theme }) => theme.colors.gray};
-  margin-bottom: 1rem;
-  overflow-x: auto;
-`;
-
-const Tab = styled(Link).withConfig({ displayName: 'ProductTabs__Tab' })<{ $active: boolean }>`
-  padding: 1rem 1.5rem;
-  white-space: nowrap;
-  text-decoration: none;
-  color: ${({ theme, $active }) => ($active ? readablePrimary(theme) : theme.colors.text)};
-  border-bottom: 3px solid
-    ${({ theme, $active }) => ($active ? theme.colors.primary : theme.colors.transparent)};
-`;
-
-const Panel = styled.div.withConfig({ displayName: 'ProductTabs__Panel' })`
-  padding: 0 0 1rem;
-`;

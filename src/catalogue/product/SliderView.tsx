@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { Children, useEffect, useRef, type ReactNode } from 'react';
-import styled from 'styled-components';
 import { prefersReducedMotion } from '../../device/motion';
+import styles from './SliderView.module.css';
 
 export interface SliderViewProps {
   /** The slide shown first; a later change scrolls there. */
@@ -36,29 +36,12 @@ export function SliderView({ index = 0, onChangeIndex, children }: SliderViewPro
   }, [slider, index]);
 
   return (
-    <Viewport ref={viewportRef} data-testid="slider-view">
-      <Track>
+    <div className={styles.Viewport} ref={viewportRef} data-testid="slider-view">
+      <div className={styles.Track}>
         {Children.map(children, (slide) => (
-          <Slide>{slide}</Slide>
+          <div className={styles.Slide}>{slide}</div>
         ))}
-      </Track>
-    </Viewport>
+      </div>
+    </div>
   );
 }
-
-const Viewport = styled.div.withConfig({ displayName: 'SliderView__Viewport' })`
-  overflow: hidden;
-  width: 100%;
-`;
-
-const Track = styled.div.withConfig({ displayName: 'SliderView__Track' })`
-  display: flex;
-  touch-action: pan-y pinch-zoom;
-`;
-
-const Slide = styled.div.withConfig({ displayName: 'SliderView__Slide' })`
-  flex: 0 0 100%;
-  min-width: 0;
-  display: flex;
-  justify-content: center;
-`;

@@ -1,23 +1,15 @@
-import styled from 'styled-components';
+import type { ReactNode } from 'react';
 import { shadeColor } from '../../core/colorShade';
-import { tabletWidth } from '../../ui/breakpoints';
-
-const narrow = `@media (max-width: ${String(tabletWidth)}px)`;
+import styles from './Utils.module.css';
 
 /** Shown only up to 768 px wide. */
-export const NarrowOnly = styled.div.withConfig({ displayName: 'Utils__NarrowOnly' })`
-  display: none;
-  ${narrow} {
-    display: block;
-  }
-`;
+export function NarrowOnly({ children }: { children: ReactNode }) {
+  return <div className={styles.NarrowOnly}>{children}</div>;
+}
 
 /** Shown only above 768 px wide. */
-export const WideOnly = styled.div.withConfig({ displayName: 'Utils__WideOnly' })`
-  display: block;
-  ${narrow} {
-    display: none;
-  }
-`;
+export function WideOnly({ children }: { children: ReactNode }) {
+  return <div className={styles.WideOnly}>{children}</div>;
+}
 
 export { shadeColor };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { Alert } from '../../ui/Alert';
 import { Button } from '../../ui/Button';
 import { Element, Paragraph } from '../../ui/Element';
 import { FormLine } from '../../ui/FormLine';
 import { StarRatingInput } from '../../ui/StarRatingInput';
 import { ratingLabel, useSendReview, type NewReview } from '../api/reviewApi';
+import styles from './ReviewForm.module.css';
 
 export const reviewError = 'Noe gikk galt, sjekk om du har fylt ut de påkrevede feltene';
 
@@ -37,7 +37,7 @@ export function ReviewForm({ produktId, onCancel, onDone }: ReviewFormProps) {
   };
 
   return (
-    <Form onSubmit={onSubmit} aria-labelledby="review-heading" noValidate>
+    <form className={styles.Form} onSubmit={onSubmit} aria-labelledby="review-heading" noValidate>
       <Element as="h3" id="review-heading" bold mb={0.5}>
         Vurder produktet
       </Element>
@@ -46,10 +46,10 @@ export function ReviewForm({ produktId, onCancel, onDone }: ReviewFormProps) {
       </Paragraph>
       {error && <Alert variant="danger">{error}</Alert>}
       <FormLine label="Min vurdering" name="reviewStart" required>
-        <RatingRow id="reviewStart">
+        <div className={styles.RatingRow} id="reviewStart">
           <StarRatingInput rating={rating} onChange={setRating} />
           <span data-testid="rating-label">{ratingLabel(rating)}</span>
-        </RatingRow>
+        </div>
         <Element as="small" d="block" color="muted">
           Trykk på stjernene for å legge inn en vurdering
         </Element>
@@ -63,7 +63,8 @@ export function ReviewForm({ produktId, onCancel, onDone }: ReviewFormProps) {
         onChange={setTitle}
       />
       <FormLine label="Anmeldelse" name="reviewText">
-        <TextArea
+        <textarea
+          className={styles.TextArea}
           id="reviewText"
           name="reviewText"
           placeholder="Din anmeldelse"
@@ -86,30 +87,6 @@ export function ReviewForm({ produktId, onCancel, onDone }: ReviewFormProps) {
       <Button styling="default" block onClick={onCancel}>
         Avbryt
       </Button>
-    </Form>
+    </form>
   );
 }
-
-const Form = styled.form.withConfig({ displayName: 'ReviewForm__Form' })`
-  width: 100%;
-  min-height: 100vh;
-  max-height: 100vh;
-  overflow-y: auto;
-  padding: 2rem 1.5rem;
-  background: ${({ theme }) => theme.colors.white};
-`;
-
-const RatingRow = styled.div.withConfig({ displayName: 'ReviewForm__RatingRow' })`
-  display: flex;
-  align-items: center;
-  gap: 1rem;
-`;
-
-const TextArea = styled.textarea.withConfig({ displayName: 'ReviewForm__TextArea' })`
-  display: block;
-  width: 100%;
-  padding: 0.7rem;
-  border: 1px solid ${({ theme }) => theme.colors.gray};
-  background: ${({ theme }) => theme.colors.lightGray};
-  font: inherit;
-`;

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState, type Ref } from 'react';
-import styled from 'styled-components';
 import { useCurrentUser } from '../../core/hooks';
 import { wholeNumber } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';
@@ -9,6 +8,7 @@ import { Spinner } from '../../ui/Spinner';
 import { StarRating } from '../../ui/StarRating';
 import type { ProductInfo, ReviewRecord } from '../api/productRecord';
 import type { NewReview } from '../api/reviewApi';
+import styles from './Reviews.module.css';
 
 // Loaded when a customer first opens the form.
 const ReviewDialog = lazy(() =>
@@ -18,7 +18,7 @@ const ReviewDialog = lazy(() =>
 function Review({ review }: { review: ReviewRecord }) {
   const date = review.regDato ? review.regDato.split(' ')[0] : undefined;
   return (
-    <Entry>
+    <article className={styles.Entry}>
       <Element as="h3" textSize="md" mb={0.5}>
         {review.overskrift}
       </Element>
@@ -27,7 +27,7 @@ function Review({ review }: { review: ReviewRecord }) {
         {`${review.underskrift ?? ''} ${date ? `(${date})` : ''}`.trim()}
       </Paragraph>
       <StarRating rating={wholeNumber(review.rating) ?? 0} />
-    </Entry>
+    </article>
   );
 }
 
@@ -50,7 +50,7 @@ export function Reviews({ product, ref }: ReviewsProps) {
 
   return (
     <section ref={ref} data-testid="product-reviews" aria-labelledby="reviews-heading">
-      <HeaderRow>
+      <div className={styles.HeaderRow}>
         <Element as="h2" id="reviews-heading" textSize="xl" m={0}>
           Vurderinger
         </Element>
@@ -59,7 +59,7 @@ export function Reviews({ product, ref }: ReviewsProps) {
             Skriv vurdering
           </Button>
         )}
-      </HeaderRow>
+      </div>
       {sent && (
         <>
           <Alert variant="success">Takk for din anmeldelse!</Alert>
@@ -82,15 +82,3 @@ export function Reviews({ product, ref }: ReviewsProps) {
     </section>
   );
 }
-
-const HeaderRow = styled.div.withConfig({ displayName: 'Reviews__HeaderRow' })`
-  display: flex;
-  align-items: center;
-  justify-content: space-between;
-  margin: 2rem 0 1rem;
-`;
-
-const Entry = styled.article.withConfig({ displayName: 'Reviews__Entry' })`
-  padding: 1rem 0;
-  border-top: 1px solid ${({ theme }) => theme.colors.gray};
-`;

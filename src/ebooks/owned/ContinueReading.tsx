@@ -1,5 +1,4 @@
 import { Link } from 'react-router';
-import styled from 'styled-components';
 import { useAppSelector, useCurrentUser } from '../../core/hooks';
 import { routeTo } from '../../core/routes';
 import { Element, Paragraph } from '../../ui/Element';
@@ -7,6 +6,7 @@ import { Image } from '../../ui/Image';
 import { getImageUrl } from '../../ui/imageUrls';
 import { selectEbooks } from '../ebookSlice';
 import { lastRead } from './lastRead';
+import styles from './ContinueReading.module.css';
 
 /** On the front page: the book last read on this device, one tap from its saved place. */
 export function ContinueReading() {
@@ -24,7 +24,7 @@ export function ContinueReading() {
       <Element as="h2" id="continue-reading" textSize="xl" bold mb={1}>
         Fortsett å lese
       </Element>
-      <Card to={routeTo('readerEpub', book.olinjeNr)}>
+      <Link className={styles.Card} to={routeTo('readerEpub', book.olinjeNr)}>
         {book.produktId !== undefined && (
           <Image src={getImageUrl(book.produktId)} width={60} height={90} alt="" />
         )}
@@ -34,16 +34,7 @@ export function ContinueReading() {
           </Paragraph>
           {book.forfatter && <Paragraph mb={0}>{book.forfatter}</Paragraph>}
         </span>
-      </Card>
+      </Link>
     </Element>
   );
 }
-
-const Card = styled(Link).withConfig({ displayName: 'ContinueReading__Card' })`
-  display: flex;
-  gap: 1rem;
-  align-items: center;
-  padding: 0.5rem 0;
-  color: ${({ theme }) => theme.colors.text};
-  text-decoration: none;
-`;

@@ -1,5 +1,5 @@
 import type { Rendition } from 'epubjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   ReactReader,
   ReactReaderStyle,
@@ -7,7 +7,6 @@ import {
   type IReactReaderStyle,
 } from 'react-reader';
 import { useParams } from 'react-router';
-import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { theme } from '../../core/theme';
 import { routeTo } from '../../core/routes';
@@ -28,9 +27,11 @@ import {
 import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
 import { nameReaderControls } from './readerControlNames';
-import { coloursOf, readerViewStyles, type LookColours } from './readerLooks';
+import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
+import { classNames } from '../../ui/classNames';
+import styles from './EpubReaderScreen.module.css';
 
 export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
 
@@ -149,8 +150,18 @@ export function EpubReaderScreen() {
       fullScreen
       data-testid="page-reader-epub"
     >
-      <Container data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined} $colours={colours}>
-        <ReaderArea ref={area} $hidden={layoutChanging}>
+      <div
+        className={styles.Container}
+        // The look's colours are the reader's choice, set as it changes them.
+        style={
+          {
+            background: colours?.paper ?? theme.colors.white,
+            '--reader-ink': colours?.text,
+          } as CSSProperties
+        }
+        data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined}
+      >
+        <div className={classNames(styles.Area, layoutChanging && styles.hidden)} ref={area}>
           {error && <ErrorMessage error={error} report context="Ebok" />}
           {bookUrl ? (
             <ReactReader
@@ -170,71 +181,33 @@ export function EpubReaderScreen() {
               }}
             />
           ) : (
-            <Centred>
+            <div className={styles.Centred}>
               <Spinner text="Laster inn.." />
-            </Centred>
+            </div>
           )}
-        </ReaderArea>
-        <Back styling="transparent" $colours={colours} to={routeTo('reader', olinjeNr)}>
+        </div>
+        <Button
+          className={classNames(styles.Back, colours && styles.Control)}
+          styling="transparent"
+          to={routeTo('reader', olinjeNr)}
+        >
           <Icon icon={arrowIcon} />
           Tilbake til app
-        </Back>
-        <Tools>
+        </Button>
+        <div className={styles.Tools}>
           {tools.map(({ name, icon, action }) => (
-            <Control
+            <Button
+              className={colours ? styles.Control : undefined}
               key={icon}
               styling="transparent"
-              $colours={colours}
               aria-label={name}
               onClick={() => dispatch(action())}
             >
               <Icon icon={icon} textSize="xxl" />
-            </Control>
+            </Button>
           ))}
-        </Tools>
-      </Container>
+        </div>
+      </div>
     </AppShell>
   );
 }
-
-const Container = styled.div.withConfig({ displayName: 'EpubReader__Container' })<{
-  $colours: LookColours | null;
-}>`
-  position: relative;
-  height: 100vh;
-  background: ${({ theme, $colours }) => $colours?.paper ?? theme.colors.white};
-`;
-
-/** A control at the bottom in the look's text colour. */
-const Control = styled(Button).withConfig({ displayName: 'EpubReader__Control' })<{
-  $colours: LookColours | null;
-}>`
-  ${({ $colours }) => ($colours ? `color: ${$colours.text};` : '')}
-`;
-
-const ReaderArea = styled.div.withConfig({ displayName: 'EpubReader__Area' })<{ $hidden: boolean }>`
-  position: absolute;
-  inset: 0 0 4rem 0;
-  font-size: 1.6rem;
-  opacity: ${({ $hidden }) => ($hidden ? 0 : 1)};
-`;
-
-const Centred = styled.div.withConfig({ displayName: 'EpubReader__Centred' })`
-  display: flex;
-  height: 100%;
-  align-items: center;
-  justify-content: center;
-`;
-
-const Back = styled(Control).withConfig({ displayName: 'EpubReader__Back' })`
-  position: absolute;
-  left: 0.5rem;
-  bottom: calc(0.5rem + env(safe-area-inset-bottom));
-`;
-
-const Tools = styled.div.withConfig({ displayName: 'EpubReader__Tools' })`
-  position: absolute;
-  right: 0.5rem;
-  bottom: calc(0.5rem + env(safe-area-inset-bottom));
-  display: flex;
-`;

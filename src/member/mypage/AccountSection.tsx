@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
 import { AddressLines } from '../../ui/AddressLines';
 import { BonusIcon } from '../../ui/BonusIcon';
 import { Element } from '../../ui/Element';
@@ -8,6 +7,7 @@ import { StrokeList } from '../../ui/StrokeList';
 import { StrokeListItem } from '../../ui/StrokeListItem';
 import type { CustomerInfo } from '../../ui/customerInfoRecord';
 import { useCustomerInfo } from '../../ui/useCustomerInfo';
+import styles from './AccountSection.module.css';
 
 /** A bonus amount or rate worth showing: present and not zero ("0", "0,00" and 0 are zero). */
 export function isNonZero(value: string | number | null | undefined): boolean {
@@ -20,7 +20,14 @@ export function isNonZero(value: string | number | null | undefined): boolean {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <StrokeListItem xs={4} firstView={<Label title={label}>{label}</Label>}>
+    <StrokeListItem
+      xs={4}
+      firstView={
+        <strong className={styles.Label} title={label}>
+          {label}
+        </strong>
+      }
+    >
       {children}
     </StrokeListItem>
   );
@@ -63,10 +70,3 @@ export function AccountSection() {
     </>
   );
 }
-
-const Label = styled.strong.withConfig({ displayName: 'AccountSection__Label' })`
-  display: block;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-`;

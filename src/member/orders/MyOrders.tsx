@@ -1,4 +1,3 @@
-import styled from 'styled-components';
 import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
 import { Element, Paragraph } from '../../ui/Element';
@@ -10,6 +9,7 @@ import { productLinkState, productPath } from '../../catalogue/productLinks';
 import { useOrders } from '../api/useOrders';
 import type { Order, OrderLine } from '../api/orderRecords';
 import { orderLinePrice } from './orderLinePrice';
+import styles from './MyOrders.module.css';
 
 /** Lines without a text are the shop's own bookkeeping, not something the customer bought. */
 export function listedLines(lines: readonly OrderLine[]): OrderLine[] {
@@ -38,7 +38,7 @@ function OrderLineItem({ line }: { line: OrderLine }) {
 function OrderBlock({ order }: { order: Order }) {
   return (
     <section aria-label={`Ordre nr. ${String(order.ordrenr)}`}>
-      <Title>Ordre nr. {order.ordrenr}</Title>
+      <h2 className={styles.Title}>Ordre nr. {order.ordrenr}</h2>
       <Element as="p" color="muted" textSize="sm" mb={1}>
         Dato: {order.ordredato}
       </Element>
@@ -73,11 +73,3 @@ export function MyOrders() {
     </AppShell>
   );
 }
-
-const Title = styled.h2.withConfig({ displayName: 'MyOrders__Title' })`
-  display: block;
-  width: 100%;
-  margin: 1.5rem 0 0.2rem;
-  font-size: ${({ theme }) => theme.sizes.md}rem;
-  font-weight: bold;
-`;

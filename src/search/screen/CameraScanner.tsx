@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import styled from 'styled-components';
 import { closeCamera, openCamera, watchForBarcode } from '../../device/webBarcode';
 import { Button } from '../../ui/Button';
 import { Paragraph } from '../../ui/Element';
 import { Lightbox } from '../../ui/Lightbox';
+import styles from './CameraScanner.module.css';
 
 export interface CameraScannerProps {
   onCode: (text: string) => void;
@@ -50,32 +50,15 @@ export function CameraScanner(props: CameraScannerProps) {
 
   return (
     <Lightbox onClose={props.onCancel} aria-label="Skann strekkode" data-testid="camera-scanner">
-      <Panel>
-        <Viewer ref={video} muted playsInline aria-label="Kamerabilde" />
+      <div className={styles.Panel}>
+        <video className={styles.Viewer} ref={video} muted playsInline aria-label="Kamerabilde" />
         <Paragraph center mt={1}>
           Hold strekkoden på baksiden av boka foran kameraet
         </Paragraph>
         <Button block styling="info" onClick={props.onCancel}>
           Avbryt
         </Button>
-      </Panel>
+      </div>
     </Lightbox>
   );
 }
-
-const Panel = styled.div.withConfig({ displayName: 'CameraScanner__Panel' })`
-  width: 90%;
-  max-width: 480px;
-  padding: 1rem;
-  border-radius: 6px;
-  background: ${({ theme }) => theme.colors.white};
-`;
-
-const Viewer = styled.video.withConfig({ displayName: 'CameraScanner__Viewer' })`
-  display: block;
-  width: 100%;
-  aspect-ratio: 4 / 3;
-  object-fit: cover;
-  border-radius: 0.3rem;
-  background: ${({ theme }) => theme.colors.darkGray};
-`;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
 import { Icon } from '../../ui/Icon';
 import { FasetItem } from './FasetItem';
 import { addCircleIcon, removeCircleIcon } from '../../assets/iconDrawings';
+import styles from './FasetList.module.css';
 
 export interface FasetListProps {
   felt: string;
@@ -23,7 +23,7 @@ export function FasetList({
 }: FasetListProps) {
   const [open, setOpen] = useState(false);
   return (
-    <Group>
+    <div className={styles.Group}>
       <SimpleMenuItem
         onClick={() => setOpen(!open)}
         aria-expanded={open}
@@ -43,10 +43,6 @@ export function FasetList({
             />
           )),
         )}
-    </Group>
+    </div>
   );
 }
-
-const Group = styled.div.withConfig({ displayName: 'FasetList__Group' })`
-  background: ${({ theme }) => theme.colors.lightGray};
-`;

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { useLocation, useParams } from 'react-router';
-import styled from 'styled-components';
-import { shadeColor } from '../../core/colorShade';
 import { AppShell } from '../../shell/AppShell';
 import { useSearch } from '../api/searchQuery';
 import { readSearchQuery } from '../searchAddress';
 import { ScanButton } from './ScanButton';
 import { SearchForm } from './SearchForm';
 import { SearchResults } from './SearchResults';
+import styles from './Search.module.css';
 
 /** "Søk " alone without a text, else with the text in straight quotes. */
 export function searchTitle(soketekst: string): string {
@@ -23,18 +22,11 @@ export function Search() {
 
   return (
     <AppShell title={searchTitle(soketekst)} showBackButton data-testid="page-search">
-      <HeaderBand>
+      <div className={styles.HeaderBand}>
         <SearchForm soketekst={soketekst} loading={read.isLoading} />
         <ScanButton />
-      </HeaderBand>
+      </div>
       <SearchResults soketekst={soketekst} search={read} />
     </AppShell>
   );
 }
-
-// Stretched over the content area's padding to the page edges.
-const HeaderBand = styled.div.withConfig({ displayName: 'Search__HeaderBand' })`
-  margin: -1.5rem -1.5rem 1.5rem;
-  padding: 1.5rem 1.5rem 0.5rem;
-  background: ${({ theme }) => shadeColor(theme.colors.primary, 0.2)};
-`;

@@ -1,8 +1,6 @@
 import { useId, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import styled from 'styled-components';
 import { Button } from '../../ui/Button';
-import { pageSideMargin } from '../../ui/StrokeList';
 import type { Faset } from '../api/searchRecords';
 import {
   DEFAULT_SORT,
@@ -16,6 +14,7 @@ import {
 } from '../searchAddress';
 import { FasetItemSelected } from './FasetItemSelected';
 import { FasetList } from './FasetList';
+import styles from './SearchFilters.module.css';
 
 const SORT_FIELD = 'sorting';
 const sortValues = SORT_LABELS.map((label) => ({ [label]: 0 }));
@@ -58,7 +57,7 @@ export function SearchFilters({ soketekst, page }: SearchFiltersProps) {
     void navigate({ pathname, search: writeSearchQuery(next) }, { replace: true });
 
   return (
-    <Filters aria-label={`Filtrer søket etter ${soketekst}`}>
+    <section className={styles.Filters} aria-label={`Filtrer søket etter ${soketekst}`}>
       <Button
         styling="border"
         block
@@ -69,7 +68,7 @@ export function SearchFilters({ soketekst, page }: SearchFiltersProps) {
         Filtrer
       </Button>
       {(selected.length > 0 || !defaultSort) && (
-        <Chips>
+        <div className={styles.Chips}>
           {selected.map(({ felt, text }) => (
             <FasetItemSelected
               key={felt}
@@ -85,10 +84,10 @@ export function SearchFilters({ soketekst, page }: SearchFiltersProps) {
               onRemove={() => replace(withSort(query, DEFAULT_SORT))}
             />
           )}
-        </Chips>
+        </div>
       )}
       {open && (
-        <Panel id={panelId}>
+        <div className={styles.Panel} id={panelId}>
           {unselected.map((faset) => (
             <FasetList
               key={faset.felt}
@@ -105,26 +104,8 @@ export function SearchFilters({ soketekst, page }: SearchFiltersProps) {
               onAdd={(_felt, label) => replace(withSort(query, label))}
             />
           )}
-        </Panel>
+        </div>
       )}
-    </Filters>
+    </section>
   );
 }
-
-const Filters = styled.section.withConfig({ displayName: 'SearchFilters__Filters' })`
-  margin-bottom: 2rem;
-`;
-
-const Chips = styled.div.withConfig({ displayName: 'SearchFilters__Chips' })`
-  display: flex;
-  flex-wrap: wrap;
-  justify-content: center;
-  gap: 0.6rem;
-  margin-top: 1rem;
-`;
-
-const Panel = styled.div.withConfig({ displayName: 'SearchFilters__Panel' })`
-  margin: 1rem -${pageSideMargin}rem 0;
-  background: ${({ theme }) => theme.colors.white};
-  border-bottom: 1px solid ${({ theme }) => theme.colors.gray};
-`;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import styled from 'styled-components';
 import { searchPath } from '../../core/routes';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
@@ -8,6 +7,7 @@ import { SimpleInput } from '../../ui/SimpleInput';
 import { Spinner } from '../../ui/Spinner';
 import { Suggestions } from './Suggestions';
 import { searchIcon } from '../../assets/iconDrawings';
+import styles from './SearchForm.module.css';
 
 export interface SearchFormProps {
   soketekst?: string;
@@ -33,8 +33,9 @@ export function SearchForm({ soketekst = '', loading = false }: SearchFormProps)
   }
 
   return (
-    <Wrapper>
-      <Form
+    <div className={styles.Wrapper}>
+      <form
+        className={styles.Form}
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
@@ -56,23 +57,8 @@ export function SearchForm({ soketekst = '', loading = false }: SearchFormProps)
         />
         {loading && <Spinner />}
         <Button type="submit">Søk</Button>
-      </Form>
+      </form>
       {showsSuggestions(value, soketekst) && <Suggestions query={value} />}
-    </Wrapper>
+    </div>
   );
 }
-
-const Wrapper = styled.div.withConfig({ displayName: 'SearchForm__Wrapper' })`
-  position: relative;
-`;
-
-const Form = styled.form.withConfig({ displayName: 'SearchForm__Form' })`
-  display: flex;
-  align-items: center;
-  gap: 1rem;
-
-  input {
-    flex: 1;
-    margin-right: 0;
-  }
-`;

@@ -1,5 +1,5 @@
-import type { DefaultTheme } from 'styled-components';
-import { shadeColor } from '../core/colorShade';
+// The build's configuration loads this module as it stands, so its imports name their files.
+import { shadeColor } from './colorShade.js';
 
 /** "#rgb" written out as "#rrggbb"; other colours unchanged. */
 function fullHex(color: string): string {
@@ -36,6 +36,6 @@ export function readableOnWhite(color: string): string {
 }
 
 /** The brand colour as a background under white text or as text on white. */
-export function readablePrimary(theme: DefaultTheme): string {
+export function readablePrimary(theme: { colors: { primary: string } }): string {
   return readableOnWhite(theme.colors.primary);
 }
