@@ -98,12 +98,13 @@ async function run(targetProducts: number, size: SeedSize): Promise<Measured[]> 
 
 function print(rows: Measured[]): void {
   printRows(rows, 'trivial');
-  const search = rows[1];
-  if (search) {
-    const ratio = search.perSecond / (rows[0]?.perSecond ?? 1);
+  const trivial = rows[0]?.perSecond ?? 1;
+  // Both searches a screen makes: a plain text, and a text narrowed by a facet in another order.
+  for (const search of rows.slice(1, 3)) {
+    const ratio = search.perSecond / trivial;
     const met = ratio >= GOALS.searchRatio && search.p99 <= GOALS.searchP99Ms;
     console.log(
-      `search: p99 ${search.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.searchP99Ms)}), ${(ratio * 100).toFixed(0)} % of the trivial route (goal ≥ ${String(GOALS.searchRatio * 100)} %): ${met ? 'met' : 'MISSED'}`,
+      `${search.name}: p99 ${search.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.searchP99Ms)}), ${(ratio * 100).toFixed(0)} % of the trivial route (goal ≥ ${String(GOALS.searchRatio * 100)} %): ${met ? 'met' : 'MISSED'}`,
     );
   }
 }
