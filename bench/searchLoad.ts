@@ -9,6 +9,7 @@ import { seedDatabase } from '../server/seed/seed.js';
 import {
   commonWord,
   CONNECTIONS,
+  machineLoad,
   measure,
   printRows,
   quietShop,
@@ -98,6 +99,7 @@ async function run(targetProducts: number, size: SeedSize): Promise<Measured[]> 
 
 function print(rows: Measured[]): void {
   printRows(rows, 'trivial');
+  console.log(`${machineLoad()} after the scenarios`);
   const trivial = rows[0]?.perSecond ?? 1;
   // Both searches a screen makes: a plain text, and a text narrowed by a facet in another order.
   for (const search of rows.slice(1, 3)) {
@@ -117,7 +119,9 @@ async function main(): Promise<void> {
   const size = { base, perWork: (productCount(larger) - base) / (WORK_COUNT * 3) };
   small.close();
   larger.close();
-  console.log(`${String(CONNECTIONS)} connections, ${String(SECONDS)} s per scenario, loopback`);
+  console.log(
+    `${String(CONNECTIONS)} connections, ${String(SECONDS)} s per scenario, loopback; ${machineLoad()}`,
+  );
   for (const target of SIZES) print(await run(target, size));
 }
 
