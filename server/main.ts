@@ -1,11 +1,8 @@
-import { join } from 'node:path';
 import { buildApp } from './app.js';
 import { migrate, openDatabase } from './db/database.js';
-import { verifyPassword } from './auth/password.js';
-import { customerByLogin } from './customers/queries.js';
 import { buildPushServer } from './push/pushServer.js';
 import { demoAccounts } from './seed/demoAccounts.js';
-import { PASSWORD_FILE } from './seed/demoPassword.js';
+import { demoPasswordSource } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
 import { readableOrigins } from './web/readableOrigins.js';
@@ -14,7 +11,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const db = openDatabase(settings.dataDir);
   migrate(db);
-  const password = seedIfEmpty(db, settings);
+  seedIfEmpty(db, settings);
   const app = buildApp({ db, settings });
   await app.listen({ host: settings.host, port: settings.port });
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
@@ -23,17 +20,8 @@ async function main(): Promise<void> {
 
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  // The password itself is never printed: say where it is. A database seeded earlier with
-  // another password keeps that one.
-  const checks = demoAccounts(db).map((account) =>
-    verifyPassword(password, customerByLogin(db, account.email)?.password_hash ?? ''),
-  );
-  const seededWithIt = (await Promise.all(checks)).every(Boolean);
-  const passwordSource = !seededWithIt
-    ? 'det som gjaldt da databasen ble laget'
-    : settings.demoPassword
-      ? 'verdien i DEMO_PASSWORD'
-      : `lagret i ${join(settings.dataDir, PASSWORD_FILE)}`;
+  // The password itself is never printed: say where it is.
+  const passwordSource = await demoPasswordSource(db, settings.dataDir, settings.demoPassword);
   const lines = [
     `Arkelund referanseserver kjører på http://${settings.host}:${port}`,
     'Demokontoer:',
