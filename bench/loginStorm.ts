@@ -1,31 +1,16 @@
 // A storm of logins as many customers' devices, or a credential-stuffing attack, send them: every
 // login from an address of its own. The load generator connects from one address only, and the
-// server rightly refuses most of fifty logins at once from one address. A few dozen logins a
-// second cost the server's event loop little beside the password checks they measure.
-import { get } from 'node:http';
-import { CONNECTIONS, restUrl, SECONDS, type Measured } from './loadRun.js';
-
-/** The n-th of 62,500 loopback addresses; Linux answers for all of 127.0.0.0/8. */
-const loopbackAddress = (n: number) =>
-  `127.1.${String((Math.floor(n / 250) % 250) + 1)}.${String((n % 250) + 1)}`;
-
-function answerFrom(url: string, localAddress: string) {
-  return new Promise<Record<string, unknown>>((resolve, reject) => {
-    get(url, { localAddress, agent: false }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => {
-        resolve(JSON.parse(body) as Record<string, unknown>);
-      });
-    }).on('error', reject);
-  });
-}
+// server rightly refuses most of fifty logins at once from one address.
+import { once } from 'node:events';
+import { Worker } from 'node:worker_threads';
+import { CONNECTIONS, SECONDS, type Measured } from './loadRun.js';
+import type { StormOrder } from './loginStormWorker.js';
 
 /**
  * Wrong passwords for unknown accounts, each from a fresh address, `connections` at a time: each
  * costs a full password check, and none is refused by the limits on failed logins. An answer
- * other than `expected` counts as failed.
+ * other than `expected` counts as failed. The logins are sent from a thread of their own, as the
+ * load generator's are, so the server has its event loop to itself.
  */
 export async function loginStorm(
   name: string,
@@ -34,27 +19,16 @@ export async function loginStorm(
   connections = CONNECTIONS,
   seconds = SECONDS,
 ): Promise<Measured> {
-  const latencies: number[] = [];
-  let failed = 0;
-  let sent = 0;
-  const until = performance.now() + seconds * 1000;
-  const loop = async () => {
-    while (performance.now() < until) {
-      const n = sent++;
-      const url = restUrl(origin, '/kunde/logginn.json', {
-        butikkId: 'NV',
-        mediumType: 'G',
-        bruker: `storm${String(n)}@arkelund.example`,
-        passord: 'feil',
-      });
-      const started = performance.now();
-      const answer = await answerFrom(url, loopbackAddress(n)).catch(() => undefined);
-      latencies.push(performance.now() - started);
-      if (answer?.melding !== expected) failed += 1;
-    }
-  };
-  await Promise.all(Array.from({ length: connections }, loop));
-  latencies.sort((a, b) => a - b);
-  const at = (share: number) => latencies[Math.floor(share * (latencies.length - 1))] ?? 0;
-  return { name, perSecond: latencies.length / seconds, p50: at(0.5), p99: at(0.99), failed };
+  const order: StormOrder = { name, origin, expected, connections, seconds };
+  // A worker does not inherit tsx's loader: it registers it before it loads the storm's module.
+  const worker = new Worker(
+    `import('tsx/esm/api').then(({ register }) => {
+      register();
+      return import(${JSON.stringify(new URL('./loginStormWorker.ts', import.meta.url).href)});
+    });`,
+    { eval: true, workerData: order },
+  );
+  const [measured] = (await once(worker, 'message')) as [Measured];
+  await worker.terminate();
+  return measured;
 }
