@@ -23,8 +23,8 @@ function scryptKey(password: string, salt: Buffer, length: number, options: Scry
 }
 
 // One check at a time: each takes a core for tens of milliseconds, and four at once (the thread
-// pool's size) took a third of the product reads' rate on a busy machine. A storm of logins waits
-// in line instead; past the line's length it is refused (`QueueFull`).
+// pool's size) cost the product reads about half their rate on a busy machine. A storm of logins
+// waits in line instead; past the line's length it is refused (`QueueFull`).
 const passwordChecks = new BoundedQueue(1, 100);
 
 /** Checks a password on the thread pool, one check at a time. */
