@@ -1,18 +1,23 @@
 // Throughput of the reference server under load, beside a bare fastify route in the same run:
-// 50 connections for 10 s each on loopback. Run with `npm run bench` (never part of the tests).
+// 50 connections for 10 s each on loopback, and product reads alone and beside a login storm in
+// rounds. Run with `npm run bench` (never part of the tests).
 import Fastify from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { migrate, openDatabase, type Db } from '../server/db/database.js';
 import { MEMBER_EMAIL } from '../server/seed/customers.js';
 import { seedDatabase } from '../server/seed/seed.js';
+import { WRONG_LOGIN } from '../server/rest/login.js';
+import { loginStorm } from './loginStorm.js';
 import {
   commonWord,
   CONNECTIONS,
   measure,
+  machineLoad,
   printRows,
   quietShop,
   restUrl,
   SECONDS,
+  type Measured,
 } from './loadRun.js';
 
 const GOALS = { productRatio: 0.25, productP99Ms: 20, readsKeptDuringLogins: 0.8 };
@@ -64,9 +69,33 @@ async function ebookDownloads(origin: string, identity: Answer): Promise<Downloa
   return downloads.sort((a, b) => a.bytes - b.bytes);
 }
 
+const STORM_ROUNDS = 5;
+
+/**
+ * Product reads alone, then beside a login storm, in short rounds: on a shared machine the rate
+ * drifts between runs, so each round's pair is compared on its own and the median round kept.
+ */
+async function readsDuringLogins(product: string, origin: string) {
+  const seconds = Math.max(1, Math.round(SECONDS / 2));
+  const rounds: { kept: number; during: Measured; logins: Measured }[] = [];
+  for (let round = 0; round < STORM_ROUNDS; round++) {
+    const alone = await measure('product record alone', product, CONNECTIONS, seconds);
+    const [during, logins] = await Promise.all([
+      measure('product record during logins', product, CONNECTIONS, seconds),
+      loginStorm('logins beside product reads', origin, WRONG_LOGIN, CONNECTIONS, seconds),
+    ]);
+    rounds.push({ kept: during.perSecond / alone.perSecond, during, logins });
+  }
+  const shares = rounds.map((round) => round.kept);
+  const median = [...rounds].sort((a, b) => a.kept - b.kept)[Math.floor(STORM_ROUNDS / 2)];
+  if (!median) throw new Error('No round of the login storm was measured');
+  return { ...median, rounds: shares };
+}
+
 const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
+  const loadBefore = machineLoad();
   const password = randomBytes(12).toString('base64url');
   const db = openDatabase(':memory:');
   migrate(db);
@@ -121,15 +150,14 @@ async function main(): Promise<void> {
       largest.url,
       LARGE_DOWNLOADS,
     ),
-    await measure('login', login),
   );
-  const [during] = await Promise.all([
-    measure('product record during logins', product),
-    measure('logins beside product reads', login),
-  ]);
-  rows.push(during);
+  const storm = await readsDuringLogins(product, origin);
+  rows.push(storm.logins, storm.during);
 
-  console.log(`\n${String(CONNECTIONS)} connections, ${String(SECONDS)} s each, loopback\n`);
+  console.log(
+    `\n${String(CONNECTIONS)} connections, ${String(SECONDS)} s each (the login storm in ${String(STORM_ROUNDS)} rounds of half that), loopback`,
+  );
+  console.log(`${loadBefore} before, ${machineLoad()} after\n`);
   printRows(rows, 'bare');
 
   const base = rows[0]?.perSecond ?? 1;
@@ -139,14 +167,15 @@ async function main(): Promise<void> {
   console.log(
     `\nfailed requests over all scenarios: ${String(failed)} (goal 0): ${verdict(failed === 0)}`,
   );
-  if (alone && during) {
+  if (alone) {
     const ratio = alone.perSecond / base;
-    const kept = during.perSecond / alone.perSecond;
+    const { kept } = storm;
+    const rounds = storm.rounds.map((share) => (share * 100).toFixed(0)).join(', ');
     console.log(
       `product record: ${ratio.toFixed(3)}× bare (goal ≥ ${String(GOALS.productRatio)}), p99 ${alone.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.productP99Ms)}): ${verdict(ratio >= GOALS.productRatio && alone.p99 <= GOALS.productP99Ms)}`,
     );
     console.log(
-      `product reads during logins: ${(kept * 100).toFixed(0)} % kept (goal ≥ ${String(GOALS.readsKeptDuringLogins * 100)} %): ${verdict(kept >= GOALS.readsKeptDuringLogins)}`,
+      `product reads during logins: ${(kept * 100).toFixed(0)} % kept, median of rounds ${rounds} (goal ≥ ${String(GOALS.readsKeptDuringLogins * 100)} %): ${verdict(kept >= GOALS.readsKeptDuringLogins)}`,
     );
   }
   await Promise.all([shop.close(), bare.close()]);

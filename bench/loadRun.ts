@@ -1,6 +1,7 @@
 // What the load benchmarks share: the run's settings, one measured scenario, the quiet shop.
 import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
+import { availableParallelism, loadavg } from 'node:os';
 import { buildApp } from '../server/app.js';
 import type { Db } from '../server/db/database.js';
 
@@ -24,8 +25,9 @@ export async function measure(
   name: string,
   url: string,
   connections = CONNECTIONS,
+  seconds = SECONDS,
 ): Promise<Measured> {
-  const result = await autocannon({ url, connections, duration: SECONDS, workers: 2 });
+  const result = await autocannon({ url, connections, duration: seconds, workers: 2 });
   return {
     name,
     perSecond: result.requests.average,
@@ -72,3 +74,7 @@ export function printRows(rows: Measured[], baseline: string): void {
       `${row.name.padEnd(36)} ${row.perSecond.toFixed(0).padStart(6)} ${row.p50.toFixed(1).padStart(9)} ${row.p99.toFixed(1).padStart(9)} ${String(row.failed).padStart(8)} ${(row.perSecond / base).toFixed(3).padStart(8)}`,
     );
 }
+
+/** Other work on the machine moves every figure: the one-minute load average beside the cores. */
+export const machineLoad = () =>
+  `load average ${(loadavg()[0] ?? 0).toFixed(1)} on ${String(availableParallelism())} cores`;

@@ -9,6 +9,7 @@ import { seedDatabase } from '../server/seed/seed.js';
 import {
   commonWord,
   CONNECTIONS,
+  machineLoad,
   measure,
   printRows,
   quietShop,
@@ -98,12 +99,14 @@ async function run(targetProducts: number, size: SeedSize): Promise<Measured[]> 
 
 function print(rows: Measured[]): void {
   printRows(rows, 'trivial');
-  const search = rows[1];
-  if (search) {
-    const ratio = search.perSecond / (rows[0]?.perSecond ?? 1);
+  console.log(`${machineLoad()} after the scenarios`);
+  const trivial = rows[0]?.perSecond ?? 1;
+  // Both searches a screen makes: a plain text, and a text narrowed by a facet in another order.
+  for (const search of rows.slice(1, 3)) {
+    const ratio = search.perSecond / trivial;
     const met = ratio >= GOALS.searchRatio && search.p99 <= GOALS.searchP99Ms;
     console.log(
-      `search: p99 ${search.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.searchP99Ms)}), ${(ratio * 100).toFixed(0)} % of the trivial route (goal ≥ ${String(GOALS.searchRatio * 100)} %): ${met ? 'met' : 'MISSED'}`,
+      `${search.name}: p99 ${search.p99.toFixed(1)} ms (goal ≤ ${String(GOALS.searchP99Ms)}), ${(ratio * 100).toFixed(0)} % of the trivial route (goal ≥ ${String(GOALS.searchRatio * 100)} %): ${met ? 'met' : 'MISSED'}`,
     );
   }
 }
@@ -116,7 +119,9 @@ async function main(): Promise<void> {
   const size = { base, perWork: (productCount(larger) - base) / (WORK_COUNT * 3) };
   small.close();
   larger.close();
-  console.log(`${String(CONNECTIONS)} connections, ${String(SECONDS)} s per scenario, loopback`);
+  console.log(
+    `${String(CONNECTIONS)} connections, ${String(SECONDS)} s per scenario, loopback; ${machineLoad()}`,
+  );
   for (const target of SIZES) print(await run(target, size));
 }
 

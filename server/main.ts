@@ -1,12 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
 import { buildApp } from './app.js';
 import { migrate, openDatabase } from './db/database.js';
-import { verifyPassword } from './auth/password.js';
-import { customerByLogin } from './customers/queries.js';
 import { buildPushServer } from './push/pushServer.js';
 import { demoAccounts } from './seed/demoAccounts.js';
-import { PASSWORD_FILE } from './seed/demoPassword.js';
+import { demoPasswordSource } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
 import { startContentOrigin } from './web/contentOrigin.js';
@@ -16,7 +13,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const db = openDatabase(settings.dataDir);
   migrate(db);
-  const password = seedIfEmpty(db, settings);
+  seedIfEmpty(db, settings);
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
   const downloadSecret = randomBytes(32);
   const content =
@@ -34,17 +31,8 @@ async function main(): Promise<void> {
 
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  // The password itself is never printed: say where it is. A database seeded earlier with
-  // another password keeps that one.
-  const checks = demoAccounts(db).map((account) =>
-    verifyPassword(password, customerByLogin(db, account.email)?.password_hash ?? ''),
-  );
-  const seededWithIt = (await Promise.all(checks)).every(Boolean);
-  const passwordSource = !seededWithIt
-    ? 'det som gjaldt da databasen ble laget'
-    : settings.demoPassword
-      ? 'verdien i DEMO_PASSWORD'
-      : `lagret i ${join(settings.dataDir, PASSWORD_FILE)}`;
+  // The password itself is never printed: say where it is.
+  const passwordSource = await demoPasswordSource(db, settings.dataDir, settings.demoPassword);
   const lines = [
     `Arkelund referanseserver kjører på http://${settings.host}:${port}`,
     'Demokontoer:',

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { BoundedQueue } from './boundedQueue.js';
 
 const N = 16384;
 const R = 8;
@@ -21,16 +22,22 @@ function scryptKey(password: string, salt: Buffer, length: number, options: Scry
   });
 }
 
-/** Checks a password on the thread pool: a login costs tens of milliseconds of scrypt. */
+// One check at a time: each takes a core for tens of milliseconds, and four at once (the thread
+// pool's size) cost the product reads about half their rate on a busy machine. A storm of logins
+// waits in line instead; past the line's length it is refused (`QueueFull`).
+const passwordChecks = new BoundedQueue(1, 100);
+
+/** Checks a password on the thread pool, one check at a time. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !n || !r || !p || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64url');
-  const actual = await scryptKey(
-    password.normalize('NFC'),
-    Buffer.from(salt, 'base64url'),
-    expected.length,
-    { N: Number(n), r: Number(r), p: Number(p) },
+  const actual = await passwordChecks.run(() =>
+    scryptKey(password.normalize('NFC'), Buffer.from(salt, 'base64url'), expected.length, {
+      N: Number(n),
+      r: Number(r),
+      p: Number(p),
+    }),
   );
   return timingSafeEqual(actual, expected);
 }

@@ -100,7 +100,7 @@ export function registerRest<S extends TSchema>(
       if (!(answer instanceof JsonText)) return answer as object;
       // With its type set, a text is sent as it is.
       void reply.type('application/json; charset=utf-8');
-      return answer.text;
+      return answer.bytes;
     } catch (error) {
       return answerError(error, request, reply);
     }

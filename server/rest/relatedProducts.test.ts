@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rest, testApp, type TestApp } from '../testing/testApp.js';
+import { TEXT } from './envelope.js';
 import { DEFAULT_COUNT, MAX_IDS } from './relatedProducts.js';
 
 type Json = Record<string, unknown>;
@@ -101,6 +102,26 @@ describe('products bought together', () => {
     ['ids the shop does not have', { produktIdListe: ['999999', 'abc'] }],
   ])('answers an empty list for %s', async (_name, params) => {
     expect(await related({ ...params, antall: 12 })).toEqual({ status: 'OK', produkter: [] });
+  });
+
+  it('takes one product by produktId as by a list of it', async () => {
+    const [a = 0, b = 0, c = 0] = books();
+    placeOrder([a, b, c]);
+    const byList = await relatedIds({ produktIdListe: [a], antall: 12 });
+    expect(byList.length).toBeGreaterThan(0);
+    expect(await relatedIds({ produktId: String(a), antall: 12 })).toEqual(byList);
+  });
+
+  it.each([
+    ['an object as produktId', { produktId: { id: 1 } }],
+    ['text that is no id as produktId', { produktId: 'abc' }],
+    ['an object as the list', { produktIdListe: { id: 1 } }],
+    ['an object in the list', { produktIdListe: [1, { id: 2 }] }],
+  ])('refuses %s as a document it cannot read', async (_name, params) => {
+    expect(await related({ ...params, antall: 12 })).toEqual({
+      status: 'feilet',
+      melding: TEXT.malformed,
+    });
   });
 
   it('refuses a list longer than any receipt', async () => {

@@ -15,6 +15,8 @@ export const MAX_IDS = 200;
 const AskedId = Type.Union([Id(), Type.String()]);
 
 const RelatedParams = Type.Object({
+  // One product, named as every other product endpoint names it.
+  produktId: Absent(Id()),
   produktIdListe: Absent(
     Type.Union([
       Type.Array(AskedId, {
@@ -27,11 +29,12 @@ const RelatedParams = Type.Object({
   antall: Absent(Id()),
 });
 
-type AskedIds = Type.Static<typeof RelatedParams>['produktIdListe'];
+type Params = Type.Static<typeof RelatedParams>;
 
-function requestedIds(asked: AskedIds): number[] {
+function requestedIds({ produktId, produktIdListe: asked }: Params): number[] {
   const list = asked === undefined || asked === null ? [] : Array.isArray(asked) ? asked : [asked];
-  return [...new Set(list.filter((id) => typeof id === 'number'))];
+  const one = produktId === undefined || produktId === null ? [] : [produktId];
+  return [...new Set([...one, ...list].filter((id) => typeof id === 'number'))];
 }
 
 function count(asked: number | null | undefined): number {
@@ -42,7 +45,7 @@ function count(asked: number | null | undefined): number {
 
 export function registerRelatedProducts(app: FastifyInstance, db: Db): void {
   registerRest(app, '/produkt/deSomKjopte.json', RelatedParams, (params) => {
-    const ids = requestedIds(params.produktIdListe);
+    const ids = requestedIds(params);
     const related = ids.length === 0 ? [] : boughtTogetherIds(db, ids, count(params.antall));
     return { status: 'OK', produkter: productSummaries(db, related) };
   });

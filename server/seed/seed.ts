@@ -4,7 +4,7 @@ import { seedBooks, seedSeries, WORK_COUNT } from './books.js';
 import { seedCommerce } from './commerce.js';
 import { SeedContext } from './context.js';
 import { seedCustomers } from './customers.js';
-import { demoPassword } from './demoPassword.js';
+import { newDemoPassword } from './demoPassword.js';
 import { seedFrontPage, seedRooms } from './editorial.js';
 import { seedExtras } from './extras.js';
 import { seedOrders } from './orders.js';
@@ -44,12 +44,12 @@ export function isSeeded(db: Db): boolean {
   return db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM products').get()?.n !== 0;
 }
 
-/** Seeds a new database; returns the demo password (or the one kept from the first start). */
+/** Seeds a new database; one seeded earlier keeps its data and its demo password. */
 export function seedIfEmpty(
   db: Db,
   settings: Pick<Settings, 'dataDir' | 'demoPassword'> & Partial<Pick<Settings, 'seedWorks'>>,
-): string {
-  const password = demoPassword(settings.dataDir, settings.demoPassword);
-  if (!isSeeded(db)) seedDatabase(db, password, new Date(), settings.seedWorks);
-  return password;
+): void {
+  if (isSeeded(db)) return;
+  const password = newDemoPassword(settings.dataDir, settings.demoPassword);
+  seedDatabase(db, password, new Date(), settings.seedWorks);
 }
