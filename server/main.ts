@@ -8,6 +8,7 @@ import { demoAccounts } from './seed/demoAccounts.js';
 import { PASSWORD_FILE } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
+import { keepPreviousRelease } from './web/previousRelease.js';
 import { readableOrigins } from './web/readableOrigins.js';
 
 async function main(): Promise<void> {
@@ -15,7 +16,8 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.dataDir);
   migrate(db);
   const password = seedIfEmpty(db, settings);
-  const app = buildApp({ db, settings });
+  const previousUnits = keepPreviousRelease(settings.appDist, settings.dataDir);
+  const app = buildApp({ db, settings, previousUnits });
   await app.listen({ host: settings.host, port: settings.port });
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
   const push = settings.pushPort === undefined ? undefined : buildPushServer({ origins }).app;

@@ -6,11 +6,14 @@ import { isRestPath } from '../rest/envelope.js';
 import { chooseEncoding } from './contentEncoding.js';
 import { contentTypeFor, looksLikeFile } from './contentTypes.js';
 import { ENCODINGS } from './precompress.js';
+import { previousUnitPath } from './previousRelease.js';
 import { resolveInside } from './safePath.js';
 
 export interface StaticFolders {
   appDist: string;
   simulatorDist: string;
+  /** The build served before this one: its hashed units answer what this build lacks. */
+  previousUnits?: string;
 }
 
 export const SIMULATOR_TAG = '<script src="/__simulator/simulator.js"></script>';
@@ -112,11 +115,15 @@ export function registerStaticFiles(
     const file = existingFile(folders.simulatorDist, path);
     return file ? sendFile(request, reply, file, false) : notFound(request.url, reply);
   });
+  const keptUnit = (path: string) => {
+    const unit = previousUnitPath(path);
+    return folders.previousUnits && unit ? existingFile(folders.previousUnits, unit) : undefined;
+  };
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(path, reply);
     if (isRestPath(path) || isServerPath(path)) return notFound(path, reply);
-    const file = path === '/' ? undefined : existingFile(folders.appDist, path);
+    const file = path === '/' ? undefined : (existingFile(folders.appDist, path) ?? keptUnit(path));
     if (file) return sendFile(request, reply, file, path.startsWith('/assets/'));
     if (looksLikeFile(path) || path.startsWith('/assets/')) return notFound(path, reply);
     return sendIndex(reply, folders, false);

@@ -1,0 +1,24 @@
+import { lazy, type ComponentType } from 'react';
+import { afterUnitFailure, UnitUnavailableError } from '../core/unitFailure';
+
+/**
+ * A component suspended on while its unit is fetched. A unit that cannot be fetched reloads the
+ * page once (`afterUnitFailure`); when that was tried already, `Unavailable` stands in its place
+ * rather than the failure taking the app down.
+ */
+export function lazyUnit<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  Unavailable: ComponentType<{ offline: boolean }>,
+) {
+  return lazy(() =>
+    load()
+      .catch(afterUnitFailure)
+      .then(
+        (Part) => ({ default: Part }),
+        (failure: unknown) => {
+          const offline = failure instanceof UnitUnavailableError && failure.offline;
+          return { default: (() => <Unavailable offline={offline} />) as ComponentType<Props> };
+        },
+      ),
+  );
+}
