@@ -10,6 +10,8 @@ export interface StoreServer {
   url: string;
   /** The server's data folder, for a test that changes what the server holds. */
   dataDir: string;
+  /** Starts the server again on its port and data folder, as a deploy restarts it. */
+  restart: () => Promise<void>;
   stop: () => void;
 }
 
@@ -40,32 +42,50 @@ function listening(server: ChildProcess, deadline: number): Promise<boolean> {
   });
 }
 
+function spawnServer(appDist: string, port: number, dataDir: string): ChildProcess {
+  return spawn(process.execPath, ['dist-server/main.js'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      APP_DIST: appDist,
+      DEMO_PASSWORD: demoPassword,
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'pipe', 'ignore'],
+    detached: true,
+  });
+}
+
+const exited = (server: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (server.exitCode !== null || server.signalCode !== null) resolve();
+    else server.once('exit', () => resolve());
+  });
+
 /** A reference server on a port of its own and a freshly seeded data folder, serving `appDist`. */
 export async function startStoreServer(appDist: string): Promise<StoreServer> {
   const deadline = Date.now() + 30_000;
   for (let attempt = 1; attempt <= 5; attempt += 1) {
     const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
     const port = await freePort();
-    const server = spawn(process.execPath, ['dist-server/main.js'], {
-      env: {
-        ...process.env,
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        APP_DIST: appDist,
-        DEMO_PASSWORD: demoPassword,
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'ignore'],
-      detached: true,
-    });
+    let server = spawnServer(appDist, port, dataDir);
     const stop = () => {
       if (server.exitCode === null) stopGroup(server);
       rmSync(dataDir, { recursive: true, force: true });
     };
+    const restart = async () => {
+      stopGroup(server);
+      await exited(server);
+      server = spawnServer(appDist, port, dataDir);
+      if (!(await listening(server, Date.now() + 30_000)))
+        throw new Error(`The reference server did not start again on port ${String(port)}`);
+      server.stdout?.resume();
+    };
     try {
       if (await listening(server, deadline)) {
         server.stdout?.resume();
-        return { port, url: `http://127.0.0.1:${port}`, dataDir, stop };
+        return { port, url: `http://127.0.0.1:${port}`, dataDir, restart, stop };
       }
     } catch (error) {
       stop();
