@@ -18,8 +18,14 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
-/** Marks the page, so that a test can tell whether it was loaded again since. */
-const markPage = (page: Page) => page.evaluate(() => document.body.setAttribute('data-opened', ''));
+/**
+ * Waits until the page has fetched the units of what it shows, so that the deploy comes after
+ * them; then marks it, so that the test can tell whether it was loaded again since.
+ */
+async function markPage(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.body.setAttribute('data-opened', ''));
+}
 const samePage = (page: Page) => page.locator('body[data-opened]');
 
 /** The main unit the page runs, by its file name. */
@@ -182,6 +188,7 @@ test('a unit missing from the new build too ends on a notice whose button loads 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('page-home-loaded')).toBeVisible();
+  await markPage(page);
 
   const renamed = publishRenamedBuild(buildCopy);
   const chart = [...renamed.values()].find((name) => name.startsWith('ChartScreen-'));

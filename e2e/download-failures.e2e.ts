@@ -112,19 +112,43 @@ const rows: FailureRow[] = [
   },
 ];
 
+/** The page's uncaught errors from now on. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const wholeBookAnswer = async (route: Route) =>
+  route.fulfill({ body: await book(), contentType: 'application/epub+zip' });
+
+/** Answers the book's downloads with `answer` from now on, in place of any earlier answer. */
+async function answerDownloads(page: Page, olinjeNr: number, answer: (route: Route) => unknown) {
+  const address = `**/dds/${olinjeNr}.epub*`;
+  await page.unroute(address);
+  await page.route(address, answer);
+}
+
+/** Signs the member in and opens the screen of their first e-book, its downloads answered so. */
+async function openBookScreen(
+  { page, api, signIn }: { page: Page; api: StoreApi; signIn: () => Promise<Answer> },
+  answer: (route: Route) => unknown,
+) {
+  const user = await signIn();
+  const { olinjeNr } = await ownBook(api, user);
+  await answerDownloads(page, olinjeNr, answer);
+  await page.goto(`/reader/${olinjeNr}`);
+  return { olinjeNr, item: new EbookPage(page), fileName: `${String(user.kuNr)}-${olinjeNr}.epub` };
+}
+
 for (const row of rows) {
   test(`${row.case}: the reason in Norwegian, "Last ned" again, nothing kept`, async ({
     page,
     api,
     signIn,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const user = await signIn();
-    const { olinjeNr } = await ownBook(api, user);
-    await page.route(`**/dds/${olinjeNr}.epub*`, row.answer);
-    await page.goto(`/reader/${olinjeNr}`);
-    const item = new EbookPage(page);
+    const errors = pageErrors(page);
+    const { olinjeNr, item } = await openBookScreen({ page, api, signIn }, row.answer);
     await item.download().click();
 
     await expect(item.error()).toHaveText(row.message);
@@ -135,28 +159,11 @@ for (const row of rows) {
     expect(errors).toEqual([]);
 
     // A second try that gets the whole book keeps it.
-    await page.unroute(`**/dds/${olinjeNr}.epub*`);
-    await page.route(`**/dds/${olinjeNr}.epub*`, async (route) =>
-      route.fulfill({ body: await book(), contentType: 'application/epub+zip' }),
-    );
+    await answerDownloads(page, olinjeNr, wholeBookAnswer);
     await item.download().click();
     await expect(item.read()).toBeVisible();
     await expect(item.error()).toHaveCount(0);
   });
-}
-
-/** Downloads the fixture's whole book for the customer's first e-book and opens its reader. */
-async function downloadWholeBook(page: Page, api: StoreApi, user: Answer) {
-  const { olinjeNr } = await ownBook(api, user);
-  const body = await book();
-  await page.route(`**/dds/${olinjeNr}.epub*`, (route) =>
-    route.fulfill({ body, contentType: 'application/epub+zip' }),
-  );
-  await page.goto(`/reader/${olinjeNr}`);
-  const item = new EbookPage(page);
-  await item.download().click();
-  await expect(item.read()).toBeVisible();
-  return { olinjeNr, item, fileName: `${String(user.kuNr)}-${olinjeNr}.epub` };
 }
 
 for (const damage of [
@@ -171,10 +178,10 @@ for (const damage of [
     api,
     signIn,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const user = await signIn();
-    const { item, fileName } = await downloadWholeBook(page, api, user);
+    const errors = pageErrors(page);
+    const { item, fileName } = await openBookScreen({ page, api, signIn }, wholeBookAnswer);
+    await item.download().click();
+    await expect(item.read()).toBeVisible();
     await overwriteStored(page, fileName, [...(await book(damage.files))]);
 
     await item.read().click();
@@ -195,10 +202,9 @@ test('a link inside a book to a section it lacks leaves the page as it is', asyn
   api,
   signIn,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const user = await signIn();
-  const { item } = await downloadWholeBook(page, api, user);
+  const errors = pageErrors(page);
+  const { item } = await openBookScreen({ page, api, signIn }, wholeBookAnswer);
+  await item.download().click();
   await item.read().click();
   const reader = new EpubReaderPage(page);
   await expect(reader.heading()).toHaveText('Kapittel 1');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOnline } from '../device/network';
-import { pageAddress, reloadPage } from '../device/pageReload';
+import { pageAddress, pageAnswers, reloadPage } from '../device/pageReload';
 import { afterUnitFailure, UnitUnavailableError } from './unitFailure';
 
 vi.mock('../device/network', () => ({ isOnline: vi.fn() }));
@@ -8,6 +8,7 @@ vi.mock('../device/pageReload', async (original) => ({
   ...(await original<object>()),
   reloadPage: vi.fn(),
   pageAddress: vi.fn(),
+  pageAnswers: vi.fn(),
 }));
 
 const fetchFailure = new TypeError('Failed to fetch dynamically imported module');
@@ -18,7 +19,10 @@ async function outcome(promise: Promise<never>): Promise<'pending' | UnitUnavail
   return Promise.race([promise.catch((error: UnitUnavailableError) => error), pending]);
 }
 
-beforeEach(() => vi.mocked(isOnline).mockReturnValue(true));
+beforeEach(() => {
+  vi.mocked(isOnline).mockReturnValue(true);
+  vi.mocked(pageAnswers).mockResolvedValue(true);
+});
 afterEach(() => {
   sessionStorage.clear();
   vi.clearAllMocks();
@@ -55,14 +59,20 @@ describe('a unit that cannot be fetched', () => {
     if (last === 'pending') expect(result).toBe('pending');
     else {
       expect(result).toBeInstanceOf(UnitUnavailableError);
-      expect(result).toMatchObject({ offline: false, cause: fetchFailure });
+      expect(result).toMatchObject({ unreachable: false, cause: fetchFailure });
     }
   });
 
-  it('never reloads without a network, where the reload itself would fail', async () => {
-    vi.mocked(isOnline).mockReturnValue(false);
+  it.each([
+    ['without a network', () => vi.mocked(isOnline).mockReturnValue(false)],
+    [
+      'when the page’s own address does not answer',
+      () => vi.mocked(pageAnswers).mockResolvedValue(false),
+    ],
+  ])('never reloads %s, where the reload itself would fail', async (_case, cut) => {
+    cut();
     vi.mocked(pageAddress).mockReturnValue('/cart');
-    expect(await outcome(afterUnitFailure(fetchFailure))).toMatchObject({ offline: true });
+    expect(await outcome(afterUnitFailure(fetchFailure))).toMatchObject({ unreachable: true });
     expect(reloadPage).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,18 @@ export function firstReloadFor(reason: string): boolean {
   }
 }
 
+/**
+ * True when the page's own address answers now, so that a reload would load the app rather than
+ * leave the customer on the browser's own error page.
+ */
+export async function pageAnswers(): Promise<boolean> {
+  try {
+    return (await fetch(window.location.href, { method: 'HEAD', cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
+}
+
 /** Loads the page again at its address, with the build the server serves now. */
 export function reloadPage(): void {
   window.location.reload();

@@ -1,21 +1,26 @@
 import { screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOnline } from '../device/network';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { reloadPage } from '../device/pageReload';
+import { pageAnswers, reloadPage } from '../device/pageReload';
 import { lazyUnit } from './lazyUnit';
-import { NEW_VERSION_TEXT, OFFLINE_UNIT_TEXT, UnitUnavailable } from './UnitUnavailable';
+import { NEW_VERSION_TEXT, UNREACHABLE_UNIT_TEXT, UnitUnavailable } from './UnitUnavailable';
 
 vi.mock('../device/pageReload', async (original) => ({
   ...(await original<object>()),
   reloadPage: vi.fn(),
+  pageAnswers: vi.fn(),
 }));
 vi.mock('../device/network', async (original) => ({
   ...(await original<object>()),
-  isOnline: vi.fn(() => true),
+  isOnline: vi.fn(),
 }));
 
+beforeEach(() => {
+  vi.mocked(isOnline).mockReturnValue(true);
+  vi.mocked(pageAnswers).mockResolvedValue(true);
+});
 afterEach(() => {
   sessionStorage.clear();
   vi.clearAllMocks();
@@ -46,10 +51,16 @@ describe('a part whose unit a new build took away', () => {
     expect(screen.queryByText(/Failed to fetch/)).not.toBeInTheDocument();
   });
 
-  it('says the device is offline, without reloading, when there is no network', async () => {
-    vi.mocked(isOnline).mockReturnValue(false);
+  it.each([
+    ['without a network', () => vi.mocked(isOnline).mockReturnValue(false)],
+    [
+      'when the app’s own address does not answer',
+      () => vi.mocked(pageAnswers).mockResolvedValue(false),
+    ],
+  ])('asks to try again, without reloading, %s', async (_case, cut) => {
+    cut();
     renderPart(lazyUnit(gone, UnitUnavailable));
-    expect(await screen.findByRole('alert')).toHaveTextContent(OFFLINE_UNIT_TEXT);
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE_UNIT_TEXT);
     expect(screen.getByRole('button', { name: 'Prøv igjen' })).toBeVisible();
     expect(reloadPage).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@ import { afterUnitFailure, UnitUnavailableError } from '../core/unitFailure';
  */
 export function lazyUnit<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  Unavailable: ComponentType<{ offline: boolean }>,
+  Unavailable: ComponentType<{ unreachable: boolean }>,
 ) {
   return lazy(() =>
     load()
@@ -16,8 +16,10 @@ export function lazyUnit<Props extends object>(
       .then(
         (Part) => ({ default: Part }),
         (failure: unknown) => {
-          const offline = failure instanceof UnitUnavailableError && failure.offline;
-          return { default: (() => <Unavailable offline={offline} />) as ComponentType<Props> };
+          const unreachable = failure instanceof UnitUnavailableError && failure.unreachable;
+          return {
+            default: (() => <Unavailable unreachable={unreachable} />) as ComponentType<Props>,
+          };
         },
       ),
   );
