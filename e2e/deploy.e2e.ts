@@ -200,11 +200,11 @@ test('a unit missing from the new build too ends on a notice whose button loads 
 
   const notice = page.getByTestId('page-unit-unavailable');
   await expect(notice.getByRole('alert')).toHaveText(
-    'En ny versjon av appen er lagt ut. Last den inn for å fortsette der du var.',
+    'Denne delen av appen kunne ikke hentes. Last inn appen på nytt for å få den nyeste versjonen.',
   );
   expect(new URL(page.url()).pathname).toBe('/shop/chart');
 
   copyFileSync(join(units, `${chart}.kept`), join(units, chart));
-  await notice.getByRole('button', { name: 'Last inn ny versjon' }).click();
+  await notice.getByRole('button', { name: 'Last inn på nytt' }).click();
   await expect(page.getByTestId('page-shop-chart-loaded')).toBeVisible();
 });

@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOnline } from '../device/network';
-import { pageAddress, pageAnswers, reloadPage } from '../device/pageReload';
-import { afterUnitFailure, UnitUnavailableError } from './unitFailure';
+import { pageAddress, reloadPage } from '../device/pageReload';
+import { afterUnitFailure } from './unitFailure';
 
 vi.mock('../device/network', () => ({ isOnline: vi.fn() }));
 vi.mock('../device/pageReload', async (original) => ({
   ...(await original<object>()),
   reloadPage: vi.fn(),
   pageAddress: vi.fn(),
-  pageAnswers: vi.fn(),
 }));
 
 const fetchFailure = new TypeError('Failed to fetch dynamically imported module');
 
 /** Settled within a turn of the event loop, or still pending. */
-async function outcome(promise: Promise<never>): Promise<'pending' | UnitUnavailableError> {
-  const pending = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0));
-  return Promise.race([promise.catch((error: UnitUnavailableError) => error), pending]);
+async function outcome(promise: Promise<never>): Promise<unknown> {
+  const pending = new Promise((resolve) => setTimeout(() => resolve('pending'), 0));
+  return Promise.race([promise.catch((error: unknown) => error), pending]);
 }
 
-beforeEach(() => {
-  vi.mocked(isOnline).mockReturnValue(true);
-  vi.mocked(pageAnswers).mockResolvedValue(true);
-});
+beforeEach(() => vi.mocked(isOnline).mockReturnValue(true));
 afterEach(() => {
   sessionStorage.clear();
   vi.clearAllMocks();
@@ -35,7 +31,7 @@ describe('a unit that cannot be fetched', () => {
       case: 'again at the same address after the reload',
       addresses: ['/cart', '/cart'],
       reloads: 1,
-      last: 'new version',
+      last: fetchFailure,
     },
     {
       case: 'at another address after a reload',
@@ -50,29 +46,19 @@ describe('a unit that cannot be fetched', () => {
       last: 'pending',
     },
   ])('$case', async ({ addresses, reloads, last }) => {
-    let result: 'pending' | UnitUnavailableError = 'pending';
+    let result: unknown;
     for (const address of addresses) {
-      vi.mocked(pageAddress).mockReturnValue(address);
+      vi.mocked(pageAddress).mockReturnValue(`http://127.0.0.1${address}`);
       result = await outcome(afterUnitFailure(fetchFailure));
     }
     expect(reloadPage).toHaveBeenCalledTimes(reloads);
-    if (last === 'pending') expect(result).toBe('pending');
-    else {
-      expect(result).toBeInstanceOf(UnitUnavailableError);
-      expect(result).toMatchObject({ unreachable: false, cause: fetchFailure });
-    }
+    expect(result).toBe(last);
   });
 
-  it.each([
-    ['without a network', () => vi.mocked(isOnline).mockReturnValue(false)],
-    [
-      'when the page’s own address does not answer',
-      () => vi.mocked(pageAnswers).mockResolvedValue(false),
-    ],
-  ])('never reloads %s, where the reload itself would fail', async (_case, cut) => {
-    cut();
-    vi.mocked(pageAddress).mockReturnValue('/cart');
-    expect(await outcome(afterUnitFailure(fetchFailure))).toMatchObject({ unreachable: true });
+  it('never reloads without a network, where the reload itself would fail', async () => {
+    vi.mocked(isOnline).mockReturnValue(false);
+    vi.mocked(pageAddress).mockReturnValue('http://127.0.0.1/cart');
+    expect(await outcome(afterUnitFailure(fetchFailure))).toBe(fetchFailure);
     expect(reloadPage).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 // One slot for the whole tab: the reload last tried, kept across the reload itself.
-const TRIED_KEY = 'arkelund.reloadTried';
+const TRIED_KEY = 'reloadTried';
 
 /**
  * True when this tab has not reloaded for `reason` yet, and records that it now does. Without
@@ -15,24 +15,12 @@ export function firstReloadFor(reason: string): boolean {
   }
 }
 
-/**
- * True when the page's own address answers now, so that a reload would load the app rather than
- * leave the customer on the browser's own error page.
- */
-export async function pageAnswers(): Promise<boolean> {
-  try {
-    return (await fetch(window.location.href, { method: 'HEAD', cache: 'no-store' })).ok;
-  } catch {
-    return false;
-  }
-}
-
 /** Loads the page again at its address, with the build the server serves now. */
 export function reloadPage(): void {
   window.location.reload();
 }
 
-/** The page's address inside the origin, as a reload comes back to it. */
+/** The page's address, as a reload comes back to it. */
 export function pageAddress(): string {
-  return window.location.pathname + window.location.search;
+  return window.location.href;
 }

@@ -12,7 +12,6 @@ vi.mock('../device/dialogs', () => ({ nativeAlert: vi.fn(() => Promise.resolve()
 // The page has reloaded for this build and address already, and the unit is still missing.
 vi.mock('../device/pageReload', () => ({
   firstReloadFor: () => false,
-  pageAnswers: () => Promise.resolve(true),
   reloadPage: vi.fn(),
   pageAddress: () => '/',
 }));

@@ -3,24 +3,20 @@ import { Suspense, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOnline } from '../device/network';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { pageAnswers, reloadPage } from '../device/pageReload';
+import { reloadPage } from '../device/pageReload';
 import { lazyUnit } from './lazyUnit';
-import { NEW_VERSION_TEXT, UNREACHABLE_UNIT_TEXT, UnitUnavailable } from './UnitUnavailable';
+import { UNIT_UNAVAILABLE_TEXT, UnitUnavailable } from './UnitUnavailable';
 
 vi.mock('../device/pageReload', async (original) => ({
   ...(await original<object>()),
   reloadPage: vi.fn(),
-  pageAnswers: vi.fn(),
 }));
 vi.mock('../device/network', async (original) => ({
   ...(await original<object>()),
   isOnline: vi.fn(),
 }));
 
-beforeEach(() => {
-  vi.mocked(isOnline).mockReturnValue(true);
-  vi.mocked(pageAnswers).mockResolvedValue(true);
-});
+beforeEach(() => vi.mocked(isOnline).mockReturnValue(true));
 afterEach(() => {
   sessionStorage.clear();
   vi.clearAllMocks();
@@ -45,23 +41,17 @@ describe('a part whose unit a new build took away', () => {
 
     // After the reload, the same build at the same address.
     const { user } = renderPart(lazyUnit(gone, UnitUnavailable));
-    expect(await screen.findByRole('alert')).toHaveTextContent(NEW_VERSION_TEXT);
-    await user.click(screen.getByRole('button', { name: 'Last inn ny versjon' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNIT_UNAVAILABLE_TEXT);
+    await user.click(screen.getByRole('button', { name: 'Last inn på nytt' }));
     expect(reloadPage).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/Failed to fetch/)).not.toBeInTheDocument();
   });
 
-  it.each([
-    ['without a network', () => vi.mocked(isOnline).mockReturnValue(false)],
-    [
-      'when the app’s own address does not answer',
-      () => vi.mocked(pageAnswers).mockResolvedValue(false),
-    ],
-  ])('asks to try again, without reloading, %s', async (_case, cut) => {
-    cut();
+  it('offers a reload, without reloading by itself, when there is no network', async () => {
+    vi.mocked(isOnline).mockReturnValue(false);
     renderPart(lazyUnit(gone, UnitUnavailable));
-    expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE_UNIT_TEXT);
-    expect(screen.getByRole('button', { name: 'Prøv igjen' })).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNIT_UNAVAILABLE_TEXT);
+    expect(screen.getByRole('button', { name: 'Last inn på nytt' })).toBeVisible();
     expect(reloadPage).not.toHaveBeenCalled();
   });
 

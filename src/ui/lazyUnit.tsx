@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { afterUnitFailure, UnitUnavailableError } from '../core/unitFailure';
+import { afterUnitFailure } from '../core/unitFailure';
 
 /**
  * A component suspended on while its unit is fetched. A unit that cannot be fetched reloads the
@@ -8,19 +8,14 @@ import { afterUnitFailure, UnitUnavailableError } from '../core/unitFailure';
  */
 export function lazyUnit<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  Unavailable: ComponentType<{ unreachable: boolean }>,
+  Unavailable: ComponentType,
 ) {
   return lazy(() =>
     load()
       .catch(afterUnitFailure)
       .then(
         (Part) => ({ default: Part }),
-        (failure: unknown) => {
-          const unreachable = failure instanceof UnitUnavailableError && failure.unreachable;
-          return {
-            default: (() => <Unavailable unreachable={unreachable} />) as ComponentType<Props>,
-          };
-        },
+        () => ({ default: Unavailable as ComponentType<Props> }),
       ),
   );
 }

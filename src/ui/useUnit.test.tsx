@@ -6,7 +6,6 @@ import { useUnit } from './useUnit';
 vi.mock('../device/pageReload', async (original) => ({
   ...(await original<object>()),
   reloadPage: vi.fn(),
-  pageAnswers: () => Promise.resolve(true),
 }));
 
 afterEach(() => sessionStorage.clear());

@@ -1,7 +1,7 @@
 import { downloadFile, FILE_TOO_LARGE, type CancelHandle } from '../../device/fileDownload';
 import { fileStart, removeFile, storedFile } from '../../device/fileSystem';
 import { EPUB_START_BYTES, isEpubStart, MAX_EBOOK_BYTES } from './epubFile';
-import { isWholeEpub } from './epubStructure';
+import { fetchZipReader, isWholeEpub } from './epubStructure';
 
 export const AUTH_FAILED = 'Autentisering for nedlastning feilet';
 export const NOT_AN_EBOOK = 'Filen er ikke en e-bok som kan leses';
@@ -17,11 +17,11 @@ export function ebookFileName(kuNr: string | number, olinjeNr: number): string {
   return `${String(kuNr)}-${olinjeNr}.epub`;
 }
 
-async function refusal(fileName: string): Promise<string | null> {
+async function refusal(fileName: string, zipReader: ReturnType<typeof fetchZipReader>) {
   const { size, start } = await fileStart(fileName, EPUB_START_BYTES);
   if (size > MAX_EBOOK_BYTES) return EBOOK_TOO_LARGE;
   if (!isEpubStart(start)) return NOT_AN_EBOOK;
-  return (await isWholeEpub(await storedFile(fileName))) ? null : EBOOK_DAMAGED;
+  return (await isWholeEpub(await storedFile(fileName), zipReader)) ? null : EBOOK_DAMAGED;
 }
 
 /**
@@ -34,6 +34,10 @@ export async function downloadBook(
   fileName: string,
   onProgress: (percent: number) => void,
 ): Promise<string> {
+  // Fetched beside the transfer, so the check need not wait for it; a failed fetch counts only
+  // when the check needs the reader, never in the middle of the transfer.
+  const zipReader = fetchZipReader();
+  zipReader.catch(() => undefined);
   const name = await downloadFile({
     url,
     fileName,
@@ -41,7 +45,10 @@ export async function downloadBook(
     cancelHandle: downloadCancelHandle,
     maxBytes: MAX_EBOOK_BYTES,
   });
-  const refused = await refusal(name).catch(() => EBOOK_DAMAGED);
+  // The file services and the check fail with the customer's words.
+  const refused = await refusal(name, zipReader).catch((error: unknown) =>
+    error instanceof Error ? error.message : EBOOK_DAMAGED,
+  );
   if (refused !== null) {
     await removeFile(name).catch(() => undefined);
     throw new Error(refused);

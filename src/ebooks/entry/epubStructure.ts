@@ -1,4 +1,5 @@
-import JSZip from 'jszip';
+import type JSZip from 'jszip';
+import { afterUnitFailure } from '../../core/unitFailure';
 
 const CONTAINER = 'META-INF/container.xml';
 
@@ -20,15 +21,35 @@ function pathFrom(base: string, href: string): string | null {
   }
 }
 
+export const CHECK_UNAVAILABLE = 'Boka kunne ikke kontrolleres nå. Prøv å laste den ned på nytt.';
+
+/** The zip reader: a unit of its own, which only a finished download needs. */
+export const fetchZipReader = () => import('jszip');
+
+/** The fetched reader; one that cannot be fetched reloads the page once, then says so. */
+function zipReaderOf(unit: ReturnType<typeof fetchZipReader>): Promise<typeof JSZip> {
+  return unit.catch(afterUnitFailure).then(
+    (loaded) => loaded.default,
+    () => {
+      throw new Error(CHECK_UNAVAILABLE);
+    },
+  );
+}
+
 /**
  * True when the whole book reads: the zip's central directory, the container naming the package
  * document, the package document itself, and every spine item's file. A transfer that stopped
- * short loses the central directory at the zip's end, so that is caught here too.
+ * short loses the central directory at the zip's end, so that is caught here too. `zipReader`
+ * is the reader's fetch, when it was started earlier.
  */
-export async function isWholeEpub(book: Blob): Promise<boolean> {
+export async function isWholeEpub(
+  book: Blob,
+  zipReader: ReturnType<typeof fetchZipReader> = fetchZipReader(),
+): Promise<boolean> {
+  const Zip = await zipReaderOf(zipReader);
   let zip: JSZip;
   try {
-    zip = await JSZip.loadAsync(book, { checkCRC32: true });
+    zip = await Zip.loadAsync(book, { checkCRC32: true });
   } catch {
     return false;
   }
