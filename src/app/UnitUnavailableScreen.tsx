@@ -4,7 +4,7 @@ import { UnitUnavailable } from '../ui/UnitUnavailable';
 /** A screen whose unit could not be fetched even after a reload. */
 export function UnitUnavailableScreen() {
   return (
-    <AppShell title="Ny versjon" data-testid="page-unit-unavailable">
+    <AppShell title="Last inn på nytt" data-testid="page-unit-unavailable">
       <UnitUnavailable />
     </AppShell>
   );
