@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app.js';
 import { seededDb } from '../testing/testApp.js';
 import { keepPreviousRelease } from './previousRelease.js';
@@ -123,6 +123,16 @@ describe('the previous release', () => {
       expect(answer.body).not.toContain('hemmelig');
       expect(answer.body).not.toBe('// main-a.js');
     }
+  });
+
+  it('starts without them when they cannot be kept', () => {
+    build(['main-a.js']);
+    const notAFolder = join(folder, 'data-file');
+    writeFileSync(notAFolder, '');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(keepPreviousRelease(dist, notAFolder)).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('keeps nothing while there is no build', () => {

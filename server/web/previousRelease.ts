@@ -23,15 +23,20 @@ export function keepPreviousRelease(appDist: string, dataDir: string): string | 
   const current = join(kept, 'current');
   const previous = join(kept, 'previous');
   const built = unitNames(units);
-  if (built.length > 0 && !sameNames(built, unitNames(current))) {
-    const incoming = join(kept, 'incoming');
-    rmSync(incoming, { recursive: true, force: true });
-    cpSync(units, incoming, { recursive: true });
-    if (existsSync(current)) {
-      rmSync(previous, { recursive: true, force: true });
-      renameSync(current, previous);
+  try {
+    if (built.length > 0 && !sameNames(built, unitNames(current))) {
+      const incoming = join(kept, 'incoming');
+      rmSync(incoming, { recursive: true, force: true });
+      cpSync(units, incoming, { recursive: true });
+      if (existsSync(current)) {
+        rmSync(previous, { recursive: true, force: true });
+        renameSync(current, previous);
+      }
+      renameSync(incoming, current);
     }
-    renameSync(incoming, current);
+  } catch (error) {
+    // Without the copy the server still serves this build; only the earlier units are missing.
+    console.warn('Kunne ikke ta vare på forrige versjons filer:', error);
   }
   return existsSync(previous) ? previous : undefined;
 }
