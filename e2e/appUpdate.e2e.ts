@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { workerInCharge } from './support/appWorker';
-import { expect, test as base } from './support/fixtures';
-import { useStoreServer } from './support/storeServer';
+import { test } from './support/buildCopy';
+import { expect } from './support/fixtures';
 import { docShot } from './support/docShot';
-
-// The server serves a copy of the build, so the test can put a new version in its place.
-const test = base.extend<{ buildCopy: string }>({
-  buildCopy: async ({ appDist }, use) => {
-    const folder = mkdtempSync(join(tmpdir(), 'arkelund-build-'));
-    cpSync(appDist, folder, { recursive: true });
-    try {
-      await use(folder);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
-  },
-  storeServer: ({ buildCopy }, use) => useStoreServer(buildCopy, use),
-});
 
 test.use({ serviceWorkers: 'allow' });
 

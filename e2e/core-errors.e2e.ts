@@ -2,9 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { analyticsCalls as analytics, openShell, type ShellSimulator } from './support/simulator';
 
-// The login screen is a load unit of its own; failing its fetch fails the rendering.
-const blockLoginUnit = (page: Page) =>
-  page.route(/\/assets\/Login-[^/]+\.js$/, (route) => route.abort());
+// The login screen is a load unit of its own; served as a view that throws when drawn, it fails
+// the rendering. (A unit that cannot be fetched at all reloads the page instead.)
+const breakLoginView = (page: Page) =>
+  page.route(/\/assets\/Login-[^/]+\.js$/, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: "export const Login = () => { throw new Error('Visningen feilet'); };",
+    }),
+  );
 
 function storeCustomer(page: Page, epost: string) {
   const auth = { data: { token: 'e2e-token', kuNr: 4711, meNr: '', epost }, username: epost };
@@ -18,7 +24,7 @@ test.describe('rendering failure in a browser', () => {
   test('shows "Noe gikk galt!" with the details; "Start på nytt" goes to "/" and reloads', async ({
     page,
   }) => {
-    await blockLoginUnit(page);
+    await breakLoginView(page);
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Noe gikk galt!' })).toBeVisible();
     await expect(page.getByText('Dette var feilen som skjedde:')).toBeVisible();
@@ -47,7 +53,7 @@ test.describe('rendering failure inside the shell simulator', () => {
       page,
     }) => {
       if (epost) await storeCustomer(page, epost);
-      await blockLoginUnit(page);
+      await breakLoginView(page);
       await openShell(page);
       await page.evaluate(() =>
         (window.__shellSimulator as unknown as ShellSimulator).openUrl('arkelundapp://login'),

@@ -135,7 +135,7 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
-test('cancel a slow download: the file is removed and the customer is told', async ({
+test('cancel a slow download: the file is removed, the customer is told and can start again', async ({
   page,
   api,
   signIn,
@@ -144,7 +144,8 @@ test('cancel a slow download: the file is removed and the customer is told', asy
   await item.download().click();
   await item.cancel().click();
   await expect(item.error()).toHaveText('Nedlastning ble avbrut');
-  await expect(item.progress()).toBeVisible();
+  await expect(item.download()).toBeEnabled();
+  await expect(item.progress()).toHaveCount(0);
   await network.detach();
   await expect.poll(() => shell(page).files()).toEqual([]);
 });

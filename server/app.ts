@@ -45,6 +45,8 @@ export interface AppDeps {
   >;
   /** Turn logging off in tests. */
   logger?: boolean;
+  /** The previous build's hashed units (`keepPreviousRelease`), served where this build has none. */
+  previousUnits?: string;
   /** Signs the e-book download addresses; a fresh one per start unless given. */
   downloadSecret?: Buffer;
   /** Where the answers send the app for pictures and e-book files; the server's own address unless given. */
@@ -121,6 +123,6 @@ export function buildApp(deps: AppDeps): FastifyInstance {
   registerMemberPages(app, deps.db);
   registerMagazinePages(app, deps.db);
   registerSitePages(app, deps.db);
-  registerStaticFiles(app, deps.settings, notFound);
+  registerStaticFiles(app, { ...deps.settings, previousUnits: deps.previousUnits }, notFound);
   return app;
 }

@@ -7,6 +7,7 @@ import { demoPasswordSource } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
 import { startContentOrigin } from './web/contentOrigin.js';
+import { keepPreviousRelease } from './web/previousRelease.js';
 import { readableOrigins } from './web/readableOrigins.js';
 
 async function main(): Promise<void> {
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.dataDir);
   migrate(db);
   seedIfEmpty(db, settings);
+  const previousUnits = keepPreviousRelease(settings.appDist, settings.dataDir);
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
   const downloadSecret = randomBytes(32);
   const content =
@@ -24,7 +26,7 @@ async function main(): Promise<void> {
           settings.host,
           settings.contentPort,
         );
-  const app = buildApp({ db, settings, downloadSecret, contentUrl: content?.url });
+  const app = buildApp({ db, settings, downloadSecret, contentUrl: content?.url, previousUnits });
   await app.listen({ host: settings.host, port: settings.port });
   const push = settings.pushPort === undefined ? undefined : buildPushServer({ origins }).app;
   await push?.listen({ host: settings.host, port: settings.pushPort });

@@ -12,6 +12,8 @@ export interface StoreServer {
   dataDir: string;
   /** Its second origin, which serves the covers, banners and e-book files, when it has one. */
   contentUrl: string | undefined;
+  /** Starts the server again on its port and data folder, as a deploy restarts it. */
+  restart: () => Promise<void>;
   stop: () => void;
 }
 
@@ -50,6 +52,33 @@ export interface StoreServerOptions {
   contentOrigin?: boolean;
 }
 
+function spawnServer(
+  appDist: string,
+  port: number,
+  dataDir: string,
+  contentPort: number | undefined,
+): ChildProcess {
+  return spawn(process.execPath, ['dist-server/main.js'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      CONTENT_PORT: contentPort === undefined ? '' : String(contentPort),
+      DATA_DIR: dataDir,
+      APP_DIST: appDist,
+      DEMO_PASSWORD: demoPassword,
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'pipe', 'ignore'],
+    detached: true,
+  });
+}
+
+const exited = (server: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (server.exitCode !== null || server.signalCode !== null) resolve();
+    else server.once('exit', () => resolve());
+  });
+
 /** A reference server on a port of its own and a freshly seeded data folder, serving `appDist`. */
 export async function startStoreServer(
   appDist: string,
@@ -60,29 +89,25 @@ export async function startStoreServer(
     const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
     const port = await freePort();
     const contentPort = contentOrigin ? await freePort() : undefined;
-    const server = spawn(process.execPath, ['dist-server/main.js'], {
-      env: {
-        ...process.env,
-        PORT: String(port),
-        CONTENT_PORT: contentPort === undefined ? '' : String(contentPort),
-        DATA_DIR: dataDir,
-        APP_DIST: appDist,
-        DEMO_PASSWORD: demoPassword,
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'ignore'],
-      detached: true,
-    });
+    let server = spawnServer(appDist, port, dataDir, contentPort);
     const stop = () => {
       if (server.exitCode === null) stopGroup(server);
       rmSync(dataDir, { recursive: true, force: true });
+    };
+    const restart = async () => {
+      stopGroup(server);
+      await exited(server);
+      server = spawnServer(appDist, port, dataDir, contentPort);
+      if (!(await listening(server, Date.now() + 30_000)))
+        throw new Error(`The reference server did not start again on port ${String(port)}`);
+      server.stdout?.resume();
     };
     try {
       if (await listening(server, deadline)) {
         server.stdout?.resume();
         const contentUrl =
           contentPort === undefined ? undefined : `http://127.0.0.1:${contentPort}`;
-        return { port, url: `http://127.0.0.1:${port}`, dataDir, contentUrl, stop };
+        return { port, url: `http://127.0.0.1:${port}`, dataDir, contentUrl, restart, stop };
       }
     } catch (error) {
       stop();

@@ -6,6 +6,7 @@ import { isRestPath } from '../rest/envelope.js';
 import { chooseEncoding } from './contentEncoding.js';
 import { contentTypeFor, looksLikeFile } from './contentTypes.js';
 import { ENCODINGS } from './precompress.js';
+import { previousUnitPath } from './previousRelease.js';
 import { resolveInside } from './safePath.js';
 import { isScreenPath } from './screenPaths.js';
 import { pagePolicy } from './securityHeaders.js';
@@ -13,6 +14,8 @@ import { pagePolicy } from './securityHeaders.js';
 export interface StaticFolders {
   appDist: string;
   simulatorDist: string;
+  /** The build served before this one: its hashed units answer what this build lacks. */
+  previousUnits?: string;
 }
 
 export const SIMULATOR_TAG = '<script src="/__simulator/simulator.js"></script>';
@@ -116,11 +119,15 @@ export function registerStaticFiles(
     const file = existingFile(folders.simulatorDist, path);
     return file ? sendFile(request, reply, file, false) : notFound(request.url, reply);
   });
+  const keptUnit = (path: string) => {
+    const unit = previousUnitPath(path);
+    return folders.previousUnits && unit ? existingFile(folders.previousUnits, unit) : undefined;
+  };
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(path, reply);
     if (isRestPath(path) || isServerPath(path)) return notFound(path, reply);
-    const file = path === '/' ? undefined : existingFile(folders.appDist, path);
+    const file = path === '/' ? undefined : (existingFile(folders.appDist, path) ?? keptUnit(path));
     if (file) return sendFile(request, reply, file, path.startsWith('/assets/'));
     if (path.startsWith('/assets/') || (looksLikeFile(path) && !isScreenPath(path)))
       return notFound(path, reply);

@@ -1,19 +1,22 @@
-import { lazy } from 'react';
 import { Route, Routes } from 'react-router';
 import { routes } from '../core/routes';
+import { lazyUnit } from '../ui/lazyUnit';
 import { MemberRoute } from './MemberRoute';
 import { NotFound } from './NotFound';
 import { screenRoutes } from './screenRoutes';
+import { UnitUnavailableScreen } from './UnitUnavailableScreen';
 
 // Few starts sign out, so the logout route's unit is fetched when it is reached.
-const LogoutScreen = lazy(() =>
-  import('./LogoutScreen').then((unit) => ({ default: unit.LogoutScreen })),
+const LogoutScreen = lazyUnit(
+  () => import('./LogoutScreen').then((unit) => unit.LogoutScreen),
+  UnitUnavailableScreen,
 );
 
-// One lazy component per screen, made once: its import is the one the prefetch started.
+// One lazy component per screen, made once: its import is the one the prefetch started. A unit
+// that a new build has taken away reloads the page once, then gives way to a notice.
 const screens = screenRoutes.map((route) => ({
   ...route,
-  Screen: lazy(() => route.unit().then((Screen) => ({ default: Screen }))),
+  Screen: lazyUnit(route.unit, UnitUnavailableScreen),
 }));
 
 /** The route table; a path without its screen yet shows NotFound. */

@@ -7,6 +7,7 @@ import type {
 import type { FileStorage } from './browserFileStorage';
 
 // The file-transfer plugin's error codes.
+const FILE_NOT_FOUND_ERR = 1;
 const INVALID_URL_ERR = 2;
 const CONNECTION_ERR = 3;
 const ABORT_ERR = 4;
@@ -34,6 +35,8 @@ export function createFileTransferClass(storage: FileStorage): new () => Cordova
         () => storage.entryFor(name).then(success),
         (failure: unknown) => {
           if (controller.signal.aborted) error({ code: ABORT_ERR, source, target });
+          else if (failure instanceof StorageFailure)
+            error({ code: FILE_NOT_FOUND_ERR, source, target, exception: failure.message });
           else if (failure instanceof HttpFailure)
             error({
               code: CONNECTION_ERR,
@@ -61,8 +64,13 @@ export function createFileTransferClass(storage: FileStorage): new () => Cordova
       const response = await fetch(source, { signal });
       if (!response.ok) throw new HttpFailure(response.status, await response.text());
       const total = Number(response.headers.get('content-length') ?? 0) || 0;
+      // The declared size first, before anything is written: a listener may refuse it.
+      this.onprogress?.({ lengthComputable: total > 0, loaded: 0, total });
+      signal.throwIfAborted();
       const dir = await storage.directory;
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      const writable = await storing(async () =>
+        (await dir.getFileHandle(name, { create: true })).createWritable(),
+      );
       try {
         let loaded = 0;
         if (response.body) {
@@ -70,18 +78,31 @@ export function createFileTransferClass(storage: FileStorage): new () => Cordova
           for (;;) {
             const { done, value } = await reader.read();
             if (done) break;
-            await writable.write(value);
             loaded += value.byteLength;
+            // Told before written, so that a refused chunk never reaches the file.
             this.onprogress?.({ lengthComputable: total > 0, loaded, total });
+            signal.throwIfAborted();
+            await storing(() => writable.write(value));
           }
         }
-        await writable.close();
+        await storing(() => writable.close());
       } catch (failure) {
         await writable.abort().catch(() => undefined);
         throw failure;
       }
     }
   };
+}
+
+/** A failure of the storage rather than of the connection. */
+class StorageFailure extends Error {}
+
+async function storing<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (failure) {
+    throw new StorageFailure(failure instanceof Error ? failure.message : String(failure));
+  }
 }
 
 class HttpFailure extends Error {

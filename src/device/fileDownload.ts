@@ -15,17 +15,38 @@ export interface DownloadRequest {
   /** Whole percentages of the file received. */
   onProgress: (percent: number) => void;
   cancelHandle: CancelHandle;
+  /** The largest file taken: a larger declared or received size stops the transfer. */
+  maxBytes?: number;
 }
 
 export const DOWNLOAD_CANCELLED = 'Nedlastning ble avbrut';
+export const FILE_TOO_LARGE = 'Filen er for stor til å lagres på enheten';
+export const CONNECTION_LOST =
+  'Forbindelsen ble brutt under nedlastingen. Sjekk at du er på nett, og prøv igjen.';
 export const MAX_TRANSFERS = 3;
 export const PROGRESS_INTERVAL_MS = 50;
 
+// The transfer plugin's error codes in the customer's words. Its `exception` is the platform's
+// own text, often English, so it goes to the console and never to the screen.
+const transferFailures: Record<number, string> = {
+  1: 'Boka kunne ikke lagres på enheten',
+  2: 'Nedlastingsadressen er ugyldig',
+  3: CONNECTION_LOST,
+  4: 'Nedlastingen ble avbrutt',
+};
+
 function transferMessage(error: FileTransferError | undefined): string {
-  if (error?.exception) return error.exception;
+  if (error?.exception) console.warn('Nedlastingen feilet:', error.exception);
   if (error?.http_status) return `Nedlastingen feilet (HTTP ${error.http_status})`;
-  return `Nedlastingen feilet (kode ${error?.code ?? 'ukjent'})`;
+  return (
+    (error && transferFailures[error.code]) ??
+    `Nedlastingen feilet (kode ${error?.code ?? 'ukjent'})`
+  );
 }
+
+/** True when the transfer has declared or already received more than `maxBytes`. */
+const overLimit = ({ loaded, total }: FileTransferProgress, maxBytes: number | undefined) =>
+  maxBytes !== undefined && (total > maxBytes || loaded > maxBytes);
 
 export type DownloadFile = (request: DownloadRequest) => Promise<string>;
 
@@ -50,25 +71,42 @@ function download(request: DownloadRequest, queue: TransferQueue): Promise<strin
   const Transfer = transferClass();
   if (!Transfer) return Promise.reject(new Error('Nedlasting er ikke tilgjengelig'));
 
-  let cancelled = false;
+  let stopped = false;
   let transfer: CordovaFileTransfer | null = null;
-  // Frees the queue place of a running transfer that was cancelled.
-  let endRunning: (() => void) | null = null;
+  // Frees the queue place of a running transfer that was stopped.
+  let endRunning: ((message: string) => void) | null = null;
+  let fail: (message: string) => void = () => undefined;
+
+  /** Ends the download with `message`: no more progress, the transfer aborted, the file deleted. */
+  const stop = (message: string) => {
+    if (stopped) return;
+    stopped = true;
+    // Abort before deleting, so the transfer cannot write the file again.
+    transfer?.abort();
+    removeFile(request.fileName).catch(() => undefined);
+    endRunning?.(message);
+    fail(message);
+  };
 
   const transferTask = () =>
     new Promise<string>((resolve, reject) => {
-      endRunning = () => reject(new Error(DOWNLOAD_CANCELLED));
-      if (cancelled) {
-        endRunning();
+      endRunning = (message) => reject(new Error(message));
+      if (stopped) {
+        reject(new Error(DOWNLOAD_CANCELLED));
         return;
       }
       fileTargetUrl(request.fileName).then((target) => {
-        if (cancelled) return;
+        if (stopped) return;
         const current = new Transfer();
         transfer = current;
         let lastReport = -Infinity;
         current.onprogress = (event: FileTransferProgress) => {
-          if (cancelled || !event.loaded || !event.total) return;
+          if (stopped) return;
+          if (overLimit(event, request.maxBytes)) {
+            stop(FILE_TOO_LARGE);
+            return;
+          }
+          if (!event.loaded || !event.total) return;
           const now = Date.now();
           if (now - lastReport < PROGRESS_INTERVAL_MS) return;
           lastReport = now;
@@ -79,7 +117,7 @@ function download(request: DownloadRequest, queue: TransferQueue): Promise<strin
           target,
           () => resolve(request.fileName),
           (error) => {
-            if (cancelled) return;
+            if (stopped) return;
             removeFile(request.fileName).catch(() => undefined);
             reject(new Error(transferMessage(error)));
           },
@@ -88,15 +126,8 @@ function download(request: DownloadRequest, queue: TransferQueue): Promise<strin
     });
 
   return new Promise<string>((resolve, reject) => {
-    request.cancelHandle.cancel = () => {
-      if (cancelled) return;
-      cancelled = true;
-      // Abort before deleting, so the transfer cannot write the file again.
-      transfer?.abort();
-      removeFile(request.fileName).catch(() => undefined);
-      endRunning?.();
-      reject(new Error(DOWNLOAD_CANCELLED));
-    };
+    fail = (message) => reject(new Error(message));
+    request.cancelHandle.cancel = () => stop(DOWNLOAD_CANCELLED);
     queue.run(transferTask).then(resolve, reject);
   });
 }

@@ -78,15 +78,20 @@ export async function removeFile(fileName: string): Promise<string> {
   return fileName;
 }
 
+/** A file of the persistent storage, to read. */
+export async function storedFile(fileName: string): Promise<File> {
+  const entry = await existingFile(fileName);
+  return new Promise<File>((resolve, reject) => {
+    entry.file(resolve, (error) => reject(fileError(error)));
+  });
+}
+
 /** The file's size and its first bytes, to tell what kind of file it is. */
 export async function fileStart(
   fileName: string,
   length: number,
 ): Promise<{ size: number; start: Uint8Array }> {
-  const entry = await existingFile(fileName);
-  const file = await new Promise<File>((resolve, reject) => {
-    entry.file(resolve, (error) => reject(fileError(error)));
-  });
+  const file = await storedFile(fileName);
   // FileReader rather than Blob.arrayBuffer, which older web views lack.
   const start = await new Promise<ArrayBuffer>((resolve, reject) => {
     const reader = new FileReader();

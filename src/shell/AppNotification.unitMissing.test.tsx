@@ -9,6 +9,12 @@ vi.mock('./NotificationDialog', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 vi.mock('../device/dialogs', () => ({ nativeAlert: vi.fn(() => Promise.resolve()) }));
+// The page has reloaded for this build and address already, and the unit is still missing.
+vi.mock('../device/pageReload', () => ({
+  firstReloadFor: () => false,
+  reloadPage: vi.fn(),
+  pageAddress: () => '/',
+}));
 
 describe('AppNotification without its overlay unit', () => {
   it("says the message in the device's alert once, then dismisses it", async () => {

@@ -1,12 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Lightbox } from '../../ui/Lightbox';
+import { lazyUnit } from '../../ui/lazyUnit';
 import { Spinner } from '../../ui/Spinner';
+import { UnitUnavailable } from '../../ui/UnitUnavailable';
 import { Thumbnails } from './Thumbnails';
 import styles from './PictureZoom.module.css';
 
 // The slider is needed only with several pictures.
-const SliderView = lazy(() =>
-  import('./SliderView').then((unit) => ({ default: unit.SliderView })),
+const SliderView = lazyUnit(
+  () => import('./SliderView').then((unit) => unit.SliderView),
+  UnitUnavailable,
 );
 
 export interface PictureZoomProps {

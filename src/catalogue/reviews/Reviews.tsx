@@ -1,18 +1,21 @@
-import { lazy, Suspense, useState, type Ref } from 'react';
+import { Suspense, useState, type Ref } from 'react';
 import { useCurrentUser } from '../../core/hooks';
 import { wholeNumber } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';
 import { Button } from '../../ui/Button';
 import { Element, Paragraph } from '../../ui/Element';
+import { lazyUnit } from '../../ui/lazyUnit';
 import { Spinner } from '../../ui/Spinner';
 import { StarRating } from '../../ui/StarRating';
+import { UnitUnavailable } from '../../ui/UnitUnavailable';
 import type { ProductInfo, ReviewRecord } from '../api/productRecord';
 import type { NewReview } from '../api/reviewApi';
 import styles from './Reviews.module.css';
 
 // Loaded when a customer first opens the form.
-const ReviewDialog = lazy(() =>
-  import('./ReviewDialog').then((unit) => ({ default: unit.ReviewDialog })),
+const ReviewDialog = lazyUnit(
+  () => import('./ReviewDialog').then((unit) => unit.ReviewDialog),
+  UnitUnavailable,
 );
 
 function Review({ review }: { review: ReviewRecord }) {

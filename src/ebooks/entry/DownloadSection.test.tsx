@@ -1,14 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import JSZip from 'jszip';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tracker } from '../../core/tracker';
 import { installFakeFilePlugin, removeFakeFilePlugin } from '../../device/fakeFilePlugin';
+import { CONNECTION_LOST } from '../../device/fileDownload';
 import { resetFileSystemForTests } from '../../device/fileSystem';
+import { epubBytes, without } from '../../test/fixtures/epubBooks';
 import { memberFixture, restAnswer, signedIn } from '../../test/fixtures/product';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server } from '../../test/server';
 import { initialEbookState, selectEbook } from '../ebookSlice';
-import { AUTH_FAILED, downloadCancelHandle, NOT_AN_EBOOK } from './downloadBook';
+import {
+  AUTH_FAILED,
+  downloadCancelHandle,
+  EBOOK_DAMAGED,
+  EBOOK_TOO_LARGE,
+  NOT_AN_EBOOK,
+} from './downloadBook';
+import type { FakeTransfer } from '../../device/fakeFilePlugin';
+import { MAX_EBOOK_BYTES } from './epubFile';
 import { DownloadSection, NO_DEVICE_STORAGE } from './DownloadSection';
 
 const entry = { olinjeNr: 345, produktId: 7, tittel: 'Vinterlys', forfatter: 'Kari Li' };
@@ -30,13 +39,6 @@ afterEach(() => {
   removeFakeFilePlugin();
   resetFileSystemForTests();
 });
-
-const epubBytes = async () => {
-  const zip = new JSZip();
-  zip.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
-  zip.file('META-INF/container.xml', '<container/>');
-  return zip.generateAsync({ type: 'uint8array' }) as Promise<Uint8Array<ArrayBuffer>>;
-};
 
 function renderSection(answer: unknown = { status: 'OK', dds_link: DDS }, startAtOnce = false) {
   const address = restAnswer('/LOGIN/kunde/lydbokLenke.json', () => answer);
@@ -111,7 +113,7 @@ describe('DownloadSection', () => {
     expect(region).toHaveTextContent('Lastet ned 50 prosent');
   });
 
-  it('cancel at 40 % deletes the file, keeps the bar and says so, tracked as an e-book error', async () => {
+  it('cancel at 40 % deletes the file, says so, tracked as an e-book error, and offers "Last ned" again', async () => {
     const event = vi.spyOn(Tracker, 'event').mockImplementation(() => {});
     const { user, store, transfer } = await startDownload();
     act(() => transfer.progress(40, 100));
@@ -119,13 +121,104 @@ describe('DownloadSection', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Nedlastning ble avbrut');
     expect(transfer.aborted).toBe(true);
     expect(plugin.files.has(fileName)).toBe(false);
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
+    expect(screen.getByRole('button', { name: 'Last ned' })).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(selectEbook(store.getState(), 345)?.localUrl).toBeUndefined();
     expect(event).toHaveBeenCalledWith({
       category: 'Error',
       action: 'Ebok',
       label: 'Nedlastning ble avbrut',
     });
+  });
+
+  const over = MAX_EBOOK_BYTES + 10 * 1024 * 1024;
+
+  it.each<{
+    case: string;
+    run: (transfer: FakeTransfer) => Promise<void> | void;
+    message: string;
+    /** The app stops the transfer itself. */
+    aborts?: true;
+  }>([
+    {
+      case: 'a file that is no EPUB, after full progress',
+      run: (transfer) => {
+        transfer.progress(100, 100);
+        transfer.succeed(new TextEncoder().encode('<html>Ikke funnet</html>'));
+      },
+      message: NOT_AN_EBOOK,
+    },
+    {
+      case: 'a declared size over the limit',
+      run: (transfer) => transfer.progress(0, over),
+      message: EBOOK_TOO_LARGE,
+      aborts: true,
+    },
+    {
+      case: 'more bytes than the limit, without a declared size',
+      run: (transfer) => {
+        transfer.progress(MAX_EBOOK_BYTES / 2, 0);
+        transfer.progress(MAX_EBOOK_BYTES + 1, 0);
+      },
+      message: EBOOK_TOO_LARGE,
+      aborts: true,
+    },
+    {
+      case: 'a connection cut half-way',
+      run: (transfer) => {
+        transfer.progress(50, 100);
+        transfer.fail({ code: 3, exception: 'network error' });
+      },
+      message: CONNECTION_LOST,
+    },
+    {
+      case: 'a refusal of the file server',
+      run: (transfer) => transfer.fail({ code: 3, http_status: 403 }),
+      message: 'Nedlastingen feilet (HTTP 403)',
+    },
+    {
+      case: 'a zip cut short',
+      run: async (transfer) => {
+        transfer.progress(100, 100);
+        transfer.succeed(await epubBytes({ cut: 100 }));
+      },
+      message: EBOOK_DAMAGED,
+    },
+    {
+      case: 'a book without one of its spine items',
+      run: async (transfer) => {
+        transfer.progress(100, 100);
+        transfer.succeed(await epubBytes({ files: without('felles/c2.xhtml') }));
+      },
+      message: EBOOK_DAMAGED,
+    },
+  ])(
+    'after $case: the reason, "Last ned" again, and no file kept',
+    async ({ run, message, aborts }) => {
+      const { store, transfer } = await startDownload();
+      await act(async () => {
+        await run(transfer);
+      });
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(transfer.aborted).toBe(aborts ?? false);
+      expect(screen.getByRole('button', { name: 'Last ned' })).toBeEnabled();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      expect(screen.queryByText('Laster ned boka')).not.toBeInTheDocument();
+      await waitFor(() => expect(plugin.files.has(fileName)).toBe(false));
+      expect(selectEbook(store.getState(), 345)?.localUrl).toBeUndefined();
+    },
+  );
+
+  it('a second try after a failure clears the reason and keeps the whole book', async () => {
+    const { user, store, transfer } = await startDownload();
+    act(() => transfer.fail({ code: 3, exception: 'network error' }));
+    await screen.findByRole('alert');
+    await user.click(screen.getByRole('button', { name: 'Last ned' }));
+    await waitFor(() => expect(plugin.transfers).toHaveLength(2));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    const body = await epubBytes();
+    act(() => plugin.transfers[1]!.succeed(body));
+    await waitFor(() => expect(selectEbook(store.getState(), 345)?.localUrl).toBe(fileName));
   });
 
   it.each([
@@ -145,20 +238,6 @@ describe('DownloadSection', () => {
       expect(plugin.transfers).toHaveLength(0);
     },
   );
-
-  it('shows the transfer’s failure', async () => {
-    const { transfer } = await startDownload();
-    act(() => transfer.fail({ code: 3, http_status: 403 }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Nedlastingen feilet (HTTP 403)');
-  });
-
-  it('keeps no file that is not an EPUB', async () => {
-    const { store, transfer } = await startDownload();
-    act(() => transfer.succeed(new TextEncoder().encode('<html>Ikke funnet</html>')));
-    expect(await screen.findByRole('alert')).toHaveTextContent(NOT_AN_EBOOK);
-    expect(plugin.files.has(fileName)).toBe(false);
-    expect(selectEbook(store.getState(), 345)?.localUrl).toBeUndefined();
-  });
 
   it('says so where the device cannot keep files', () => {
     removeFakeFilePlugin();

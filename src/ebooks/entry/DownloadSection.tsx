@@ -17,8 +17,9 @@ export const NO_DEVICE_STORAGE = 'Denne nettleseren kan ikke lagre e-bøker på 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * "Last ned", then the progress of the download with its cancel button. `startAtOnce` starts the
- * download as the section opens, as the tap on "Last ned" would.
+ * "Last ned", then the progress of the download with its cancel button, and "Last ned" again with
+ * the reason after any failure. `startAtOnce` starts the download as the section opens, as the
+ * tap on "Last ned" would.
  */
 export function DownloadSection({
   entry,
@@ -38,6 +39,7 @@ export function DownloadSection({
 
   const start = async () => {
     started.current = true;
+    setError(null);
     try {
       const answer = await address.mutateAsync(entry.olinjeNr);
       if (!answer?.dds_link) throw new Error(AUTH_FAILED);
@@ -48,6 +50,8 @@ export function DownloadSection({
       );
       dispatch(setLocalUrl(entry.olinjeNr, fileName));
     } catch (failure) {
+      // Whatever went wrong, "Last ned" comes back, so the customer can try again.
+      setProgress(0);
       setError(messageOf(failure));
     }
   };

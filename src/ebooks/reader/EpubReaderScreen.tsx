@@ -34,6 +34,8 @@ import { classNames } from '../../ui/classNames';
 import styles from './EpubReaderScreen.module.css';
 
 export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';
+export const BOOK_UNREADABLE =
+  'Boka kan ikke åpnes fordi filen er skadet. Fjern den fra enheten og last den ned på nytt.';
 
 const readerStyles: IReactReaderStyle = {
   ...ReactReaderStyle,
@@ -85,8 +87,33 @@ function settleOnSavedPlaces(rendition: Rendition) {
   };
 }
 
-function prepare(rendition: Rendition, fontSize: string, look: ReaderLook, title: string) {
+/**
+ * A section the book names but cannot show: before any page is shown the book cannot be read;
+ * later (a link inside the book to a section it lacks) the page stays as it is.
+ */
+function guardMissingSections(rendition: Rendition, onUnreadable: () => void) {
+  const shown = () => rendition.location !== undefined;
+  const display = rendition.display.bind(rendition) as (target?: string | number) => Promise<void>;
+  rendition.display = async (target?: string | number) => {
+    try {
+      await display(target);
+    } catch {
+      if (!shown()) onUnreadable();
+    }
+  };
+  // A section the book lists but whose file it lacks fails in the engine's view manager.
+  rendition.on('displayerror', () => {
+    if (!shown()) onUnreadable();
+  });
+}
+
+function prepare(
+  rendition: Rendition,
+  { fontSize, look, title }: { fontSize: string; look: ReaderLook; title: string },
+  onUnreadable: () => void,
+) {
   settleOnSavedPlaces(rendition);
+  guardMissingSections(rendition, onUnreadable);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
   // The hooks share one argument; the engine's own hook has already put the book's resources
   // into `section.output`, so that is the text to clean.
@@ -163,7 +190,8 @@ export function EpubReaderScreen() {
       >
         <div className={classNames(styles.Area, layoutChanging && styles.hidden)} ref={area}>
           {error && <ErrorMessage error={error} report context="Ebok" />}
-          {bookUrl ? (
+          {/* A book found unreadable leaves the message alone, with the way back below. */}
+          {error === BOOK_UNREADABLE ? null : bookUrl ? (
             <ReactReader
               url={bookUrl}
               title={entry?.tittel}
@@ -172,8 +200,11 @@ export function EpubReaderScreen() {
               epubOptions={engineSettings}
               readerStyles={readerViewStyles(readerStyles, look)}
               swipeable
+              errorView={<ErrorMessage error={BOOK_UNREADABLE} report context="Ebok" />}
               getRendition={(next) => {
-                prepare(next, fontSize, look, entry?.tittel ?? 'E-bok');
+                prepare(next, { fontSize, look, title: entry?.tittel ?? 'E-bok' }, () =>
+                  setError(BOOK_UNREADABLE),
+                );
                 setRendition(next);
               }}
               locationChanged={(location: string) => {

@@ -1,0 +1,11 @@
+import { AppShell } from '../shell/AppShell';
+import { UnitUnavailable } from '../ui/UnitUnavailable';
+
+/** A screen whose unit could not be fetched even after a reload. */
+export function UnitUnavailableScreen() {
+  return (
+    <AppShell title="Last inn på nytt" data-testid="page-unit-unavailable">
+      <UnitUnavailable />
+    </AppShell>
+  );
+}
