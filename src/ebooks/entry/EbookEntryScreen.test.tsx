@@ -6,6 +6,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { server } from '../../test/server';
 import { initialEbookState } from '../ebookSlice';
 import { EbookEntryScreen, ENTRY_MISSING } from './EbookEntryScreen';
+// The screen fetches the library's unit ahead; loaded here, so that no fetch outlives the file.
+import '../library/EbookLibrary';
 
 const ENDPOINT = '/LOGIN/kunde/eboker.json';
 const book = {
