@@ -22,8 +22,7 @@ describe('AppProviders', () => {
     );
     expect(screen.getByText('Forrige skjerm')).toBeInTheDocument();
     act(() => history.push('/neste'));
-    // React keeps the screen that was left, hidden, until the new one can show.
-    expect(screen.getByText('Forrige skjerm')).not.toBeVisible();
+    expect(screen.queryByText('Forrige skjerm')).not.toBeInTheDocument();
     await act(async () => {
       deliver();
       await Promise.resolve();

@@ -42,6 +42,7 @@ describe('AppRoot', () => {
     expect(report.description).toMatch(
       /^Feil: boom, Info: \{"componentStack":".*\}, Sti: \/shop$/s,
     );
+    expect(report.description).toContain('in FailingShop');
     expect(screen.getByText(/^Feil: boom/).textContent).toBe(report.description);
   });
 

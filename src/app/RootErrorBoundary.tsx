@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import './viewChain';
 
 interface Props {
   children: ReactNode;

@@ -1,4 +1,10 @@
-import type { AllHTMLAttributes, ElementType, ReactNode, Ref } from 'react';
+import {
+  forwardRef,
+  type AllHTMLAttributes,
+  type ElementType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Link, type To } from 'react-router';
 import styled from 'styled-components';
 import { layoutStyles, splitLayout, type LayoutProps, type LayoutStyleProps } from './layout';
@@ -7,7 +13,6 @@ export type ElementProps = LayoutProps &
   Omit<AllHTMLAttributes<HTMLElement>, keyof LayoutProps | 'as'> & {
     /** The element kind to render: "p", "span", "label", "time", "input", a link component… */
     as?: ElementType;
-    ref?: Ref<HTMLElement>;
     /** Link target when `as` is a router link. */
     to?: To;
     state?: unknown;
@@ -15,10 +20,10 @@ export type ElementProps = LayoutProps &
   };
 
 /** The layout primitive: spacing, colour, text size and alignment as inputs. */
-export function Element({ ref, ...props }: ElementProps) {
+export const Element = forwardRef<HTMLElement, ElementProps>(function Element(props, ref) {
   const [layout, rest] = splitLayout(props);
   return <ElementBase ref={ref as Ref<HTMLDivElement>} $layout={layout} {...rest} />;
-}
+});
 
 /** A paragraph with 1rem below unless a bottom margin is given. */
 export function Paragraph({ mb = 1, ...props }: ElementProps) {
@@ -36,10 +41,12 @@ export function Strong(props: ElementProps) {
 export type ElementLinkProps = Omit<ElementProps, 'as' | 'to'> & { to: To };
 
 /** An underlined in-app link, plain while pressed, hovered or focused. */
-export function ElementLink({ ref, ...props }: ElementLinkProps) {
-  const [layout, rest] = splitLayout(props);
-  return <LinkBase ref={ref as Ref<HTMLAnchorElement>} $layout={layout} {...rest} />;
-}
+export const ElementLink = forwardRef<HTMLElement, ElementLinkProps>(
+  function ElementLink(props, ref) {
+    const [layout, rest] = splitLayout(props);
+    return <LinkBase ref={ref as Ref<HTMLAnchorElement>} $layout={layout} {...rest} />;
+  },
+);
 
 const ElementBase = styled.div.withConfig({ displayName: 'Element' })<LayoutStyleProps>`
   ${layoutStyles}

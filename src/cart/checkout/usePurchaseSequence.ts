@@ -56,5 +56,8 @@ export function usePurchaseSequence() {
   };
 
   const error = purchase.error?.message ?? (missingOrder ? NO_ORDER_TEXT : undefined);
-  return { confirm, dialog, running: purchase.isPending, error };
+  // Running while the wait dialog shows: the button comes back in the same render as the dialog
+  // goes, so the dialog can hand the focus back to it. The query cache tells of the finished call
+  // only in a later task.
+  return { confirm, dialog, running: dialog !== null, error };
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type Ref } from 'react';
+import { forwardRef, lazy, Suspense, useState } from 'react';
 import styled from 'styled-components';
 import { useCurrentUser } from '../../core/hooks';
 import { wholeNumber } from '../../core/serverRecords';
@@ -33,11 +33,10 @@ function Review({ review }: { review: ReviewRecord }) {
 
 export interface ReviewsProps {
   product: ProductInfo;
-  ref?: Ref<HTMLElement>;
 }
 
 /** The published reviews, and for a signed-in customer the form to write one. */
-export function Reviews({ product, ref }: ReviewsProps) {
+export const Reviews = forwardRef<HTMLElement, ReviewsProps>(function Reviews({ product }, ref) {
   const user = useCurrentUser();
   const [formOpen, setFormOpen] = useState(false);
   const [sent, setSent] = useState<NewReview | null>(null);
@@ -81,7 +80,7 @@ export function Reviews({ product, ref }: ReviewsProps) {
       )}
     </section>
   );
-}
+});
 
 const HeaderRow = styled.div.withConfig({ displayName: 'Reviews__HeaderRow' })`
   display: flex;

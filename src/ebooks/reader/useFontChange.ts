@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Rendition } from 'epubjs';
 import { useAppDispatch } from '../../core/hooks';
 import { setLocation } from '../ebookSlice';
@@ -23,11 +23,18 @@ export function useFontChange(
   const changing = useRef(false);
   const [layoutChanging, setLayoutChanging] = useState(false);
 
-  const change = useEffectEvent((book: Rendition) => {
-    const before = location;
+  // The place to return to is the one shown when the size changes, not a dependency of the change.
+  const place = useRef(location);
+  useEffect(() => {
+    place.current = location;
+  }, [location]);
+
+  useEffect(() => {
+    if (!rendition || fontSize === applied.current) return;
+    const before = place.current;
     changing.current = true;
     setLayoutChanging(true);
-    book.themes.fontSize(fontSize || '100%');
+    rendition.themes.fontSize(fontSize || '100%');
     dispatch(setLocation(olinjeNr, 0));
     setTimeout(() => {
       if (before !== undefined) dispatch(setLocation(olinjeNr, before));
@@ -37,11 +44,7 @@ export function useFontChange(
       setLayoutChanging(false);
     }, LAYOUT_CHANGE_MS);
     applied.current = fontSize;
-  });
-
-  useEffect(() => {
-    if (rendition && fontSize !== applied.current) change(rendition);
-  }, [rendition, fontSize]);
+  }, [rendition, fontSize, dispatch, olinjeNr]);
 
   return { layoutChanging, isChanging: () => changing.current };
 }
