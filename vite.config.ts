@@ -168,7 +168,8 @@ function precompressedBuild(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    react(),
+    // React's fast refresh cannot redraw the view runtime; an edit reloads the page instead.
+    react({ refreshExclude: /./ }),
     shellSimulatorPage(),
     brandPage(mode),
     schemaValidators(),
