@@ -123,50 +123,6 @@ const bannedMembers = [
   { object: 'navigator', property: 'notification', message: 'Dialogs go through src/device.' },
 ];
 
-// The views run on Preact's React layer, which lacks these parts of React or only imitates them.
-const withoutReact = 'The view runtime (preact/compat) lacks it; see ARCHITECTURE.md.';
-const reactOnlyImports = [
-  {
-    name: 'react',
-    importNames: ['use', 'useActionState', 'useOptimistic', 'useEffectEvent', 'cache', 'Activity'],
-    message: withoutReact,
-  },
-  {
-    name: 'react',
-    importNames: ['startTransition', 'useTransition', 'useDeferredValue'],
-    message: 'The view runtime renders at once: a transition keeps nothing on screen.',
-  },
-  {
-    name: 'react-dom',
-    importNames: ['useFormStatus', 'requestFormReset', 'preload', 'preinit', 'preconnect'],
-    message: withoutReact,
-  },
-];
-const reactOnlySyntax = [
-  {
-    selector:
-      'MemberExpression[object.name="React"][property.name=/^(use|useActionState|useOptimistic|useEffectEvent|startTransition|useTransition|useDeferredValue)$/]',
-    message: withoutReact,
-  },
-  {
-    selector: ':function > ObjectPattern > Property[key.name="ref"]',
-    message: 'A ref reaches a function component only through forwardRef in the view runtime.',
-  },
-  {
-    selector: 'JSXOpeningElement[name.name=/^(title|meta|link|style|base)$/]',
-    message: 'Nothing moves it into the head: set document.title (AppShell) or edit index.html.',
-  },
-  {
-    selector:
-      'JSXAttribute[name.name=/^(action|formAction)$/][value.type="JSXExpressionContainer"]',
-    message: 'Form actions are React-only: handle onSubmit.',
-  },
-  {
-    selector: 'JSXOpeningElement[name.name=/Context$/]',
-    message: 'A context is provided through its .Provider in the view runtime.',
-  },
-];
-
 /** The whole lint configuration for a project tree at `root` (the repo, or the planted faults). */
 export function lintConfig(root) {
   const restrictPaths = (zones) => ['error', { zones, basePath: root }];
@@ -228,11 +184,9 @@ export function lintConfig(root) {
                 importNames: ['useSelector', 'useDispatch', 'useStore'],
                 message: 'Use useAppSelector and useAppDispatch from core/hooks.',
               },
-              ...reactOnlyImports,
             ],
           },
         ],
-        'no-restricted-syntax': ['error', ...reactOnlySyntax],
       },
     },
     {

@@ -14,32 +14,6 @@ import { precompressFolder } from './server/web/precompress.js';
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
 
-// The views run on Preact's React layer: every import of React, React DOM and the JSX runtime,
-// the libraries' too, gets it, in the tests as in the build.
-const preactForReact = [
-  { find: /^react$/, replacement: 'preact/compat' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-];
-// What the unit tests run through Vite rather than Node, so the aliases reach it: the libraries
-// that import React, the runtime itself (one copy), and the prebuilt CommonJS below.
-const runThroughVite = [
-  /\/node_modules\/preact\//,
-  /\/node_modules\/\.vite\/vitest\//,
-  /\/node_modules\/@testing-library\//,
-  /\/node_modules\/@tanstack\/react-query\//,
-  /\/node_modules\/react-redux\//,
-  /\/node_modules\/use-sync-external-store\//,
-  /\/node_modules\/react-router\//,
-  /\/node_modules\/react-reader\//,
-  /\/node_modules\/react-swipeable\//,
-  /\/node_modules\/embla-carousel-react\//,
-  /\/node_modules\/styled-components\//,
-];
-
 // `/shell.html` in the dev server: the app's page with the shell simulator loaded first, as the
 // reference server serves it from the builds.
 function shellSimulatorPage(): Plugin {
@@ -168,8 +142,7 @@ function precompressedBuild(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    // React's fast refresh cannot redraw the view runtime; an edit reloads the page instead.
-    react({ refreshExclude: /./ }),
+    react(),
     shellSimulatorPage(),
     brandPage(mode),
     schemaValidators(),
@@ -181,13 +154,11 @@ export default defineConfig(({ mode }) => ({
   ],
   envPrefix: 'APP_',
   resolve: {
-    alias: [
-      ...preactForReact,
-      {
-        find: '@xmldom/xmldom',
-        replacement: fileURLToPath(new URL('./src/ebooks/reader/nativeXmlDom.ts', import.meta.url)),
-      },
-    ],
+    alias: {
+      '@xmldom/xmldom': fileURLToPath(
+        new URL('./src/ebooks/reader/nativeXmlDom.ts', import.meta.url),
+      ),
+    },
   },
   build: {
     outDir: 'dist',
@@ -198,15 +169,7 @@ export default defineConfig(({ mode }) => ({
     // The page's own preloads need no stand-in: a web view without them loads the units in turn.
     modulePreload: { polyfill: false },
     // Constants (the icons' drawings) go into the units that use them, not into a shared one.
-    rolldownOptions: {
-      optimization: { inlineConst: { mode: 'all', pass: 2 } },
-      // The router looks for React's `use` and `useOptimistic` and goes without them when absent.
-      onLog(level, log, handler) {
-        const routerProbe =
-          log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('/node_modules/react-router/');
-        if (!routerProbe) handler(level, log);
-      },
-    },
+    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 2 } } },
   },
   server: {
     host: '127.0.0.1',
@@ -232,23 +195,11 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        // The browser's entries of each library, as the build takes them.
-        resolve: {
-          mainFields: ['module', 'main'],
-          conditions: ['module', 'browser', 'development'],
-        },
         test: {
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          server: { deps: { inline: runThroughVite } },
-          // CommonJS that imports React, bundled once with the aliases applied.
-          deps: {
-            optimizer: {
-              client: { enabled: true, include: ['use-sync-external-store/with-selector.js'] },
-            },
-          },
         },
       },
       {

@@ -136,11 +136,8 @@ test.describe('a sign-in past its idle time', () => {
 
 test.describe('the front page inside the shell', () => {
   test('offline shows only the way to the e-books, and it leads there', async ({ page }) => {
-    // The side menu's read, which the shop shares, is answered while the network is there.
-    const menuRead = page.waitForResponse(/\/REST\/CACHE\/redaksjonelt\/appMeny\.json/);
     await openShell(page, 'android');
     await expect(page.getByTestId('page-home-loaded')).toBeVisible();
-    await menuRead;
     await setOnline(page, false);
     await expect(page.getByRole('heading', { name: 'Ingen nettforbindelse' })).toBeVisible();
     await expect(page.getByTestId('page-home-loaded')).toHaveCount(0);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const MAIN_BUDGET_KB = 67.7;
+const MAIN_BUDGET_KB = 120;
 // Every other lazy unit has the default budget.
 const UNIT_BUDGET_KB = 30;
 const UNIT_BUDGETS_KB = { Cart: 40, EpubReaderScreen: 115 };

@@ -13,8 +13,6 @@ const planted: [file: string, rule: string][] = [
   ['src/catalogue/reachesApp.ts', 'import-x/no-restricted-paths'],
   ['src/catalogue/rawStore.ts', 'no-restricted-imports'],
   ['src/ui/memberGlobals.ts', 'no-restricted-properties'],
-  ['src/ui/reactOnly.tsx', 'no-restricted-imports'],
-  ['src/ui/reactOnly.tsx', 'no-restricted-syntax'],
   ['server/usesApp.ts', 'import-x/no-restricted-paths'],
   ['server/commerce/readsTheCall.ts', 'import-x/no-restricted-paths'],
   ['server/commerce/knowsFastify.ts', 'no-restricted-imports'],
@@ -48,18 +46,6 @@ describe('lint rules on planted faults', () => {
       .filter((f) => f.file === 'src/ui/memberGlobals.ts' && f.rule === 'no-restricted-properties')
       .map((f) => f.line);
     expect(lines).toEqual([1, 2, 3, 4]);
-  });
-
-  it.each([
-    // use, useOptimistic, useActionState, useEffectEvent, startTransition, useFormStatus
-    ['no-restricted-imports', [2, 3, 4, 5, 6, 7]],
-    // a destructured ref, a context as its own provider, <title>, a form action
-    ['no-restricted-syntax', [10, 20, 21, 22]],
-  ])('bans each React-only API in the views by %s, one finding a line', (rule, lines) => {
-    const found = findings
-      .filter((f) => f.file === 'src/ui/reactOnly.tsx' && f.rule === rule)
-      .map((f) => f.line);
-    expect(found).toEqual(lines);
   });
 
   it('lets core name the store type and reports nothing unplanted', () => {

@@ -22,7 +22,8 @@ describe('AppProviders', () => {
     );
     expect(screen.getByText('Forrige skjerm')).toBeInTheDocument();
     act(() => history.push('/neste'));
-    expect(screen.queryByText('Forrige skjerm')).not.toBeInTheDocument();
+    // React keeps the screen that was left, hidden, until the new one can show.
+    expect(screen.getByText('Forrige skjerm')).not.toBeVisible();
     await act(async () => {
       deliver();
       await Promise.resolve();

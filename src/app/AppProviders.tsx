@@ -19,7 +19,7 @@ interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** Store, query cache, theme and navigation around the app. */
+/** Store, query cache, theme and navigation around the app. React places `<title>` in the head itself. */
 export function AppProviders({ store, history, queryClient, children }: AppProvidersProps) {
   return (
     <Provider store={store}>

@@ -42,7 +42,6 @@ describe('AppRoot', () => {
     expect(report.description).toMatch(
       /^Feil: boom, Info: \{"componentStack":".*\}, Sti: \/shop$/s,
     );
-    expect(report.description).toContain('in FailingShop');
     expect(screen.getByText(/^Feil: boom/).textContent).toBe(report.description);
   });
 

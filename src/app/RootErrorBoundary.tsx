@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import './viewChain';
 
 interface Props {
   children: ReactNode;

@@ -79,7 +79,7 @@ describe('AppNotification', () => {
   it('a live region, there before any message, says each message that arrives', async () => {
     const { store } = renderWithProviders(<AppNotification />);
     const region = screen.getByRole('status');
-    expect(region.textContent).toBe('');
+    expect(region).toBeEmptyDOMElement();
     store.dispatch(addNotification('Boka ble lagt i handlekurv', 'basketAddition'));
     await screen.findByRole('dialog', { name: 'Boka ble lagt i handlekurv' });
     expect(screen.getByRole('status')).toBe(region);

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 import { config, type MenuEntry } from '../core/config';
@@ -9,7 +9,7 @@ export function isTabActive(entry: Pick<MenuEntry, 'to' | 'exact'>, pathname: st
 }
 
 /** The fixed bottom bar with the brand's main sections. */
-export const TabBar = forwardRef<HTMLElement>(function TabBar(_props, ref) {
+export function TabBar({ ref }: { ref?: Ref<HTMLElement> }) {
   const { pathname } = useLocation();
   return (
     <Bar ref={ref} aria-label="Fane navigasjon">
@@ -28,7 +28,7 @@ export const TabBar = forwardRef<HTMLElement>(function TabBar(_props, ref) {
       })}
     </Bar>
   );
-});
+}
 
 const Bar = styled.nav.withConfig({ displayName: 'TabBar__Bar' })`
   position: fixed;

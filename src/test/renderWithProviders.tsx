@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory, type InitialEntry, type MemoryHistory } from 'history';
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
 import { createAppQueryClient } from '../core/queryClient';
@@ -31,10 +31,7 @@ export function testQueryClient(): QueryClient {
   return client;
 }
 
-/**
- * Renders inside the app's providers with a fresh store, query cache and history, below a boundary
- * that waits for lazy units as the app's root does (the view runtime has none of its own).
- */
+/** Renders inside the app's providers with a fresh store, query cache and history. */
 export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, initialEntries = ['/'], ...options }: Options = {},
@@ -45,7 +42,7 @@ export function renderWithProviders(
   const user = userEvent.setup();
   const result = render(
     <AppProviders store={store} history={history} queryClient={queryClient}>
-      <Suspense fallback={null}>{ui}</Suspense>
+      {ui}
     </AppProviders>,
     options,
   );

@@ -1,16 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { options } from 'preact';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './server';
 
 // Lazy units and first reads can take more than a second on a loaded machine; findBy* still
 // returns as soon as the element is there.
 configure({ asyncUtilTimeout: 5000 });
-
-// Effects run after the next frame in a browser; here in the task after the render, as React's do
-// outside `act`, so a test that sees the render also sees its effects soon after.
-options.requestAnimationFrame = (flush) => setTimeout(flush);
 
 // A request no handler answers fails the request and then the test that sent it.
 const unhandled: string[] = [];

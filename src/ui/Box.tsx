@@ -10,7 +10,7 @@ export type BoxProps = Omit<ElementProps, 'as'> & {
   border?: boolean;
 };
 
-export function Box({ styling, text, border = true, children, ...props }: BoxProps) {
+export function Box({ styling, text, border = true, children, ref: _ref, ...props }: BoxProps) {
   const [layout, rest] = splitLayout(props);
   return (
     <BoxBase $line={border ? (styling ?? '') : null} $layout={layout} {...rest}>

@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
+import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Button, buttonKind, type ButtonProps } from './Button';
@@ -63,5 +65,38 @@ describe('Button', () => {
     await user.click(screen.getByRole('button', { name: 'På' }));
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Av' })).toHaveStyle({ opacity: '0.5' });
+  });
+
+  it.each([
+    ['a plain link shows nothing', false, null],
+    ['a transition link keeps the screen left', true, 'Boka'],
+  ])('while the next screen is on its way, %s', async (_case, transition, shown) => {
+    let arrive = () => {};
+    const Reader = lazy(
+      () =>
+        new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>Leseren</p> });
+        }),
+    );
+    const { user, history } = renderWithProviders(
+      <Suspense fallback={null}>
+        <Routes>
+          <Route
+            path="/"
+            element={
+              <Button to="/les" transition={transition}>
+                Boka
+              </Button>
+            }
+          />
+          <Route path="/les" element={<Reader />} />
+        </Routes>
+      </Suspense>,
+    );
+    await user.click(screen.getByRole('link', { name: 'Boka' }));
+    expect(history.location.pathname).toBe('/les');
+    expect(screen.queryByRole('link')?.textContent ?? null).toBe(shown);
+    arrive();
+    expect(await screen.findByText('Leseren')).toBeInTheDocument();
   });
 });

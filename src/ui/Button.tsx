@@ -1,11 +1,12 @@
 import {
-  forwardRef,
+  startTransition,
   type ButtonHTMLAttributes,
+  type ComponentProps,
   type MouseEventHandler,
   type ReactNode,
   type Ref,
 } from 'react';
-import { Link, type To } from 'react-router';
+import { Link, useLinkClickHandler, type To } from 'react-router';
 import styled, { css, type DefaultTheme } from 'styled-components';
 import { readablePrimary } from './readableColor';
 import { layoutStyles, splitLayout, type LayoutProps, type LayoutStyleProps } from './layout';
@@ -23,8 +24,14 @@ export type ButtonProps = Omit<LayoutProps, 'size' | 'textSize' | 'rounded'> & {
   /** Makes the button a link, unless it has an `onClick` or a `type`. */
   to?: To;
   state?: unknown;
+  /**
+   * The link's screen opens in a transition: the screen left stays until the next one can show,
+   * instead of a blank page that React keeps for at least 300 ms once a unit is awaited.
+   */
+  transition?: boolean;
   onClick?: MouseEventHandler<HTMLElement>;
   type?: ButtonHTMLAttributes<HTMLButtonElement>['type'];
+  ref?: Ref<HTMLElement>;
   id?: string;
   title?: string;
   className?: string;
@@ -50,22 +57,21 @@ export function buttonKind({
 
 export const buttonHeights: Record<ButtonSize, number> = { small: 2.8, medium: 3.6, normal: 4.6 };
 
-export const Button = forwardRef<HTMLElement, ButtonProps>(function Button(
-  {
-    styling = 'primary',
-    size = 'normal',
-    block = false,
-    rounded = false,
-    multiline = false,
-    disabled = false,
-    to,
-    state,
-    onClick,
-    type,
-    ...props
-  },
+export function Button({
+  styling = 'primary',
+  size = 'normal',
+  block = false,
+  rounded = false,
+  multiline = false,
+  disabled = false,
+  to,
+  state,
+  transition = false,
+  onClick,
+  type,
   ref,
-) {
+  ...props
+}: ButtonProps) {
   const [layout, rest] = splitLayout(props);
   const look = {
     $styling: styling,
@@ -89,9 +95,10 @@ export const Button = forwardRef<HTMLElement, ButtonProps>(function Button(
           {...rest}
         />
       );
-    case 'link':
+    case 'link': {
+      const LinkKind = transition ? TransitionLink : LinkBase;
       return (
-        <LinkBase
+        <LinkKind
           ref={ref as Ref<HTMLAnchorElement>}
           to={to ?? ''}
           state={state}
@@ -100,10 +107,27 @@ export const Button = forwardRef<HTMLElement, ButtonProps>(function Button(
           {...rest}
         />
       );
+    }
     default:
       return <BlockBase ref={ref as Ref<HTMLDivElement>} {...look} {...rest} />;
   }
-});
+}
+
+function TransitionLink({
+  to,
+  state,
+  ...props
+}: Omit<ComponentProps<typeof LinkBase>, 'state'> & { state?: unknown }) {
+  const follow = useLinkClickHandler(to, { state });
+  return (
+    <LinkBase
+      to={to}
+      state={state}
+      onClick={(event) => startTransition(() => follow(event))}
+      {...props}
+    />
+  );
+}
 
 interface LookProps extends LayoutStyleProps {
   $styling: ButtonStyling;

@@ -1,10 +1,4 @@
-import {
-  forwardRef,
-  type AllHTMLAttributes,
-  type ElementType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import type { AllHTMLAttributes, ElementType, ReactNode, Ref } from 'react';
 import { Link, type To } from 'react-router';
 import styled from 'styled-components';
 import { layoutStyles, splitLayout, type LayoutProps, type LayoutStyleProps } from './layout';
@@ -13,6 +7,7 @@ export type ElementProps = LayoutProps &
   Omit<AllHTMLAttributes<HTMLElement>, keyof LayoutProps | 'as'> & {
     /** The element kind to render: "p", "span", "label", "time", "input", a link component… */
     as?: ElementType;
+    ref?: Ref<HTMLElement>;
     /** Link target when `as` is a router link. */
     to?: To;
     state?: unknown;
@@ -20,10 +15,10 @@ export type ElementProps = LayoutProps &
   };
 
 /** The layout primitive: spacing, colour, text size and alignment as inputs. */
-export const Element = forwardRef<HTMLElement, ElementProps>(function Element(props, ref) {
+export function Element({ ref, ...props }: ElementProps) {
   const [layout, rest] = splitLayout(props);
   return <ElementBase ref={ref as Ref<HTMLDivElement>} $layout={layout} {...rest} />;
-});
+}
 
 /** A paragraph with 1rem below unless a bottom margin is given. */
 export function Paragraph({ mb = 1, ...props }: ElementProps) {
@@ -41,12 +36,10 @@ export function Strong(props: ElementProps) {
 export type ElementLinkProps = Omit<ElementProps, 'as' | 'to'> & { to: To };
 
 /** An underlined in-app link, plain while pressed, hovered or focused. */
-export const ElementLink = forwardRef<HTMLElement, ElementLinkProps>(
-  function ElementLink(props, ref) {
-    const [layout, rest] = splitLayout(props);
-    return <LinkBase ref={ref as Ref<HTMLAnchorElement>} $layout={layout} {...rest} />;
-  },
-);
+export function ElementLink({ ref, ...props }: ElementLinkProps) {
+  const [layout, rest] = splitLayout(props);
+  return <LinkBase ref={ref as Ref<HTMLAnchorElement>} $layout={layout} {...rest} />;
+}
 
 const ElementBase = styled.div.withConfig({ displayName: 'Element' })<LayoutStyleProps>`
   ${layoutStyles}

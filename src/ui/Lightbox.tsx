@@ -62,11 +62,7 @@ export function Lightbox({ onClose, showCloseBar = true, children, ...props }: L
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      // After the render that closes the overlay, which may enable the opener again: the view
-      // runtime removes the overlay before it updates the views after it.
-      queueMicrotask(() => {
-        if (opener?.isConnected) opener.focus();
-      });
+      if (opener?.isConnected) opener.focus();
     };
   }, []);
 

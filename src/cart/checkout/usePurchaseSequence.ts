@@ -56,8 +56,5 @@ export function usePurchaseSequence() {
   };
 
   const error = purchase.error?.message ?? (missingOrder ? NO_ORDER_TEXT : undefined);
-  // Running while the wait dialog shows: the button comes back in the same render as the dialog
-  // goes, so the dialog can hand the focus back to it. The query cache tells of the finished call
-  // only in a later task.
-  return { confirm, dialog, running: dialog !== null, error };
+  return { confirm, dialog, running: purchase.isPending, error };
 }

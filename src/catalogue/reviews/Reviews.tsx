@@ -1,4 +1,4 @@
-import { forwardRef, lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type Ref } from 'react';
 import styled from 'styled-components';
 import { useCurrentUser } from '../../core/hooks';
 import { wholeNumber } from '../../core/serverRecords';
@@ -33,10 +33,11 @@ function Review({ review }: { review: ReviewRecord }) {
 
 export interface ReviewsProps {
   product: ProductInfo;
+  ref?: Ref<HTMLElement>;
 }
 
 /** The published reviews, and for a signed-in customer the form to write one. */
-export const Reviews = forwardRef<HTMLElement, ReviewsProps>(function Reviews({ product }, ref) {
+export function Reviews({ product, ref }: ReviewsProps) {
   const user = useCurrentUser();
   const [formOpen, setFormOpen] = useState(false);
   const [sent, setSent] = useState<NewReview | null>(null);
@@ -80,7 +81,7 @@ export const Reviews = forwardRef<HTMLElement, ReviewsProps>(function Reviews({ 
       )}
     </section>
   );
-});
+}
 
 const HeaderRow = styled.div.withConfig({ displayName: 'Reviews__HeaderRow' })`
   display: flex;

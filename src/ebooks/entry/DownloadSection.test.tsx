@@ -101,7 +101,7 @@ describe('DownloadSection', () => {
     const { transfer } = await startDownload();
     act(() => transfer.progress(10, 100));
     const region = await screen.findByRole('status');
-    expect(region.textContent).toBe('');
+    expect(region).toBeEmptyDOMElement();
     act(() => transfer.progress(30, 100));
     expect(region).toHaveTextContent('Lastet ned 25 prosent');
     act(() => transfer.progress(45, 100));

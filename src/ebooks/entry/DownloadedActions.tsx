@@ -49,7 +49,7 @@ export function DownloadedActions({ olinjeNr, localUrl }: { olinjeNr: number; lo
     <>
       {error && <ErrorMessage error={error} report context="Ebok" />}
       <ButtonGroup block>
-        <Button block to={routeTo('readerEpub', olinjeNr)}>
+        <Button block transition to={routeTo('readerEpub', olinjeNr)}>
           Åpne i leser
         </Button>
         <Button block styling="info" onClick={() => void openElsewhere()}>

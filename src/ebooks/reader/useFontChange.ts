@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Rendition } from 'epubjs';
 import { useAppDispatch } from '../../core/hooks';
 import { setLocation } from '../ebookSlice';
@@ -23,18 +23,11 @@ export function useFontChange(
   const changing = useRef(false);
   const [layoutChanging, setLayoutChanging] = useState(false);
 
-  // The place to return to is the one shown when the size changes, not a dependency of the change.
-  const place = useRef(location);
-  useEffect(() => {
-    place.current = location;
-  }, [location]);
-
-  useEffect(() => {
-    if (!rendition || fontSize === applied.current) return;
-    const before = place.current;
+  const change = useEffectEvent((book: Rendition) => {
+    const before = location;
     changing.current = true;
     setLayoutChanging(true);
-    rendition.themes.fontSize(fontSize || '100%');
+    book.themes.fontSize(fontSize || '100%');
     dispatch(setLocation(olinjeNr, 0));
     setTimeout(() => {
       if (before !== undefined) dispatch(setLocation(olinjeNr, before));
@@ -44,7 +37,11 @@ export function useFontChange(
       setLayoutChanging(false);
     }, LAYOUT_CHANGE_MS);
     applied.current = fontSize;
-  }, [rendition, fontSize, dispatch, olinjeNr]);
+  });
+
+  useEffect(() => {
+    if (rendition && fontSize !== applied.current) change(rendition);
+  }, [rendition, fontSize]);
 
   return { layoutChanging, isChanging: () => changing.current };
 }
