@@ -9,13 +9,15 @@ import { PASSWORD_FILE } from './seed/demoPassword.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { readSettings } from './settings.js';
 import { readableOrigins } from './web/readableOrigins.js';
+import { readTlsFiles } from './web/secureTransport.js';
 
 async function main(): Promise<void> {
   const settings = readSettings();
   const db = openDatabase(settings.dataDir);
   migrate(db);
   const password = seedIfEmpty(db, settings);
-  const app = buildApp({ db, settings });
+  const tls = settings.tls && readTlsFiles(settings.tls);
+  const app = buildApp({ db, settings, tls });
   await app.listen({ host: settings.host, port: settings.port });
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
   const push = settings.pushPort === undefined ? undefined : buildPushServer({ origins }).app;
@@ -35,7 +37,7 @@ async function main(): Promise<void> {
       ? 'verdien i DEMO_PASSWORD'
       : `lagret i ${join(settings.dataDir, PASSWORD_FILE)}`;
   const lines = [
-    `Arkelund referanseserver kjører på http://${settings.host}:${port}`,
+    `Arkelund referanseserver kjører på ${tls ? 'https' : 'http'}://${settings.host}:${port}${tls ? ' (HTTP/2)' : ''}`,
     'Demokontoer:',
     ...demoAccounts(db).map(
       (account) =>

@@ -26,7 +26,7 @@ function listening(server: ChildProcess, deadline: number): Promise<boolean> {
     );
     const onData = (chunk: Buffer) => {
       said += chunk.toString();
-      if (said.includes('kjører på http://')) settle(true);
+      if (/kjører på https?:\/\//.test(said)) settle(true);
     };
     const onExit = () => settle(false);
     const settle = (started: boolean) => {
@@ -40,8 +40,14 @@ function listening(server: ChildProcess, deadline: number): Promise<boolean> {
   });
 }
 
+/** Certificate and key files: the server then serves HTTP/2 (and HTTP/1.1) over TLS. */
+export interface TlsFileNames {
+  certFile: string;
+  keyFile: string;
+}
+
 /** A reference server on a port of its own and a freshly seeded data folder, serving `appDist`. */
-export async function startStoreServer(appDist: string): Promise<StoreServer> {
+export async function startStoreServer(appDist: string, tls?: TlsFileNames): Promise<StoreServer> {
   const deadline = Date.now() + 30_000;
   for (let attempt = 1; attempt <= 5; attempt += 1) {
     const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
@@ -54,6 +60,7 @@ export async function startStoreServer(appDist: string): Promise<StoreServer> {
         APP_DIST: appDist,
         DEMO_PASSWORD: demoPassword,
         LOG_LEVEL: 'warn',
+        ...(tls && { TLS_CERT: tls.certFile, TLS_KEY: tls.keyFile }),
       },
       stdio: ['ignore', 'pipe', 'ignore'],
       detached: true,
@@ -65,7 +72,8 @@ export async function startStoreServer(appDist: string): Promise<StoreServer> {
     try {
       if (await listening(server, deadline)) {
         server.stdout?.resume();
-        return { port, url: `http://127.0.0.1:${port}`, dataDir, stop };
+        const scheme = tls ? 'https' : 'http';
+        return { port, url: `${scheme}://127.0.0.1:${port}`, dataDir, stop };
       }
     } catch (error) {
       stop();
