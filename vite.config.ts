@@ -149,7 +149,11 @@ export default defineConfig(({ mode }) => ({
     installableApp(mode),
     precompressedBuild(),
     // Before the policy, which hashes the page's inline scripts as they then stand.
-    startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes),
+    startPreloads(
+      fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)),
+      routes,
+      fileURLToPath(new URL('./src/app/startReadsScript.ts', import.meta.url)),
+    ),
     contentSecurityPolicyPage(mode),
   ],
   envPrefix: 'APP_',

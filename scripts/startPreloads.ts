@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import ts from 'typescript';
-import type { Plugin } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 
 /** A screen of the route table as the build sees it: its path pattern and its unit's module. */
 export interface ScreenUnit {
@@ -9,10 +9,18 @@ export interface ScreenUnit {
   /** The unit's module, an absolute file path without its extension. */
   module: string;
   member: boolean;
+  /** The name of the screen's start reads (`src/app/screenStartReads.ts`), if it has any. */
+  start?: string;
 }
 
-/** One entry of the page's table: the address pattern, member-only, the files to preload. */
-export type PreloadEntry = [pattern: string, member: 0 | 1, files: string[]];
+/** A screen's start reads: their name and the names of the pattern's groups, in order. */
+export type StartEntry = [name: string, params: string[]];
+
+/**
+ * One entry of the page's table: the address pattern, member-only, the files to preload and the
+ * start reads to send.
+ */
+export type PreloadEntry = [pattern: string, member: 0 | 1, files: string[], start?: StartEntry];
 
 /** A path pattern's text: a string, `routes.x`, or a template of those (as the table writes them). */
 function patternText(node: ts.Expression, routes: Record<string, string>): string {
@@ -80,10 +88,14 @@ export function screenUnitsOf(file: string, routes: Record<string, string>): Scr
     const specifier = unit && importedModule(unit);
     if (!path || !specifier)
       throw new Error(`A screen route without path or unit: ${element.getText()}`);
+    const start = member('start');
+    if (start && !ts.isStringLiteralLike(start))
+      throw new Error(`A screen's start reads must be named by a string: ${start.getText()}`);
     return {
       path: patternText(path, routes),
       module: resolve(dirname(file), specifier),
       member: member('member')?.kind === ts.SyntaxKind.TrueKeyword,
+      ...(start && { start: start.text }),
     };
   });
 }
@@ -101,6 +113,12 @@ export function patternSource(path: string): string {
       );
   source += path.endsWith('*') ? '(?:\\/(.+)|\\/*)$' : '\\/*$';
   return source;
+}
+
+/** The names of the groups `patternSource` makes, in order, as the router names its params. */
+export function patternParams(path: string): string[] {
+  const names = Array.from(path.matchAll(/\/:([\w-]+)/g), (match) => match[1] ?? '');
+  return path.endsWith('*') ? [...names, '*'] : names;
 }
 
 const withoutExtension = (id: string) => id.replace(/\.[cm]?[jt]sx?$/, '');
@@ -134,19 +152,31 @@ export function preloadEntries(
     );
     if (!unit) throw new Error(`No unit for the screen at ${screen.path}`);
     const files = [...closure(unit.fileName)].filter((file) => !main.has(file));
-    return [patternSource(screen.path), screen.member ? 1 : 0, files];
+    const entry: PreloadEntry = [patternSource(screen.path), screen.member ? 1 : 0, files];
+    if (screen.start) entry.push([screen.start, patternParams(screen.path)]);
+    return entry;
   });
 }
 
+/** The global the start reads' bundle (an IIFE) defines, inside the page script's own scope. */
+export const START_READS_GLOBAL = 'startReads';
+
 /**
  * The page's inline script: preloads the files of the screen at the start address while the main
- * unit downloads, and leaves each screen's files, in the table's order, in `__screenUnitFiles`
+ * unit downloads, sends the screen's start reads (the bundle of `src/app/startReadsScript.ts`,
+ * when given), and leaves each screen's files, in the table's order, in `__screenUnitFiles`
  * for later navigations. Inside the shell (no http(s) address) the app starts at "/". A member
  * screen is preloaded only for a stored sign-in, since a guest is sent to the login screen. The
  * address only picks an entry of the build's own table; no part of it becomes a file name.
  */
-export function startPreloadScript(entries: readonly PreloadEntry[], base: string): string {
-  return `(function (table, base) {
+export function startPreloadScript(
+  entries: readonly PreloadEntry[],
+  base: string,
+  startReadsBundle = '',
+): string {
+  return `(function () {
+${startReadsBundle}
+(function (table, base, reads) {
   window.__screenUnitFiles = table.map(function (entry) {
     return entry[2].map(function (file) { return base + file; });
   });
@@ -163,7 +193,8 @@ export function startPreloadScript(entries: readonly PreloadEntry[], base: strin
     signedIn = !!(stored && stored.auth && stored.auth.data);
   } catch (error) {}
   for (var i = 0; i < table.length; i++) {
-    if (!new RegExp(table[i][0], 'i').test(path)) continue;
+    var found = new RegExp(table[i][0], 'i').exec(path);
+    if (!found) continue;
     if (table[i][1] && !signedIn) return;
     window.__screenUnitFiles[i].forEach(function (href) {
       var link = document.createElement('link');
@@ -171,9 +202,56 @@ export function startPreloadScript(entries: readonly PreloadEntry[], base: strin
       link.href = href;
       document.head.appendChild(link);
     });
+    var start = table[i][3];
+    if (!start || !reads) return;
+    var params = {};
+    start[1].forEach(function (name, group) {
+      var value = found[group + 1];
+      params[name] = value === undefined ? undefined : value.replace(/%2F/g, '/');
+    });
+    // The app makes any read this does not, so a failure here costs only the head start.
+    try {
+      reads.sendScreenStartReads(start[0], params, web ? location.search : '');
+    } catch (error) {}
     return;
   }
-})(${JSON.stringify(entries)}, ${JSON.stringify(base)});`;
+})(${JSON.stringify(entries)}, ${JSON.stringify(base)}, typeof ${START_READS_GLOBAL} === 'undefined' ? undefined : ${START_READS_GLOBAL});
+})();`;
+}
+
+/**
+ * Bundles the start reads' module on its own, with the app's mode and settings, as an IIFE for
+ * the page's inline script: the same builders, restored state and address the app uses.
+ */
+async function startReadsBundle(entry: string, config: ResolvedConfig): Promise<string> {
+  const { build } = await import('vite');
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      emptyOutDir: false,
+      minify: true,
+      lib: { entry, formats: ['iife'], name: START_READS_GLOBAL },
+      // The slices' reducers and the like, which the script never uses, stay out of it.
+      rolldownOptions: {
+        treeshake: { propertyReadSideEffects: false, manualPureFunctions: ['plainSlice'] },
+      },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as { output?: unknown[] }[];
+  const chunk = outputs
+    .flatMap((output) => output.output ?? [])
+    .find(
+      (file): file is { type: 'chunk'; code: string } =>
+        (file as { type?: string }).type === 'chunk',
+    );
+  if (!chunk) throw new Error('The start reads did not build');
+  return chunk.code.trim();
 }
 
 /**
@@ -182,9 +260,15 @@ export function startPreloadScript(entries: readonly PreloadEntry[], base: strin
  * later navigation too (`src/app/screenUnitFiles.ts`). Listed before the content security
  * policy, which then hashes the script as it stands.
  */
-export function startPreloads(routeTable: string, routes: Record<string, string>): Plugin {
+export function startPreloads(
+  routeTable: string,
+  routes: Record<string, string>,
+  startReadsModule: string,
+): Plugin {
   const screens = screenUnitsOf(routeTable, routes);
   const screenModules = new Set(screens.map((screen) => screen.module));
+  let resolved: ResolvedConfig | undefined;
+  let startReads = '';
   let base = '/';
   let screenFiles = new Set<string>();
   let entryFile = '';
@@ -201,6 +285,10 @@ export function startPreloads(routeTable: string, routes: Record<string, string>
     }),
     configResolved(config) {
       base = config.base;
+      resolved = config;
+    },
+    async buildStart() {
+      if (resolved) startReads = await startReadsBundle(startReadsModule, resolved);
     },
     generateBundle: {
       // Before the build's import analysis writes the preload lists.
@@ -225,7 +313,8 @@ export function startPreloads(routeTable: string, routes: Record<string, string>
         const chunks = Object.values(context.bundle).filter(
           (output): output is BundleChunk & typeof output => output.type === 'chunk',
         );
-        const script = `<script>\n${startPreloadScript(preloadEntries(screens, chunks), base)}\n</script>`;
+        const entries = preloadEntries(screens, chunks);
+        const script = `<script>\n${startPreloadScript(entries, base, startReads)}\n</script>`;
         // After the start frame, so that it paints before the script runs.
         return html.replace('</body>', `${script}\n  </body>`);
       },
