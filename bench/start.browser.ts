@@ -1,5 +1,7 @@
 import { test, type Browser, type CDPSession } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
+import { get as httpsGet } from 'node:https';
 import { loadavg } from 'node:os';
 import { basename } from 'node:path';
 import { demoAccounts, demoPassword } from '../e2e/support/demoAccounts';
@@ -51,9 +53,11 @@ interface Load {
   content: number;
   jsBytes: number;
   longTasks: number;
+  /** The page and the app's files it had received when it drew its data (REST reads aside). */
+  files: number;
 }
 type Metric = keyof Load;
-const METRICS: readonly Metric[] = ['fcp', 'lcp', 'content', 'jsBytes', 'longTasks'];
+const METRICS: readonly Metric[] = ['fcp', 'lcp', 'content', 'jsBytes', 'longTasks', 'files'];
 
 interface Screen {
   name: string;
@@ -68,6 +72,7 @@ function collectors() {
     __lcp: number;
     __longTasks: number;
     __content?: number;
+    __files?: number;
   };
   page.__lcp = 0;
   page.__longTasks = 0;
@@ -81,6 +86,15 @@ function collectors() {
     const mark = list.getEntriesByName('screen-content')[0];
     if (!mark) return;
     observer.disconnect();
+    page.__files =
+      1 +
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            (entry as PerformanceResourceTiming).responseEnd <= mark.startTime &&
+            !new URL(entry.name).pathname.startsWith('/REST/'),
+        ).length;
     page.__content = mark.startTime;
   }).observe({ type: 'mark', buffered: true });
 }
@@ -119,11 +133,6 @@ async function loadOnce(browser: Browser, mode: Mode, url: string, stored?: stri
       await context.addInitScript((value) => localStorage.setItem('redux', value), stored);
     await context.addInitScript(collectors);
     const page = await context.newPage();
-    if (process.env.BENCH_DEBUG) {
-      page.on('console', (m) => console.log('console', m.text()));
-      page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
-      page.on('response', (r) => console.log('response', r.status(), r.url()));
-    }
     const cdp = await context.newCDPSession(page);
     const scripts = await countScriptBytes(cdp);
     await emulateNetwork(cdp, mode);
@@ -136,6 +145,7 @@ async function loadOnce(browser: Browser, mode: Mode, url: string, stored?: stri
       { timeout: 120_000 },
     );
     const content = Number(await mark.jsonValue());
+    const files = await page.evaluate(() => (window as unknown as { __files: number }).__files);
     // Pictures and late units count towards the largest paint and the bytes.
     await page.waitForLoadState('networkidle');
     const measured = await page.evaluate(() => {
@@ -143,7 +153,7 @@ async function loadOnce(browser: Browser, mode: Mode, url: string, stored?: stri
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       return { fcp, lcp: state.__lcp, longTasks: state.__longTasks };
     });
-    return { ...measured, content, jsBytes: scripts.bytes };
+    return { ...measured, content, files, jsBytes: scripts.bytes };
   } finally {
     await context.close();
   }
@@ -187,7 +197,11 @@ async function compare(
 
 function table(rows: Comparison[], aName: string, bName: string): string {
   const cell = (metric: Metric, value: number) =>
-    metric === 'jsBytes' ? `${(value / 1000).toFixed(1)} KB` : `${value.toFixed(0)} ms`;
+    metric === 'jsBytes'
+      ? `${(value / 1000).toFixed(1)} KB`
+      : metric === 'files'
+        ? value.toFixed(0)
+        : `${value.toFixed(0)} ms`;
   const lines = [`screen     metric     ${aName.padStart(10)} ${bName.padStart(10)}   ratio`];
   for (const row of rows)
     for (const metric of METRICS)
@@ -197,29 +211,41 @@ function table(rows: Comparison[], aName: string, bName: string): string {
   return lines.join('\n');
 }
 
-async function signedInWithCart(server: StoreServer): Promise<string> {
+/** A REST answer of the server, over TLS trusting the run's own certificate. */
+function restAnswer(server: StoreServer, path: string, document: object, ca: Buffer) {
+  const url = `${server.url}/REST${path}?json=${encodeURIComponent(JSON.stringify(document))}`;
+  return new Promise<unknown>((resolve, reject) => {
+    const request = (url.startsWith('https:') ? httpsGet : httpGet)(url, { ca }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve(JSON.parse(body)));
+    });
+    request.on('error', reject);
+  });
+}
+
+async function signedInWithCart(server: StoreServer, ca: Buffer): Promise<string> {
   const document = {
     butikkId: 'NV',
     mediumType: 'G',
     bruker: demoAccounts.member,
     passord: demoPassword,
   };
-  const answer = await fetch(
-    `${server.url}/REST/kunde/logginn.json?json=${encodeURIComponent(JSON.stringify(document))}`,
-  );
-  const user = (await answer.json()) as Record<string, unknown>;
+  const user = (await restAnswer(server, '/kunde/logginn.json', document, ca)) as Record<
+    string,
+    unknown
+  >;
   return JSON.stringify({
     auth: { data: user, username: demoAccounts.member, loaded: false },
     cart: { items: [{ produktId: BOOK, antall: 1 }], pendingOrdreNr: null },
   });
 }
 
-async function searchTerm(server: StoreServer): Promise<string> {
+async function searchTerm(server: StoreServer, ca: Buffer): Promise<string> {
   const document = { butikkId: 'NV', mediumType: 'G', produktId: BOOK };
-  const answer = await fetch(
-    `${server.url}/REST/produktinfo.json?json=${encodeURIComponent(JSON.stringify(document))}`,
-  );
-  const record = (await answer.json()) as { tittel?: string };
+  const record = (await restAnswer(server, '/produktinfo.json', document, ca)) as {
+    tittel?: string;
+  };
   return (record.tittel ?? 'bok').split(/\s+/)[0]!.toLowerCase();
 }
 
@@ -232,13 +258,14 @@ function writeResults(figures: object): void {
   console.log(`Written to ${file}`);
 }
 
-async function screensOf(server: StoreServer): Promise<Screen[]> {
+/** The screens on `server`: the cart's customer signs in there, since each server has its own data. */
+async function screensOf(server: StoreServer, ca: Buffer): Promise<Screen[]> {
   return [
     { name: 'home', path: '/' },
     { name: 'category', path: '/shop/category/krim' },
     { name: 'product', path: `/shop/product/${BOOK}` },
-    { name: 'search', path: `/shop/search/${encodeURIComponent(await searchTerm(server))}` },
-    { name: 'cart', path: '/cart', stored: await signedInWithCart(server) },
+    { name: 'search', path: `/shop/search/${encodeURIComponent(await searchTerm(server, ca))}` },
+    { name: 'cart', path: '/cart', stored: await signedInWithCart(server, ca) },
   ];
 }
 
@@ -247,13 +274,10 @@ const appDist = process.env.BENCH_APP_DIST ?? 'dist';
 /** The load average over the last minute, five and fifteen, as the run saw it. */
 const load = () => loadavg().map((value) => Number(value.toFixed(2)));
 
-/**
- * Each build served twice: plain HTTP/1.1 and HTTP/2 over TLS with a fresh certificate. Without
- * a mode, the plain one (the benchmark's own calls, which do not trust the certificate).
- */
+/** Each build served twice: plain HTTP/1.1 and HTTP/2 over TLS with a fresh certificate. */
 async function withServers<T>(
   dists: readonly string[],
-  run: (serverOf: (dist: string, mode?: Mode) => StoreServer) => Promise<T>,
+  run: (serverOf: (dist: string, mode: Mode) => StoreServer, ca: Buffer) => Promise<T>,
 ): Promise<T> {
   const certificate = devCertificate();
   const servers = new Map<string, { plain: StoreServer; tls: StoreServer }>();
@@ -265,8 +289,8 @@ async function withServers<T>(
       });
     return await run((dist, mode) => {
       const pair = servers.get(dist)!;
-      return !mode || mode.transport === 'h1' ? pair.plain : pair.tls;
-    });
+      return mode.transport === 'h1' ? pair.plain : pair.tls;
+    }, certificate.cert);
   } finally {
     for (const pair of servers.values()) {
       pair.plain.stop();
@@ -287,13 +311,13 @@ interface Table {
 test('start-up beside a bare React page', async ({ browser }) => {
   test.skip(!!process.env.BENCH_BASE_DIST, 'one build against another instead');
   test.setTimeout(4 * 60 * 60_000);
-  await withServers([appDist, 'dist-bench-bare'], async (serverOf) => {
+  await withServers([appDist, 'dist-bench-bare'], async (serverOf, ca) => {
     const tables: Table[] = [];
     for (const mode of modes) {
       const app = serverOf(appDist, mode);
       const bare = serverOf('dist-bench-bare', mode);
       const loadBefore = load();
-      const screens = await screensOf(serverOf(appDist));
+      const screens = await screensOf(app, ca);
       const bareLoad = () => loadOnce(browser, mode, `${bare.url}/`);
       const aa = [await compare('bare', bareLoad, bareLoad)];
       const rows: Comparison[] = [];
@@ -323,14 +347,14 @@ test('start-up of the build against an earlier one', async ({ browser }) => {
   const baseDist = process.env.BENCH_BASE_DIST ?? '';
   test.skip(!baseDist, 'set BENCH_BASE_DIST to compare two builds');
   test.setTimeout(4 * 60 * 60_000);
-  await withServers([appDist, baseDist], async (serverOf) => {
+  await withServers([appDist, baseDist], async (serverOf, ca) => {
     const tables: Table[] = [];
     for (const mode of modes) {
       const app = serverOf(appDist, mode);
       const base = serverOf(baseDist, mode);
       const loadBefore = load();
-      const appScreens = await screensOf(serverOf(appDist));
-      const baseScreens = await screensOf(serverOf(baseDist));
+      const appScreens = await screensOf(app, ca);
+      const baseScreens = await screensOf(base, ca);
       const rows: Comparison[] = [];
       for (const [index, screen] of appScreens.entries()) {
         const earlier = baseScreens[index]!;

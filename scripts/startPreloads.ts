@@ -100,6 +100,54 @@ export function screenUnitsOf(file: string, routes: Record<string, string>): Scr
   });
 }
 
+/**
+ * The modules each start read's builder calls into, by the start read's name: read from the
+ * table's source, whose entries call the reads' own call builders.
+ */
+export function startReadModulesOf(file: string): Map<string, string[]> {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const imported = new Map<string, string>();
+  let table: ts.ObjectLiteralExpression | undefined;
+  source.forEachChild((statement) => {
+    if (ts.isImportDeclaration(statement) && ts.isStringLiteral(statement.moduleSpecifier)) {
+      const module = resolve(dirname(file), statement.moduleSpecifier.text);
+      const bindings = statement.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings))
+        for (const element of bindings.elements) imported.set(element.name.text, module);
+    }
+    if (!ts.isVariableStatement(statement)) return;
+    for (const declaration of statement.declarationList.declarations) {
+      let value = declaration.initializer;
+      if (value && ts.isSatisfiesExpression(value)) value = value.expression;
+      if (
+        declaration.name.getText() === 'startReads' &&
+        value &&
+        ts.isObjectLiteralExpression(value)
+      )
+        table = value;
+    }
+  });
+  if (!table) throw new Error(`No startReads table in ${file}`);
+  const modules = new Map<string, string[]>();
+  for (const property of table.properties) {
+    if (!ts.isPropertyAssignment(property)) continue;
+    const used = new Set<string>();
+    const visit = (node: ts.Node): void => {
+      const module = ts.isIdentifier(node) ? imported.get(node.text) : undefined;
+      if (module) used.add(module);
+      ts.forEachChild(node, visit);
+    };
+    visit(property.initializer);
+    modules.set(property.name.getText(), [...used]);
+  }
+  return modules;
+}
+
 /** The router's own reading of a path pattern (exact, case-blind, optional segments, a splat). */
 export function patternSource(path: string): string {
   let source =
@@ -129,12 +177,18 @@ interface BundleChunk {
   isEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
+  /** The modules the chunk holds; a decoder may share its chunk with others. */
+  moduleIds?: readonly string[];
 }
 
-/** Each screen's unit file with the files it imports at once, less those of the main unit. */
+/**
+ * Each screen's unit file with the files it imports at once, then the units its start reads
+ * load beside their answers (`decoders`, modules by start read name), less the main unit's files.
+ */
 export function preloadEntries(
   screens: readonly ScreenUnit[],
   chunks: readonly BundleChunk[],
+  decoders: ReadonlyMap<string, readonly string[]> = new Map(),
 ): PreloadEntry[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (file: string, seen = new Set<string>()) => {
@@ -146,12 +200,21 @@ export function preloadEntries(
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('The build has no entry unit');
   const main = closure(entry.fileName);
-  return screens.map((screen) => {
-    const unit = chunks.find(
-      (chunk) => chunk.facadeModuleId && withoutExtension(chunk.facadeModuleId) === screen.module,
+  const unitOf = (module: string) =>
+    chunks.find(
+      (chunk) => chunk.facadeModuleId && withoutExtension(chunk.facadeModuleId) === module,
     );
+  return screens.map((screen) => {
+    const unit = unitOf(screen.module);
     if (!unit) throw new Error(`No unit for the screen at ${screen.path}`);
-    const files = [...closure(unit.fileName)].filter((file) => !main.has(file));
+    const loaded = closure(unit.fileName);
+    for (const decoder of (screen.start && decoders.get(screen.start)) || []) {
+      const decoderUnit = chunks.find((chunk) =>
+        chunk.moduleIds?.some((id) => withoutExtension(id) === decoder),
+      );
+      if (decoderUnit) closure(decoderUnit.fileName, loaded);
+    }
+    const files = [...loaded].filter((file) => !main.has(file));
     const entry: PreloadEntry = [patternSource(screen.path), screen.member ? 1 : 0, files];
     if (screen.start) entry.push([screen.start, patternParams(screen.path)]);
     return entry;
@@ -263,12 +326,14 @@ async function startReadsBundle(entry: string, config: ResolvedConfig): Promise<
 export function startPreloads(
   routeTable: string,
   routes: Record<string, string>,
-  startReadsModule: string,
+  startReadFiles: { table: string; script: string },
 ): Plugin {
   const screens = screenUnitsOf(routeTable, routes);
   const screenModules = new Set(screens.map((screen) => screen.module));
+  const startReadModules = startReadModulesOf(startReadFiles.table);
   let resolved: ResolvedConfig | undefined;
   let startReads = '';
+  let decoders = new Map<string, string[]>();
   let base = '/';
   let screenFiles = new Set<string>();
   let entryFile = '';
@@ -288,7 +353,7 @@ export function startPreloads(
       resolved = config;
     },
     async buildStart() {
-      if (resolved) startReads = await startReadsBundle(startReadsModule, resolved);
+      if (resolved) startReads = await startReadsBundle(startReadFiles.script, resolved);
     },
     generateBundle: {
       // Before the build's import analysis writes the preload lists.
@@ -296,6 +361,18 @@ export function startPreloads(
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         entryFile = chunks.find((chunk) => chunk.isEntry)?.fileName ?? '';
+        // What the modules of each start read's builders import on demand: the decoders.
+        const ids = new Map([...this.getModuleIds()].map((id) => [withoutExtension(id), id]));
+        decoders = new Map(
+          [...startReadModules].map(([name, modules]) => [
+            name,
+            modules.flatMap((module) => {
+              const id = ids.get(module);
+              const dynamic = id ? (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) : [];
+              return dynamic.map(withoutExtension);
+            }),
+          ]),
+        );
         screenFiles = new Set(
           chunks
             .filter(
@@ -313,7 +390,7 @@ export function startPreloads(
         const chunks = Object.values(context.bundle).filter(
           (output): output is BundleChunk & typeof output => output.type === 'chunk',
         );
-        const entries = preloadEntries(screens, chunks);
+        const entries = preloadEntries(screens, chunks, decoders);
         const script = `<script>\n${startPreloadScript(entries, base, startReads)}\n</script>`;
         // After the start frame, so that it paints before the script runs.
         return html.replace('</body>', `${script}\n  </body>`);
