@@ -1,5 +1,5 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as http1Request } from 'node:https';
+import { Agent, request as http1Request } from 'node:https';
 import { connect, constants, type ClientHttp2Session } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -80,7 +80,7 @@ function overHttp1(path: string, headers: Record<string, string> = {}): Promise<
   return new Promise((resolve, reject) => {
     const request = http1Request(
       `${origin}${path}`,
-      { ca: certificate.cert, headers, ALPNProtocols: ['http/1.1'] },
+      { headers, agent: new Agent({ ca: certificate.cert, ALPNProtocols: ['http/1.1'] }) },
       (response) => {
         const negotiated = (response.socket as { alpnProtocol?: string | false }).alpnProtocol;
         const chunks: Buffer[] = [];
