@@ -303,6 +303,10 @@ async function startReadsBundle(entry: string, config: ResolvedConfig): Promise<
       // The slices' reducers and the like, which the script never uses, stay out of it.
       rolldownOptions: {
         treeshake: { propertyReadSideEffects: false, manualPureFunctions: ['plainSlice'] },
+        // The query library's "use client" marks mean nothing in a page script.
+        onLog: (level, log, handler) => {
+          if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
+        },
       },
     },
   });
