@@ -177,7 +177,10 @@ export default defineConfig(({ mode }) => ({
     installableApp(mode),
     precompressedBuild(),
     // Before the policy, which hashes the page's inline scripts as they then stand.
-    startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes),
+    startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes, {
+      table: fileURLToPath(new URL('./src/app/screenStartReads.ts', import.meta.url)),
+      script: fileURLToPath(new URL('./src/app/startReadsScript.ts', import.meta.url)),
+    }),
     inlineStylesheet(),
     contentSecurityPolicyPage(mode),
   ],

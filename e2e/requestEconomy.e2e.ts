@@ -221,3 +221,56 @@ test('the e-book list opened twice within a minute is read once', async ({
     ],
   ]);
 });
+
+// A cold start: the page's script sends the start address's first read with the document and
+// the app takes it, or, where the script sends nothing, the app sends its own. Once either way.
+test.describe('the first read of a cold start', () => {
+  const mainUnit = /\/assets\/index-[\w-]+\.js$/;
+  const product = `/shop/product/${book}`;
+  const cases: [name: string, path: string, stored: string | null, read: string, shows: string][] =
+    [
+      ['a product for a guest', product, null, '/produktinfo.json', 'page-product-loaded'],
+      // The app cannot read it either, so both start as a guest.
+      [
+        'a product, a stored state none can read',
+        product,
+        '{ikke',
+        '/produktinfo.json',
+        'page-product-loaded',
+      ],
+    ];
+  for (const [name, path, stored, read, shows] of cases)
+    test(`${name}: ${read} goes out once, with the page`, async ({ page }) => {
+      if (stored !== null)
+        await page.addInitScript((value) => localStorage.setItem('redux', value), stored);
+      const sent: string[] = [];
+      let readLeft = () => {};
+      const left = new Promise<void>((resolve) => (readLeft = resolve));
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname !== `/REST${read}`) return;
+        sent.push(request.url());
+        readLeft();
+      });
+      // Only the page's own script can send the read while the main unit is held back.
+      await page.route(mainUnit, async (route) => {
+        await left;
+        await route.continue();
+      });
+      await page.goto(path);
+      await expect(page.getByTestId(shows)).toBeVisible();
+      await expect.poll(() => sent).toHaveLength(1);
+    });
+
+  test("a search with a facet: the app's own call, once", async ({ page }) => {
+    const events: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/REST/sok.json') events.push('read');
+    });
+    page.on('requestfinished', (request) => {
+      if (mainUnit.test(request.url())) events.push('main unit');
+    });
+    await page.goto('/shop/search/fjell?sprak=Norsk');
+    await expect(page.getByTestId('page-search-loaded')).toBeVisible();
+    await expect.poll(() => events).toEqual(['main unit', 'read']);
+  });
+});

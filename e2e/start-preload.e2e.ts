@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+import { HomePage } from './pages/HomePage';
 import { expect, test } from './support/fixtures';
 import { watchViolations } from './support/contentPolicy';
 
@@ -37,4 +39,41 @@ test("a navigation asks for the next screen's files from the page's table", asyn
   await page.getByRole('link', { name: 'Gå til søk' }).click();
   await expect(page.getByTestId('page-search-empty')).toBeVisible();
   await expect(preloaded).toHaveCount(1);
+});
+
+// The start address's first reads leave with the page: the main unit is held back until they
+// have gone out, which only the page's own script can make happen, and the app then takes them.
+test.describe("the start address's first reads", () => {
+  const cases: [screen: string, path: string, read: RegExp, drawn: (page: Page) => Locator][] = [
+    [
+      'the product page',
+      '/shop/product/100014',
+      /\/REST\/produktinfo\.json/,
+      (page) => page.getByTestId('page-product-loaded'),
+    ],
+    [
+      'the front page',
+      '/',
+      /\/REST\/produkt\/bestselgere\.json/,
+      (page) => new HomePage(page).sliderLinks('Bestselgere').first(),
+    ],
+  ];
+  for (const [screen, path, read, drawn] of cases)
+    test(`${screen} leaves before the main unit has finished loading, once`, async ({ page }) => {
+      const sent: string[] = [];
+      let readLeft = () => {};
+      const left = new Promise<void>((resolve) => (readLeft = resolve));
+      page.on('request', (request) => {
+        if (!read.test(request.url())) return;
+        sent.push(request.url());
+        readLeft();
+      });
+      await page.route(mainUnit, async (route) => {
+        await left;
+        await route.continue();
+      });
+      await page.goto(path);
+      await expect(drawn(page)).toBeVisible();
+      expect(sent).toHaveLength(1);
+    });
 });

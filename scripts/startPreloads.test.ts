@@ -7,6 +7,8 @@ import {
   preloadEntries,
   screenUnitsOf,
   startPreloadScript,
+  startReadModulesOf,
+  START_READS_GLOBAL,
   type PreloadEntry,
 } from './startPreloads.js';
 
@@ -15,18 +17,29 @@ const screens = screenUnitsOf(
   routes,
 );
 
+type StartCall = [name: string, params: Record<string, string | undefined>, search: string];
+
 /** Runs the page's script at `href` with what is stored under "redux"; the preloaded addresses. */
-function preloadsAt(entries: readonly PreloadEntry[], href: string, stored: string | null = null) {
+function preloadsAt(
+  entries: readonly PreloadEntry[],
+  href: string,
+  stored: string | null = null,
+  startCalls: StartCall[] = [],
+) {
   const links: { rel: string; href: string }[] = [];
   const document = {
     createElement: () => ({ rel: '', href: '' }),
     head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
   };
   const localStorage = { getItem: () => stored };
-  const location = { href, pathname: new URL(href).pathname };
-  const page: Record<string, unknown> = { location, localStorage, document };
+  const { pathname, search } = new URL(href);
+  const location = { href, pathname, search };
+  const page: Record<string, unknown> = { location, localStorage, document, startCalls };
   page.window = page;
-  runInNewContext(startPreloadScript(entries, '/'), page);
+  // The start reads' bundle, as the build writes it: a global of the script's own scope.
+  const bundle = `var ${START_READS_GLOBAL} = { sendScreenStartReads: function (name, params, search) { startCalls.push([name, params, search]); } };`;
+  runInNewContext(startPreloadScript(entries, '/', bundle), page);
+  expect(page[START_READS_GLOBAL]).toBeUndefined();
   // Every screen's files stay for later navigations, whatever the address.
   expect(page.__screenUnitFiles).toEqual(entries.map(([, , files]) => files.map((f) => `/${f}`)));
   expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
@@ -125,6 +138,84 @@ describe('the start preloads of the built page', () => {
       ],
     );
     expect(entry?.[2]).toEqual(['Product.js', 'row.js', 'image.js']);
+  });
+
+  it.each<[string, string | null, StartCall[]]>([
+    [
+      '/shop/product/100014?fra=forsiden',
+      null,
+      [['product', { productSlug: '100014', '*': undefined }, '?fra=forsiden']],
+    ],
+    [
+      '/shop/product/a%20b%2Fc/omtaler',
+      null,
+      [['product', { productSlug: 'a b/c', '*': 'omtaler' }, '']],
+    ],
+    ['/shop/category', null, [['category', { categorySlug: undefined, '*': undefined }, '']]],
+    ['/', null, [['home', {}, '']]],
+    ['/cart', signedIn, [['cart', { '*': undefined }, '']]],
+    ['/cart', null, []],
+    ['/mypage/wishlist', signedIn, []],
+    ['/shop/product/%E0%A4%A', null, []],
+  ])('at %s with %s stored sends the start reads %j', (path, stored, calls) => {
+    const entries = preloadEntries(screens, [
+      {
+        type: 'chunk',
+        fileName: 'main.js',
+        isEntry: true,
+        facadeModuleId: '/main.tsx',
+        imports: [],
+      },
+      ...screens.map((screen) => ({
+        type: 'chunk' as const,
+        fileName: `${basename(screen.module)}.js`,
+        isEntry: false,
+        facadeModuleId: `${screen.module}.tsx`,
+        imports: [],
+      })),
+    ]);
+    const startCalls: StartCall[] = [];
+    preloadsAt(entries, `https://app.example${path}`, stored, startCalls);
+    expect(startCalls).toEqual(calls);
+  });
+
+  it("adds the units the screen's start reads load beside their answers, once and none of the main unit's", () => {
+    const chunk = (fileName: string, imports: string[], moduleIds: string[] = []) => ({
+      type: 'chunk' as const,
+      fileName,
+      isEntry: fileName === 'main.js',
+      facadeModuleId: moduleIds[0] ?? null,
+      imports,
+      moduleIds,
+    });
+    const product = screens.find((screen) => screen.start === 'product');
+    if (!product) throw new Error('The table has no start reads for the product screen');
+    const [entry] = preloadEntries(
+      [product],
+      [
+        chunk('main.js', ['shared.js']),
+        chunk('shared.js', []),
+        chunk('Product.js', ['shared.js', 'records.js'], [`${product.module}.tsx`]),
+        chunk('records.js', [], ['/src/ui/summary.ts', '/src/ui/other.ts']),
+        chunk('answer.js', ['records.js', 'shared.js'], ['/src/catalogue/answer.ts']),
+      ],
+      new Map([['product', ['/src/catalogue/answer', '/src/ui/summary']]]),
+    );
+    expect(entry?.[2]).toEqual(['Product.js', 'records.js', 'answer.js']);
+    expect(entry?.[3]).toEqual(['product', ['productSlug', '*']]);
+  });
+
+  it("reads which modules each start read calls into from the table's source", () => {
+    const modules = startReadModulesOf(
+      fileURLToPath(new URL('../src/app/screenStartReads.ts', import.meta.url)),
+    );
+    const named = (name: string) =>
+      (modules.get(name) ?? []).map((module) => module.split('/src/')[1]);
+    expect(named('product')).toEqual(['catalogue/api/productQuery']);
+    expect(named('cart')).toEqual(['cart/api/storedCardsQuery', 'cart/api/basketQuery']);
+    // Every screen the route table names has its start reads in the table.
+    for (const screen of screens.filter((screen) => screen.start))
+      expect(modules.has(screen.start ?? '')).toBe(true);
   });
 
   it('refuses a build without the unit of a screen', () => {

@@ -1,5 +1,11 @@
-import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyHttpOptions,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
 import { setSessionIdleDays } from './auth/sessions.js';
 import type { Db } from './db/database.js';
 import {
@@ -35,6 +41,11 @@ import { registerWishlist } from './rest/wishlist.js';
 import type { Settings } from './settings.js';
 import { allowReadingFrom, readableOrigins } from './web/readableOrigins.js';
 import { sendSecurityHeaders } from './web/securityHeaders.js';
+import {
+  allowHttp1RequestLines,
+  secureServerOptions,
+  type TlsFiles,
+} from './web/secureTransport.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
 export interface AppDeps {
@@ -51,6 +62,8 @@ export interface AppDeps {
   downloadSecret?: Buffer;
   /** Where the answers send the app for pictures and e-book files; the server's own address unless given. */
   contentUrl?: string;
+  /** Certificate and key: the app then serves HTTP/2 (and HTTP/1.1) over TLS. */
+  tls?: TlsFiles;
 }
 
 /** Room for a GET that carries a whole 200-line cart in its address. */
@@ -71,6 +84,13 @@ function loggerOptions(deps: AppDeps): FastifyServerOptions['logger'] {
 }
 
 export function buildApp(deps: AppDeps): FastifyInstance {
+  // Over TLS the app speaks HTTP/2 and HTTP/1.1; its routes and hooks see the same request and
+  // reply either way, so it keeps the plain server's types.
+  const transport = (
+    deps.tls
+      ? secureServerOptions(deps.tls, MAX_REQUEST_LINE)
+      : { http: { maxHeaderSize: MAX_REQUEST_LINE } }
+  ) as Pick<FastifyHttpOptions<Server>, 'http'>;
   const app = Fastify({
     logger: loggerOptions(deps),
     logController: new LogController({ disableRequestLogging: true }),
@@ -79,8 +99,9 @@ export function buildApp(deps: AppDeps): FastifyInstance {
       void frameworkError(error, request, reply);
     },
     clientErrorHandler,
-    http: { maxHeaderSize: MAX_REQUEST_LINE },
+    ...transport,
   });
+  if (deps.tls) allowHttp1RequestLines(app.server, MAX_REQUEST_LINE);
 
   setSessionIdleDays(deps.db, deps.settings.sessionIdleDays);
   allowReadingFrom(app, readableOrigins(deps.settings.publicUrl, deps.settings.corsOrigins));

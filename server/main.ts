@@ -9,6 +9,7 @@ import { readSettings } from './settings.js';
 import { startContentOrigin } from './web/contentOrigin.js';
 import { keepPreviousRelease } from './web/previousRelease.js';
 import { readableOrigins } from './web/readableOrigins.js';
+import { readTlsFiles } from './web/secureTransport.js';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   migrate(db);
   seedIfEmpty(db, settings);
   const previousUnits = keepPreviousRelease(settings.appDist, settings.dataDir);
+  const tls = settings.tls && readTlsFiles(settings.tls);
   const origins = readableOrigins(settings.publicUrl, settings.corsOrigins);
   const downloadSecret = randomBytes(32);
   const content =
@@ -26,7 +28,14 @@ async function main(): Promise<void> {
           settings.host,
           settings.contentPort,
         );
-  const app = buildApp({ db, settings, downloadSecret, contentUrl: content?.url, previousUnits });
+  const app = buildApp({
+    db,
+    settings,
+    downloadSecret,
+    contentUrl: content?.url,
+    previousUnits,
+    tls,
+  });
   await app.listen({ host: settings.host, port: settings.port });
   const push = settings.pushPort === undefined ? undefined : buildPushServer({ origins }).app;
   await push?.listen({ host: settings.host, port: settings.pushPort });
@@ -36,7 +45,7 @@ async function main(): Promise<void> {
   // The password itself is never printed: say where it is.
   const passwordSource = await demoPasswordSource(db, settings.dataDir, settings.demoPassword);
   const lines = [
-    `Arkelund referanseserver kjører på http://${settings.host}:${port}`,
+    `Arkelund referanseserver kjører på ${tls ? 'https' : 'http'}://${settings.host}:${port}${tls ? ' (HTTP/2)' : ''}`,
     'Demokontoer:',
     ...demoAccounts(db).map(
       (account) =>

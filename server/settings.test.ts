@@ -19,6 +19,7 @@ describe('settings', () => {
       seedWorks: 150,
       sessionIdleDays: 30,
       corsOrigins: [],
+      tls: undefined,
     });
     expect(resolve(projectDir, 'server', 'settings.ts')).toBe(
       resolve(import.meta.dirname, 'settings.ts'),
@@ -49,6 +50,12 @@ describe('settings', () => {
     expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://127.0.0.1:9001');
   });
 
+  it('serves over TLS, with its own public address, when given a certificate and its key', () => {
+    const settings = readSettings({ PORT: '9443', TLS_CERT: 'cert.pem', TLS_KEY: 'key.pem' });
+    expect(settings.tls).toEqual({ certFile: resolve('cert.pem'), keyFile: resolve('key.pem') });
+    expect(settings.publicUrl).toBe('https://127.0.0.1:9443');
+  });
+
   it.each([
     [{ PORT: 'åtti' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
@@ -63,6 +70,8 @@ describe('settings', () => {
     [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
     [{ CORS_ORIGINS: 'null' }, /CORS_ORIGINS/],
     [{ CORS_ORIGINS: 'https://butikk.example/sti' }, /CORS_ORIGINS/],
+    [{ TLS_CERT: 'cert.pem' }, /TLS_KEY/],
+    [{ TLS_KEY: 'key.pem' }, /TLS_CERT/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

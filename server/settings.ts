@@ -30,6 +30,8 @@ export interface Settings {
   sessionIdleDays: number;
   /** Web origins besides the server's own and the shell's that may read its answers. */
   corsOrigins: string[];
+  /** Certificate and key files (PEM): given both, the server speaks HTTP/2 and HTTP/1.1 over TLS. */
+  tls: { certFile: string; keyFile: string } | undefined;
 }
 
 const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'silent'];
@@ -92,6 +94,14 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+function readTls(env: NodeJS.ProcessEnv): Settings['tls'] {
+  const certFile = nonEmpty(env.TLS_CERT);
+  const keyFile = nonEmpty(env.TLS_KEY);
+  if (!certFile && !keyFile) return undefined;
+  if (!certFile || !keyFile) throw new Error('TLS_CERT and TLS_KEY must be given together');
+  return { certFile: resolve(certFile), keyFile: resolve(keyFile) };
+}
+
 // A folder given in the environment is taken relative to where the server was started; defaults sit in the project.
 function folder(value: string | undefined, fallback: string): string {
   const given = nonEmpty(value);
@@ -101,11 +111,14 @@ function folder(value: string | undefined, fallback: string): string {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.PORT);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
+  const tls = readTls(env);
   return {
     host,
     port,
     dataDir: folder(env.DATA_DIR, 'data'),
-    publicUrl: (nonEmpty(env.PUBLIC_URL) ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    publicUrl: (
+      nonEmpty(env.PUBLIC_URL) ?? `${tls ? 'https' : 'http'}://127.0.0.1:${port}`
+    ).replace(/\/+$/, ''),
     appDist: folder(env.APP_DIST, 'dist'),
     simulatorDist: folder(env.SIMULATOR_DIST, 'dist-simulator'),
     demoPassword: nonEmpty(env.DEMO_PASSWORD),
@@ -119,5 +132,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seedWorks: readSeedWorks(env.SEED_WORKS),
     sessionIdleDays: readIdleDays(env.SESSION_IDLE_DAYS),
     corsOrigins: readOrigins(env.CORS_ORIGINS),
+    tls,
   };
 }

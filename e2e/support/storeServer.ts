@@ -30,7 +30,7 @@ function listening(server: ChildProcess, deadline: number): Promise<boolean> {
     );
     const onData = (chunk: Buffer) => {
       said += chunk.toString();
-      if (said.includes('kjører på http://')) settle(true);
+      if (/kjører på https?:\/\//.test(said)) settle(true);
     };
     const onExit = () => settle(false);
     const settle = (started: boolean) => {
@@ -44,19 +44,27 @@ function listening(server: ChildProcess, deadline: number): Promise<boolean> {
   });
 }
 
+/** Certificate and key files: the server then serves HTTP/2 (and HTTP/1.1) over TLS. */
+export interface TlsFileNames {
+  certFile: string;
+  keyFile: string;
+}
+
 export interface StoreServerOptions {
   /**
    * Serve covers, banners and e-book files from a second port, as a store's content network
    * would; the browser-test builds admit it, a production build does not.
    */
   contentOrigin?: boolean;
+  /** Certificate and key files: the server then serves HTTP/2 (and HTTP/1.1) over TLS. */
+  tls?: TlsFileNames;
 }
 
 function spawnServer(
   appDist: string,
   port: number,
   dataDir: string,
-  contentPort: number | undefined,
+  { contentPort, tls }: { contentPort?: number; tls?: TlsFileNames },
 ): ChildProcess {
   return spawn(process.execPath, ['dist-server/main.js'], {
     env: {
@@ -67,6 +75,7 @@ function spawnServer(
       APP_DIST: appDist,
       DEMO_PASSWORD: demoPassword,
       LOG_LEVEL: 'warn',
+      ...(tls && { TLS_CERT: tls.certFile, TLS_KEY: tls.keyFile }),
     },
     stdio: ['ignore', 'pipe', 'ignore'],
     detached: true,
@@ -82,14 +91,14 @@ const exited = (server: ChildProcess) =>
 /** A reference server on a port of its own and a freshly seeded data folder, serving `appDist`. */
 export async function startStoreServer(
   appDist: string,
-  { contentOrigin = false }: StoreServerOptions = {},
+  { contentOrigin = false, tls }: StoreServerOptions = {},
 ): Promise<StoreServer> {
   const deadline = Date.now() + 30_000;
   for (let attempt = 1; attempt <= 5; attempt += 1) {
     const dataDir = mkdtempSync(join(tmpdir(), 'arkelund-e2e-'));
     const port = await freePort();
     const contentPort = contentOrigin ? await freePort() : undefined;
-    let server = spawnServer(appDist, port, dataDir, contentPort);
+    let server = spawnServer(appDist, port, dataDir, { contentPort, tls });
     const stop = () => {
       if (server.exitCode === null) stopGroup(server);
       rmSync(dataDir, { recursive: true, force: true });
@@ -97,7 +106,7 @@ export async function startStoreServer(
     const restart = async () => {
       stopGroup(server);
       await exited(server);
-      server = spawnServer(appDist, port, dataDir, contentPort);
+      server = spawnServer(appDist, port, dataDir, { contentPort, tls });
       if (!(await listening(server, Date.now() + 30_000)))
         throw new Error(`The reference server did not start again on port ${String(port)}`);
       server.stdout?.resume();
@@ -107,7 +116,8 @@ export async function startStoreServer(
         server.stdout?.resume();
         const contentUrl =
           contentPort === undefined ? undefined : `http://127.0.0.1:${contentPort}`;
-        return { port, url: `http://127.0.0.1:${port}`, dataDir, contentUrl, restart, stop };
+        const scheme = tls ? 'https' : 'http';
+        return { port, url: `${scheme}://127.0.0.1:${port}`, dataDir, contentUrl, restart, stop };
       }
     } catch (error) {
       stop();

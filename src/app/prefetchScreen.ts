@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 import type { QueryClient } from '@tanstack/react-query';
 import type { History, Location } from 'history';
 import { matchRoutes } from 'react-router';
+import { dropStartReads } from '../core/restRequest';
 import type { CartItem } from '../cart/cartSlice';
 import type { AuthUser } from '../core/authSlice';
 import { screenRoutes, type ScreenRoute } from './screenRoutes';
@@ -47,8 +48,14 @@ export function prefetchScreen(
   });
 }
 
-/** Prefetches the screen of the current address at once and of every address navigated to. */
+/**
+ * Prefetches the screen of the current address at once and of every address navigated to. The
+ * start address's reads the page sent are for its first showing only.
+ */
 export function prefetchOnNavigation(history: History, context: PrefetchContext): () => void {
   prefetchScreen(history.location, context);
-  return history.listen(({ location }) => prefetchScreen(location, context));
+  return history.listen(({ location }) => {
+    dropStartReads();
+    prefetchScreen(location, context);
+  });
 }

@@ -18,6 +18,7 @@ import { ebookListQuery } from '../ebooks/api/ebookListQuery';
 import { magazinesQuery } from '../member/api/magazinesQuery';
 import { ordersQuery } from '../member/api/ordersApi';
 import { customerInfoQuery } from '../ui/customerInfoQuery';
+import type { StartReadName } from './screenStartReads';
 
 export interface ReadContext {
   params: Params;
@@ -39,6 +40,8 @@ export interface ScreenRoute {
   prefetch?: (context: ReadContext) => void;
   /** Member-only: a guest goes to the login screen, and nothing is read ahead. */
   member?: true;
+  /** The first reads the page's start script sends with the document, when it opens here. */
+  start?: StartReadName;
 }
 
 /**
@@ -73,6 +76,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
   {
     path: `${routes.product}/:productSlug/*`,
     unit: () => import('../catalogue/product/Product').then((unit) => unit.Product),
+    start: 'product',
     prefetch: ({ params, user, queryClient }) => {
       void queryClient.prefetchQuery(productQuery(params.productSlug ?? '', user));
       // The markup cleaner is a unit of its own; it loads beside the screen's.
@@ -115,6 +119,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
       );
     },
     member: true,
+    start: 'cart',
   },
   {
     // Prefix: a payment provider may add segments to the return address.
@@ -126,6 +131,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: routes.home,
     unit: () => import('../catalogue/home/Home').then((unit) => unit.Home),
     prefetch: prefetchHome,
+    start: 'home',
   },
   {
     path: routes.reader,
@@ -149,6 +155,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     // A longer path searches for its first segment.
     path: `${routes.search}/:soketekst?/*`,
     unit: () => import('../search/screen/Search').then((unit) => unit.Search),
+    start: 'search',
     // The read's builder comes with the screen's own code, so the main unit stays small; both
     // load side by side.
     prefetch: ({ params, search, queryClient }) =>
@@ -156,15 +163,17 @@ export const screenRoutes: readonly ScreenRoute[] = [
         unit.prefetchSearch(queryClient, params.soketekst ?? '', search),
       ),
   },
-  { path: routes.shop, unit: categoryScreen, prefetch: prefetchCategory },
+  { path: routes.shop, unit: categoryScreen, prefetch: prefetchCategory, start: 'category' },
   {
     path: `${routes.category}/:categorySlug?/*`,
     unit: categoryScreen,
     prefetch: prefetchCategory,
+    start: 'category',
   },
   {
     path: `${routes.chart}/:chartSlug?/*`,
     unit: () => import('../catalogue/browse/ChartScreen').then((unit) => unit.ChartScreen),
+    start: 'chart',
     prefetch: ({ params, queryClient }) =>
       void queryClient.prefetchQuery(bestsellersQuery(params.chartSlug || config.chartMainId)),
   },

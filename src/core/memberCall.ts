@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from './authSlice';
-import { restRequest } from './restRequest';
+import { restRequest, type RestCall } from './restRequest';
 
 /** The parameters that name the signed-in customer in a call made for them. */
 export interface CustomerParams {
@@ -16,6 +16,15 @@ export function customerParams(user: AuthUser): CustomerParams {
 /** The customer's parameters when someone is signed in, else none: for calls open to guests. */
 export function optionalCustomerParams(user: AuthUser | null): Partial<CustomerParams> {
   return user ? customerParams(user) : {};
+}
+
+/** A call for the signed-in customer: the customer's parameters first, then the call's own. */
+export function memberCallOf(
+  path: string,
+  user: AuthUser,
+  params: Record<string, unknown> = {},
+): RestCall {
+  return { path, params: { ...customerParams(user), ...params } };
 }
 
 /** A member call with nobody signed in; it is refused on the device, never sent. */
@@ -36,7 +45,8 @@ export function memberRequest<T = unknown>(
   params: Record<string, unknown> = {},
 ): Promise<T> {
   if (!user) return Promise.reject(new SignedOutError());
-  return restRequest<T>(path, { params: { ...customerParams(user), ...params } });
+  const call = memberCallOf(path, user, params);
+  return restRequest<T>(call.path, call);
 }
 
 /**

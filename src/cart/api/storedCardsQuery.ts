@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
-import { memberQuery, memberRequest } from '../../core/memberCall';
+import { memberCallOf, memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { isFields, recordsOf } from '../../core/serverRecords';
 import { cardIsValid } from './cardValidity';
@@ -9,6 +9,8 @@ import type { StoredCardRecord } from './storedCardRecord';
 export interface StoredCard extends StoredCardRecord {
   isValid: boolean;
 }
+
+export const storedCardsCall = (user: AuthUser) => memberCallOf(reads.cards.endpoint, user);
 
 /** The customer's stored payment cards, each with its validity as of the read. */
 export function storedCardsQuery(user: AuthUser | null, now: () => Date = () => new Date()) {

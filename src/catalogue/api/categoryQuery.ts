@@ -1,6 +1,6 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
-import { restRequest } from '../../core/restRequest';
+import { restRequest, type RestCall } from '../../core/restRequest';
 import { isFields, optionalText, recordsOf, text, type Fields } from '../../core/serverRecords';
 import type { ProductSummary } from '../../ui/productSummary';
 import { categoryPageSize, categoryRequest } from './categorySlug';
@@ -27,6 +27,10 @@ export interface CategoryPage {
   full: boolean;
 }
 
+export function categoryCall(slug: string, page = 1): RestCall {
+  return { path: reads.category.endpoint, params: categoryRequest(slug, page).params };
+}
+
 /** One page of a category: paged slugs carry the page in the key, others read once. */
 export function categoryQuery(slug: string, page = 1) {
   const { params, paged } = categoryRequest(slug, page);
@@ -36,7 +40,7 @@ export function categoryQuery(slug: string, page = 1) {
     queryKey: paged ? queryKeys.category(slug, page) : queryKeys.category(slug),
     queryFn: async (): Promise<CategoryPage> => {
       const [answer, { productSummary }] = await Promise.all([
-        restRequest(reads.category.endpoint, { params }),
+        restRequest(reads.category.endpoint, categoryCall(slug, page)),
         import('../../ui/productSummaryRecord'),
       ]);
       const fields = isFields(answer) ? answer : {};

@@ -1,13 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AuthUser } from '../../core/authSlice';
 import { queryKeys, reads } from '../../core/queryKeys';
-import { memberQuery, memberRequest } from '../../core/memberCall';
+import { memberCallOf, memberQuery, memberRequest } from '../../core/memberCall';
 import { isFields, recordsOf } from '../../core/serverRecords';
 import type { ProductSummary } from '../../ui/productSummary';
 
 export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
 
 export const wishlistEndpoint = reads.onskeliste.endpoint;
+
+export const wishlistCall = (user: AuthUser) => memberCallOf(wishlistEndpoint, user);
 
 /** The customer's wishlist; the app reads it again for each new customer. */
 export function wishlistQuery(user: AuthUser | null) {

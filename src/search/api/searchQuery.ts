@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { config } from '../../core/config';
 import { queryKeys, reads } from '../../core/queryKeys';
-import { restRequest } from '../../core/restRequest';
+import { restRequest, type RestCall } from '../../core/restRequest';
 import { sortRequest, type SearchQuery } from '../searchAddress';
 import { searchPage, type SearchPage } from './searchRecords';
 
@@ -20,13 +20,14 @@ export function facetParams(facets: SearchQuery['facets']): Record<string, strin
   return Object.entries(facets).map(([felt, value]) => ({ [felt]: value }));
 }
 
-async function fetchSearchPage(
+/** The call of a search's page: the hits up to `antall`. */
+export function searchCall(
   soketekst: string,
-  facets: SearchQuery['facets'],
-  sortLabel: string,
-  antall: number,
-): Promise<SearchPage> {
-  const answer = await restRequest(reads.sok.endpoint, {
+  { facets, sortLabel }: SearchQuery,
+  antall = WINDOW_STEP,
+): RestCall {
+  return {
+    path: reads.sok.endpoint,
     params: {
       sokeutvalg: config.sokeutvalg,
       soketekst,
@@ -34,8 +35,16 @@ async function fetchSearchPage(
       antall,
       ...sortRequest(sortLabel),
     },
-  });
-  return searchPage(answer, antall);
+  };
+}
+
+async function fetchSearchPage(
+  soketekst: string,
+  query: SearchQuery,
+  antall: number,
+): Promise<SearchPage> {
+  const call = searchCall(soketekst, query, antall);
+  return searchPage(await restRequest(call.path, call), antall);
 }
 
 /**
@@ -49,7 +58,7 @@ export function searchQuery(soketekst: string, { facets, sortLabel }: SearchQuer
     queryFn: ({ pageParam }): Promise<SearchPageOrNone> =>
       soketekst === ''
         ? Promise.resolve(null)
-        : fetchSearchPage(soketekst, facets, sortLabel, pageParam),
+        : fetchSearchPage(soketekst, { facets, sortLabel }, pageParam),
     getNextPageParam: nextWindow,
     placeholderData: keepPreviousData,
   });
