@@ -187,12 +187,10 @@ test.describe('under the content security policy', () => {
       marked.textContent = 'Merket';
       document.body.append(marked);
     });
-    await expect
-      .poll(violations)
-      .toEqual([
-        expect.stringMatching(/^style-src-elem inline/),
-        expect.stringMatching(/^style-src-attr inline/),
-      ]);
+    // Refused twice each: by the page's own policy and by the same one in the server's header.
+    const element = expect.stringMatching(/^style-src-elem inline/) as unknown;
+    const attribute = expect.stringMatching(/^style-src-attr inline/) as unknown;
+    await expect.poll(violations).toEqual([element, element, attribute, attribute]);
     await expect(page.getByTestId('page-home-loaded')).toBeVisible();
     await expect(page.getByText('Merket')).toBeVisible();
   });
