@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { CartPage } from './pages/CartPage';
 import { demoAccounts, expect, seriousViolations, test } from './support/fixtures';
 import { openShell, type ShellSimulator } from './support/simulator';
 import { docShot } from './support/docShot';
@@ -16,6 +17,20 @@ function countOrderChecks(page: Page) {
     if (request.url().includes('/REST/handlekurv/ordreSjekk')) calls.count += 1;
   });
   return calls;
+}
+
+/** In a plain browser: a Vipps order whose payment page opened in a window of its own. */
+async function orderInPopup(
+  page: Page,
+  signIn: (bruker?: string, cart?: typeof oneBook) => Promise<unknown>,
+  cartPage: CartPage,
+) {
+  await signIn(demoAccounts.member, oneBook);
+  await cartPage.goto();
+  await cartPage.payment().selectOption('vipps');
+  const popup = page.waitForEvent('popup');
+  await cartPage.confirm().click();
+  await (await popup).waitForURL(/\/betaling\//);
 }
 
 test.describe('a payment left at the provider', () => {
@@ -110,12 +125,7 @@ test.describe('a payment left at the provider', () => {
     signIn,
     cartPage,
   }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
-    await cartPage.payment().selectOption('vipps');
-    const popup = page.waitForEvent('popup');
-    await cartPage.confirm().click();
-    await (await popup).waitForURL(/\/betaling\//);
+    await orderInPopup(page, signIn, cartPage);
 
     await page.goto('/');
     await reminder(page).getByRole('button', { name: 'Ikke minn meg på denne ordren' }).click();
@@ -133,12 +143,7 @@ test.describe('a payment left at the provider', () => {
     signIn,
     cartPage,
   }) => {
-    await signIn(demoAccounts.member, oneBook);
-    await cartPage.goto();
-    await cartPage.payment().selectOption('vipps');
-    const popup = page.waitForEvent('popup');
-    await cartPage.confirm().click();
-    await (await popup).waitForURL(/\/betaling\//);
+    await orderInPopup(page, signIn, cartPage);
 
     await page.goto('/');
     await expect(reminder(page)).toBeVisible();

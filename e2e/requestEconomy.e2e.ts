@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { EbookLibraryPage } from './pages/EbookPages';
 import { demoAccounts, expect, test } from './support/fixtures';
 import { titleOf } from './support/productTitle';
+import { holdMainUnitUntil, mainUnit } from './support/mainUnitHold';
 
 // The REST calls of whole flows, step by step, against the least their screens need: a read the
 // cache already holds, or a second read of the same answer, fails the flow.
@@ -225,7 +226,6 @@ test('the e-book list opened twice within a minute is read once', async ({
 // A cold start: the page's script sends the start address's first read with the document and
 // the app takes it, or, where the script sends nothing, the app sends its own. Once either way.
 test.describe('the first read of a cold start', () => {
-  const mainUnit = /\/assets\/index-[\w-]+\.js$/;
   const product = `/shop/product/${book}`;
   const cases: [name: string, path: string, stored: string | null, read: string, shows: string][] =
     [
@@ -243,19 +243,11 @@ test.describe('the first read of a cold start', () => {
     test(`${name}: ${read} goes out once, with the page`, async ({ page }) => {
       if (stored !== null)
         await page.addInitScript((value) => localStorage.setItem('redux', value), stored);
-      const sent: string[] = [];
-      let readLeft = () => {};
-      const left = new Promise<void>((resolve) => (readLeft = resolve));
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname !== `/REST${read}`) return;
-        sent.push(request.url());
-        readLeft();
-      });
       // Only the page's own script can send the read while the main unit is held back.
-      await page.route(mainUnit, async (route) => {
-        await left;
-        await route.continue();
-      });
+      const sent = await holdMainUnitUntil(
+        page,
+        (address) => new URL(address).pathname === `/REST${read}`,
+      );
       await page.goto(path);
       await expect(page.getByTestId(shows)).toBeVisible();
       await expect.poll(() => sent).toHaveLength(1);

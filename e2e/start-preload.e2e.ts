@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { HomePage } from './pages/HomePage';
 import { expect, test } from './support/fixtures';
 import { watchViolations } from './support/contentPolicy';
+import { holdMainUnitUntil } from './support/mainUnitHold';
 
-const mainUnit = /\/assets\/index-[\w-]+\.js$/;
 const productUnit = /\/assets\/Product-[\w-]+\.js$/;
 
 test("the start address's screen unit is fetched while the main unit is still on its way", async ({
@@ -11,16 +11,8 @@ test("the start address's screen unit is fetched while the main unit is still on
 }) => {
   const violations = await watchViolations(page);
   // The main unit is held back until the product screen's unit is asked for: only the page's
-  // own preload can ask for it then, since the app's code has not run.
-  let productAskedFor = () => {};
-  const productRequest = new Promise<void>((resolve) => (productAskedFor = resolve));
-  page.on('request', (request) => {
-    if (productUnit.test(request.url())) productAskedFor();
-  });
-  await page.route(mainUnit, async (route) => {
-    await productRequest;
-    await route.continue();
-  });
+  // own preload can ask for it then.
+  await holdMainUnitUntil(page, (address) => productUnit.test(address));
 
   await page.goto('/shop/product/100014');
   await expect(page.getByTestId('page-product-loaded')).toBeVisible();
@@ -60,18 +52,7 @@ test.describe("the start address's first reads", () => {
   ];
   for (const [screen, path, read, drawn] of cases)
     test(`${screen} leaves before the main unit has finished loading, once`, async ({ page }) => {
-      const sent: string[] = [];
-      let readLeft = () => {};
-      const left = new Promise<void>((resolve) => (readLeft = resolve));
-      page.on('request', (request) => {
-        if (!read.test(request.url())) return;
-        sent.push(request.url());
-        readLeft();
-      });
-      await page.route(mainUnit, async (route) => {
-        await left;
-        await route.continue();
-      });
+      const sent = await holdMainUnitUntil(page, (address) => read.test(address));
       await page.goto(path);
       await expect(drawn(page)).toBeVisible();
       expect(sent).toHaveLength(1);
