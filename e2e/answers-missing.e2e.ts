@@ -42,12 +42,9 @@ test.describe('an answer that says nothing', () => {
     await signIn(demoAccounts.member, oneBook);
     await answerNull(page, '/LOGIN/kunde/leggtilmottaker.json');
     await cartPage.goto();
-    await page.getByRole('button', { name: 'Legg til ny leveringsadresse' }).click();
-    const form = page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
-    await form.getByLabel(/^Navn\*?$/).fill('Siri Fjellhaug');
-    await form.getByLabel(/^Postnummer/).fill('7030');
-    await form.getByLabel(/^Navn på adressen/).fill('Hytta i nord');
-    await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
+    await cartPage.openAddressForm();
+    await cartPage.saveValidAddress();
+    const form = cartPage.addressForm();
     await expect(form.getByRole('alert')).toHaveText(UNREADABLE);
     await expect(form.getByLabel(/^Postnummer/)).toHaveValue('7030');
   });

@@ -340,8 +340,8 @@ test.describe('the purchase', () => {
   }) => {
     await openCart({ signIn, cartPage });
     await cartPage.pickupPlace().selectOption('1');
-    await page.getByRole('button', { name: 'Legg til ny leveringsadresse' }).click();
-    const form = page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
+    await cartPage.openAddressForm();
+    const form = cartPage.addressForm();
     await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
     await expect(form.getByRole('alert')).toHaveText('Noen av feltene ble ikke riktig fylt ut');
     await expect(form.getByLabel(/^Navn\*?$/)).toHaveAccessibleDescription(
@@ -353,10 +353,7 @@ test.describe('the purchase', () => {
     await expect(form.getByText('Ikke gyldig postnummer')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
-    await form.getByLabel(/^Navn\*?$/).fill('Siri Fjellhaug');
-    await form.getByLabel(/^Postnummer/).fill('7030');
-    await form.getByLabel(/^Navn på adressen/).fill('Hytta i nord');
-    await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
+    await cartPage.saveValidAddress();
     await expect(form).toHaveCount(0);
     await expect(cartPage.deliveryAddress().locator('option:checked')).toHaveText('Hytta i nord');
     await expect(page.getByTestId('chosen-delivery-address')).toContainText('7030 Trondheim');

@@ -169,13 +169,10 @@ faultMatrix([
     use: 'new delivery address',
     open: openCart,
     act: async ({ page }) => {
-      await new CartPage(page).pickupPlace().selectOption('1');
-      await page.getByRole('button', { name: 'Legg til ny leveringsadresse' }).click();
-      const form = page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
-      await form.getByLabel(/^Navn\*?$/).fill('Siri Fjellhaug');
-      await form.getByLabel(/^Postnummer/).fill('7030');
-      await form.getByLabel(/^Navn på adressen/).fill('Hytta i nord');
-      await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
+      const cartPage = new CartPage(page);
+      await cartPage.pickupPlace().selectOption('1');
+      await cartPage.openAddressForm();
+      await cartPage.saveValidAddress();
     },
     failure: 'message',
   },

@@ -25,6 +25,18 @@ export class CartPage {
   readonly pickupPlace = () => this.page.getByLabel('Velg utleveringssted');
   readonly confirm = () => this.page.locator('[data-selenium="appHandlekurvBekreftKjoep"]');
   readonly waitDialog = () => this.page.getByTestId('cart-wait-dialog');
+  readonly addressForm = () =>
+    this.page.getByRole('dialog', { name: 'Legg til/endre leveringsadresse' });
+  readonly openAddressForm = () =>
+    this.page.getByRole('button', { name: 'Legg til ny leveringsadresse' }).click();
+  /** Fills the open address form with a valid address, "Hytta i nord" at 7030, and saves it. */
+  async saveValidAddress(): Promise<void> {
+    const form = this.addressForm();
+    await form.getByLabel(/^Navn\*?$/).fill('Siri Fjellhaug');
+    await form.getByLabel(/^Postnummer/).fill('7030');
+    await form.getByLabel(/^Navn på adressen/).fill('Hytta i nord');
+    await form.getByRole('button', { name: 'Lagre leveringsadresse' }).click();
+  }
   readonly receiptLink = () =>
     this.waitDialog().getByRole('link', { name: 'trykk her for å gå til din ordrebekreftelse' });
 }
