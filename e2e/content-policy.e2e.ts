@@ -3,6 +3,7 @@ import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages'
 import { demoAccounts, expect, test, type Answer } from './support/fixtures';
 import { watchViolations } from './support/contentPolicy';
 import { openShell, type ShellSimulator } from './support/simulator';
+import { epubBytes, wholeBook } from '../src/test/fixtures/epubBooks';
 
 /** Every screen a guest can open in a plain browser, with the test id it shows when loaded. */
 const guestScreens: [string, string][] = [
@@ -194,4 +195,35 @@ test.describe('under the content security policy', () => {
     await expect(page.getByTestId('page-home-loaded')).toBeVisible();
     await expect(page.getByText('Merket')).toBeVisible();
   });
+});
+
+/** A chapter that styles itself with a style block and with style attributes. */
+const styledChapter = `<?xml version="1.0" encoding="utf-8"?><html xmlns="http://www.w3.org/1999/xhtml" lang="nb"><head><title>Kapittel 1</title><style type="text/css">h1 { color: rgb(0, 128, 0); }</style></head><body><h1>Kapittel 1</h1><p style="text-align: right; letter-spacing: 3px">Til høyre.</p><p class="a" style='font-style: italic'>Skrå.</p></body></html>`;
+
+test('a book that styles its own pages inline keeps its styles', async ({ page, api, signIn }) => {
+  const user = await signIn();
+  const [owned] = await api.ebooks(user);
+  if (!owned) throw new Error('the demo member owns no e-book');
+  const bytes = await epubBytes({
+    files: { ...wholeBook, 'OEBPS/tekst/kapittel 1.xhtml': styledChapter },
+  });
+  await page.route(`**/dds/${String(owned.olinjeNr)}.epub*`, (route) =>
+    route.fulfill({ body: Buffer.from(bytes), contentType: 'application/epub+zip' }),
+  );
+  await page.goto(`/reader/${String(owned.olinjeNr)}`);
+  const item = new EbookPage(page);
+  await item.download().click();
+  await item.read().click();
+  const reader = new EpubReaderPage(page);
+  const computed = (text: string, properties: string[]) =>
+    reader
+      .book()
+      .getByText(text)
+      .evaluate(
+        (element, names) => names.map((name) => getComputedStyle(element).getPropertyValue(name)),
+        properties,
+      );
+  await expect(reader.heading()).toHaveCSS('color', 'rgb(0, 128, 0)');
+  expect(await computed('Til høyre.', ['text-align', 'letter-spacing'])).toEqual(['right', '3px']);
+  expect(await computed('Skrå.', ['font-style'])).toEqual(['italic']);
 });

@@ -26,6 +26,7 @@ import {
 } from '../ebookSlice';
 import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
+import { useBookStylesheets, type BookStylesheets } from './bookStylesheets';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
@@ -109,7 +110,12 @@ function guardMissingSections(rendition: Rendition, onUnreadable: () => void) {
 
 function prepare(
   rendition: Rendition,
-  { fontSize, look, title }: { fontSize: string; look: ReaderLook; title: string },
+  {
+    fontSize,
+    look,
+    title,
+    stylesheets,
+  }: { fontSize: string; look: ReaderLook; title: string; stylesheets: BookStylesheets },
   onUnreadable: () => void,
 ) {
   settleOnSavedPlaces(rendition);
@@ -118,7 +124,7 @@ function prepare(
   // The hooks share one argument; the engine's own hook has already put the book's resources
   // into `section.output`, so that is the text to clean.
   rendition.book.spine.hooks.serialize.register((_output: string, section: { output: string }) => {
-    section.output = withoutRemoteResources(section.output);
+    section.output = stylesheets.adopt(withoutRemoteResources(section.output));
   });
   rendition.themes.fontSize(fontSize || '100%');
   rendition.themes.register('custom', { img: { 'max-width': '100%', height: 'auto !important' } });
@@ -148,6 +154,7 @@ export function EpubReaderScreen() {
     olinjeNr,
     entry?.location,
   );
+  const stylesheets = useBookStylesheets();
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
 
@@ -202,8 +209,10 @@ export function EpubReaderScreen() {
               swipeable
               errorView={<ErrorMessage error={BOOK_UNREADABLE} report context="Ebok" />}
               getRendition={(next) => {
-                prepare(next, { fontSize, look, title: entry?.tittel ?? 'E-bok' }, () =>
-                  setError(BOOK_UNREADABLE),
+                prepare(
+                  next,
+                  { fontSize, look, title: entry?.tittel ?? 'E-bok', stylesheets },
+                  () => setError(BOOK_UNREADABLE),
                 );
                 setRendition(next);
               }}
