@@ -10,23 +10,20 @@ import globals from 'globals';
 const features = ['catalogue', 'search', 'cart', 'member', 'ebooks', 'push'];
 const featureDirs = features.map((f) => `./src/${f}`);
 
-// The few places where one feature may use another; everything else goes through core, ui, shell.
+// The few places where one feature may use another, each through that feature's public entry
+// and never both ways; shared pieces live in ui, and the composition root hands the frame the cart
+// button.
 const featureEdges = {
   catalogue: [
     './src/cart/api/addToBasket.ts',
-    './src/cart/CartButtonSlot.tsx',
     './src/member/api/mainBookApi.ts',
     './src/ebooks/owned/OwnedBookOffer.tsx',
     './src/ebooks/owned/ContinueReading.tsx',
   ],
-  search: ['./src/catalogue/productLinks.ts'],
-  cart: ['./src/catalogue/product/RelatedProducts.tsx', './src/ebooks/owned/ReceiptEbooks.tsx'],
-  member: [
-    './src/cart/CartButtonSlot.tsx',
-    './src/catalogue/productLinks.ts',
-    './src/push/pushBadge.ts',
-  ],
-  ebooks: ['./src/catalogue/product/ProductHeader.tsx'],
+  search: [],
+  cart: ['./src/ebooks/owned/ReceiptEbooks.tsx'],
+  member: ['./src/push/pushBadge.ts'],
+  ebooks: [],
   push: [],
 };
 

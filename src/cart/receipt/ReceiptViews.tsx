@@ -1,7 +1,7 @@
 import { useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { webPages } from '../../core/webPages';
-import { RelatedProducts } from '../../catalogue/product/RelatedProducts';
+import { RelatedProducts } from '../../ui/RelatedProducts';
 import { ReceiptEbooks } from '../../ebooks/owned/ReceiptEbooks';
 import { asList } from '../../core/serverRecords';
 import { Alert } from '../../ui/Alert';

@@ -6,7 +6,7 @@ import { ProductGiftList } from '../../ui/ProductGiftList';
 import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
 import type { ProductSummary } from '../../ui/productSummary';
 import { Spinner } from '../../ui/Spinner';
-import { productLinkState, productPath } from '../productLinks';
+import { productLinkState, productPath } from '../../ui/productLinks';
 import type { RoomBanner } from '../api/categoryQuery';
 import { BannerRow } from './BannerRow';
 

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { routes } from '../../core/routes';
@@ -16,11 +15,11 @@ function ShopFrame({ testId, children }: { testId: string; children: ReactNode }
   const { data: entries } = useQuery(appMenuQuery());
   return (
     <AppShell
+      cartButton
       title={shopTitle(entries, pathname, state)}
       showBackButton={pathname !== routes.shop}
       data-testid={testId}
     >
-      <CartButtonSlot />
       {children}
     </AppShell>
   );

@@ -5,7 +5,7 @@ import { Image } from '../../ui/Image';
 import { placeholderPicture } from '../../ui/placeholderPicture';
 import { ProductImage } from '../../ui/ProductImage';
 import type { ProductSummary } from '../../ui/productSummary';
-import { productLinkState, productPath } from '../productLinks';
+import { productLinkState, productPath } from '../../ui/productLinks';
 import { classNames } from '../../ui/classNames';
 import styles from './ProductSlider.module.css';
 

@@ -2,7 +2,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { webPages } from '../../core/webPages';
 import { Element } from '../../ui/Element';
 import { notForSale } from './buyRules';
-import { replaceProductSegment } from '../productLinks';
+import { replaceProductSegment } from '../../ui/productLinks';
 import { isRecordId, type OptionRecord } from '../api/productRecord';
 import styles from './ProductOptions.module.css';
 

@@ -3,8 +3,8 @@ import { Link, useLocation } from 'react-router';
 import { ProductFacts, TabsText } from './ProductFacts';
 import type { ProductInfo } from '../api/productRecord';
 import { selectedTab, visibleTabs } from './productTabs';
-import { RelatedProducts } from './RelatedProducts';
-import { useRelatedProducts } from '../api/relatedProductsQuery';
+import { RelatedProducts } from '../../ui/RelatedProducts';
+import { useRelatedProducts } from '../../ui/relatedProductsQuery';
 import { classNames } from '../../ui/classNames';
 import styles from './ProductTabs.module.css';
 

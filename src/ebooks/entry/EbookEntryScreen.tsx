@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation, useParams } from 'react-router';
-import { ProductHeader } from '../../catalogue/product/ProductHeader';
+import { ProductHeader } from '../../ui/ProductHeader';
 import { routes } from '../../core/routes';
 import { AppShell } from '../../shell/AppShell';
 import { useOnline } from '../../shell/useOnline';

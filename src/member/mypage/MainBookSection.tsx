@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { productLinkState, productPath } from '../../ui/productLinks';
 import { setBadge } from '../../push/pushBadge';
 import { Button } from '../../ui/Button';
 import { Element, Paragraph } from '../../ui/Element';

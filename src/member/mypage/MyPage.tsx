@@ -1,5 +1,4 @@
 import { config } from '../../core/config';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { addNotification } from '../../core/applicationSlice';
 import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
@@ -29,8 +28,7 @@ export function MyPage() {
   const token = { token: user?.token };
   const { offersEnabled } = config;
   return (
-    <AppShell title="Min side" data-testid="page-mypage">
-      <CartButtonSlot />
+    <AppShell cartButton title="Min side" data-testid="page-mypage">
       {offersEnabled && <MainBookSection />}
       <AccountSection />
       <ButtonGroup block>

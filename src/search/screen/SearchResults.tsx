@@ -1,5 +1,5 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { productLinkState, productPath } from '../../ui/productLinks';
 import { ContentMark } from '../../core/ContentMark';
 import { Button } from '../../ui/Button';
 import { Strong } from '../../ui/Element';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ProductImage } from '../../ui/ProductImage';
-import { useUnit } from '../../ui/useUnit';
-import { pictureSrcSet } from './pictureList';
+import { ProductImage } from './ProductImage';
+import { useUnit } from './useUnit';
+import { pictureSrcSet } from './pictureSizes';
 import { Thumbnails } from './Thumbnails';
 import styles from './ProductPictures.module.css';
 

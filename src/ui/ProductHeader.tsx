@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Element } from '../../ui/Element';
-import { Col, Row } from '../../ui/Row';
+import { Element } from './Element';
+import { Col, Row } from './Row';
 import { ProductPictures } from './ProductPictures';
 import styles from './ProductHeader.module.css';
 

@@ -1,8 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
-import { Lightbox } from '../../ui/Lightbox';
-import { lazyUnit } from '../../ui/lazyUnit';
-import { Spinner } from '../../ui/Spinner';
-import { UnitUnavailable } from '../../ui/UnitUnavailable';
+import { Lightbox } from './Lightbox';
+import { lazyUnit } from './lazyUnit';
+import { Spinner } from './Spinner';
+import { UnitUnavailable } from './UnitUnavailable';
 import { Thumbnails } from './Thumbnails';
 import styles from './PictureZoom.module.css';
 

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { queryKeys, reads } from '../../core/queryKeys';
-import { restRequest } from '../../core/restRequest';
-import { isFields, recordsOf } from '../../core/serverRecords';
+import { queryKeys, reads } from '../core/queryKeys';
+import { restRequest } from '../core/restRequest';
+import { isFields, recordsOf } from '../core/serverRecords';
 
 type Id = string | number;
 
@@ -12,7 +12,7 @@ export function relatedProductsQuery(produktIdListe: readonly Id[]) {
     queryFn: async () => {
       const [answer, { productSummary }] = await Promise.all([
         restRequest(reads.relatedProducts.endpoint, { params: { produktIdListe, antall: 12 } }),
-        import('../../ui/productSummaryRecord'),
+        import('./productSummaryRecord'),
       ]);
       // No list in the answer reads as no answer: the grid and its tab stay away.
       return isFields(answer) && answer.produkter !== undefined

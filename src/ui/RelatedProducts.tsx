@@ -1,9 +1,9 @@
-import { webPages } from '../../core/webPages';
-import { ProductGiftList } from '../../ui/ProductGiftList';
-import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
-import { Spinner } from '../../ui/Spinner';
-import { productLinkState, productPath } from '../productLinks';
-import { useRelatedProducts } from '../api/relatedProductsQuery';
+import { webPages } from '../core/webPages';
+import { ProductGiftList } from './ProductGiftList';
+import { ProductGiftListItem } from './ProductGiftListItem';
+import { Spinner } from './Spinner';
+import { productLinkState, productPath } from './productLinks';
+import { useRelatedProducts } from './relatedProductsQuery';
 
 export interface RelatedProductsProps {
   produktIdListe: readonly (string | number)[];

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { ProductPictures } from './ProductPictures';
 
 const pictures = ['p?produktId=1', 'p?bildeId=2', 'p?bildeId=3'];

@@ -1,5 +1,5 @@
-import { thumbnailUrl } from './pictureList';
-import { classNames } from '../../ui/classNames';
+import { thumbnailUrl } from './pictureSizes';
+import { classNames } from './classNames';
 import styles from './Thumbnails.module.css';
 
 export interface ThumbnailsProps {

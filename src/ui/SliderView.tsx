@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { Children, useEffect, useRef, type ReactNode } from 'react';
-import { prefersReducedMotion } from '../../device/motion';
+import { prefersReducedMotion } from '../device/motion';
 import styles from './SliderView.module.css';
 
 export interface SliderViewProps {
