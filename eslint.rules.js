@@ -107,6 +107,17 @@ const domainZones = [
   },
 ];
 
+const rawStoreHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector and useAppDispatch from core/hooks.',
+};
+const queryHooks = {
+  name: '@tanstack/react-query',
+  importNames: ['useQuery', 'useSuspenseQuery', 'useInfiniteQuery'],
+  message: "Views read through a named read hook in the feature's api/ folder.",
+};
+
 // Globals reached as members (window.fetch, globalThis.localStorage, navigator.notification ...).
 const hosts = ['window', 'globalThis', 'self'];
 const bannedMembers = [
@@ -172,18 +183,17 @@ export function lintConfig(root) {
       files: ['src/**/*.{ts,tsx}'],
       rules: {
         'import-x/no-restricted-paths': restrictPaths([...boundaryZones, ...compositionZones]),
-        'no-restricted-imports': [
-          'error',
-          {
-            paths: [
-              {
-                name: 'react-redux',
-                importNames: ['useSelector', 'useDispatch', 'useStore'],
-                message: 'Use useAppSelector and useAppDispatch from core/hooks.',
-              },
-            ],
-          },
-        ],
+        'no-restricted-imports': ['error', { paths: [rawStoreHooks] }],
+      },
+    },
+    {
+      // Views read through named read hooks (a feature's api/, or the read modules of ui and
+      // shell), so a read has one shape and one place to change. Every .tsx file is a view; in a
+      // feature any module outside api/ is view code too (a hook beside a screen).
+      files: ['src/**/*.tsx', `src/{${features.join(',')}}/**/*.ts`],
+      ignores: ['src/**/api/**', ...tests],
+      rules: {
+        'no-restricted-imports': ['error', { paths: [rawStoreHooks, queryHooks] }],
       },
     },
     {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { useOnline } from '../../shell/useOnline';
-import { ebookListQuery } from '../api/ebookListQuery';
+import { ebookListQuery } from './ebookListQuery';
 import { mergeFromFetch } from '../ebookSlice';
 
 /**

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { categoryQuery } from '../api/categoryQuery';
-import { categoryRequest } from '../api/categorySlug';
+import { categoryQuery } from './categoryQuery';
+import { categoryRequest } from './categorySlug';
 
 /**
  * A category read page by page. Each page asks for the whole list from its start, so the
