@@ -6,14 +6,14 @@ import {
   type ReactNode,
 } from 'react';
 import { Tracker } from '../core/tracker';
-import { useElementHeight } from '../ui/useElementHeight';
-import { useUnit } from '../ui/useUnit';
+import { useElementHeight } from '../ui/hooks/useElementHeight';
+import { useUnit } from '../ui/units/useUnit';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
 import { useFrameParts } from './frameParts';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
-import { classNames } from '../ui/classNames';
+import { classNames } from '../ui/styles/classNames';
 import styles from './AppShell.module.css';
 
 // The closed side menu shows nothing, so its unit (and its menu read) comes after the frame's.

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { useLocation } from 'react-router';
 import { toggleSidebar } from '../core/applicationSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useUnit } from '../ui/useUnit';
+import { useUnit } from '../ui/units/useUnit';
 import { useAppMenu } from './useAppMenu';
-import { classNames } from '../ui/classNames';
+import { classNames } from '../ui/styles/classNames';
 import styles from './AppSidebar.module.css';
 
 const loadContent = () => import('./SidebarContent').then((unit) => unit.SidebarContent);

@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
 import { isInAppPath } from '../../core/inAppPath';
-import { Image } from '../../ui/Image';
-import { placeholderPicture } from '../../ui/placeholderPicture';
+import { Image } from '../../ui/pictures/Image';
+import { placeholderPicture } from '../../ui/pictures/placeholderPicture';
 import { useAppBanner } from '../api/useAppBanner';
 import { externalAddress } from './externalAddress';
 import styles from './HeroBanner.module.css';

@@ -1,7 +1,7 @@
 import { config } from '../../core/config';
 import { pictureList } from './pictureList';
-import { pictureSrcSet, thumbnailUrl } from '../../ui/pictureSizes';
-import { replaceProductSegment } from '../../ui/productLinks';
+import { pictureSrcSet, thumbnailUrl } from '../../ui/pictures/pictureSizes';
+import { replaceProductSegment } from '../../ui/links/productLinks';
 
 const servlet = `${config.resourceUrl}/TorvWeb/servlet/VisBildeServlet`;
 

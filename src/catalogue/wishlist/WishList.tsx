@@ -1,10 +1,10 @@
 import { webPages } from '../../core/webPages';
 import { AppShell } from '../../shell/AppShell';
-import { Paragraph } from '../../ui/Element';
-import { ProductList } from '../../ui/ProductList';
-import { ProductListItem } from '../../ui/ProductListItem';
-import { QueryState } from '../../ui/QueryState';
-import { productLinkState, productPath } from '../../ui/productLinks';
+import { Paragraph } from '../../ui/layout/Element';
+import { ProductList } from '../../ui/products/ProductList';
+import { ProductListItem } from '../../ui/products/ProductListItem';
+import { QueryState } from '../../ui/feedback/QueryState';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import { useWishlist } from '../api/useWishlist';
 
 /** The signed-in customer's wishlist, in the server's order. */

@@ -4,10 +4,10 @@ import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { webPages } from '../../core/webPages';
 import { AppShell } from '../../shell/AppShell';
-import { Button } from '../../ui/Button';
-import { ButtonGroup } from '../../ui/ButtonGroup';
-import { Element } from '../../ui/Element';
-import { openUrl } from '../../ui/openUrl';
+import { Button } from '../../ui/buttons/Button';
+import { ButtonGroup } from '../../ui/buttons/ButtonGroup';
+import { Element } from '../../ui/layout/Element';
+import { openUrl } from '../../ui/links/openUrl';
 import { AccountSection } from './AccountSection';
 import { MainBookSection } from './MainBookSection';
 

@@ -1,10 +1,10 @@
 import { AppShell } from '../../shell/AppShell';
-import { Element, Paragraph } from '../../ui/Element';
-import { getImageUrl } from '../../ui/imageUrls';
-import { ProductList } from '../../ui/ProductList';
-import { ProductListItem } from '../../ui/ProductListItem';
-import { QueryState } from '../../ui/QueryState';
-import { productLinkState, productPath } from '../../ui/productLinks';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { ProductList } from '../../ui/products/ProductList';
+import { ProductListItem } from '../../ui/products/ProductListItem';
+import { QueryState } from '../../ui/feedback/QueryState';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import { useOrders } from '../api/useOrders';
 import type { Order, OrderLine } from '../api/orderRecords';
 import { orderLinePrice } from './orderLinePrice';
