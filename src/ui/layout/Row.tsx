@@ -4,7 +4,7 @@ import { classNames } from '../styles/classNames';
 import { type LayoutProps, splitLayout, withLayout } from './layout';
 import styles from './Row.module.css';
 
-/** The grid's width steps (ui/breakpoints.module.css); `xs` covers phones. */
+/** The grid's width steps (ui/styles/breakpoints.module.css); `xs` covers phones. */
 export type GridStep = 'xs' | 'sm' | 'md';
 
 export type RowPadding = 'small' | 'normal' | 'wide';
