@@ -13,7 +13,7 @@ const featureDirs = features.map((f) => `./src/${f}`);
 // The few places where one feature may use another, each through that feature's public entry
 // and never both ways; shared pieces live in ui, and the composition root hands the frame the cart
 // button.
-const featureEdges = {
+export const featureEdges = {
   catalogue: [
     './src/cart/api/addToBasket.ts',
     './src/member/api/mainBookApi.ts',

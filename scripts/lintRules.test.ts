@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { lintConfig } from '../eslint.rules.js';
+import { featureEdges, lintConfig } from '../eslint.rules.js';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'lint-fixtures');
 
@@ -77,4 +77,12 @@ describe('lint rules on planted faults', () => {
     );
     expect(unplanted).toEqual([]);
   });
+});
+
+it('names no feature edge both ways', () => {
+  const uses = Object.entries(featureEdges).flatMap(([feature, modules]) =>
+    modules.map((module) => [feature, module.split('/')[2]] as const),
+  );
+  const bothWays = uses.filter(([from, to]) => uses.some(([a, b]) => a === to && b === from));
+  expect(bothWays).toEqual([]);
 });
