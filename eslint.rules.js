@@ -10,23 +10,20 @@ import globals from 'globals';
 const features = ['catalogue', 'search', 'cart', 'member', 'ebooks', 'push'];
 const featureDirs = features.map((f) => `./src/${f}`);
 
-// The few places where one feature may use another; everything else goes through core, ui, shell.
-const featureEdges = {
+// The few places where one feature may use another, each through that feature's public entry
+// and never both ways; shared pieces live in ui, and the composition root hands the frame the cart
+// button.
+export const featureEdges = {
   catalogue: [
     './src/cart/api/addToBasket.ts',
-    './src/cart/CartButtonSlot.tsx',
     './src/member/api/mainBookApi.ts',
     './src/ebooks/owned/OwnedBookOffer.tsx',
     './src/ebooks/owned/ContinueReading.tsx',
   ],
-  search: ['./src/catalogue/productLinks.ts'],
-  cart: ['./src/catalogue/product/RelatedProducts.tsx', './src/ebooks/owned/ReceiptEbooks.tsx'],
-  member: [
-    './src/cart/CartButtonSlot.tsx',
-    './src/catalogue/productLinks.ts',
-    './src/push/pushBadge.ts',
-  ],
-  ebooks: ['./src/catalogue/product/ProductHeader.tsx'],
+  search: [],
+  cart: ['./src/ebooks/owned/ReceiptEbooks.tsx'],
+  member: ['./src/push/pushBadge.ts'],
+  ebooks: [],
   push: [],
 };
 
@@ -110,6 +107,17 @@ const domainZones = [
   },
 ];
 
+const rawStoreHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector and useAppDispatch from core/hooks.',
+};
+const queryHooks = {
+  name: '@tanstack/react-query',
+  importNames: ['useQuery', 'useSuspenseQuery', 'useInfiniteQuery'],
+  message: "Views read through a named read hook in the feature's api/ folder.",
+};
+
 // Globals reached as members (window.fetch, globalThis.localStorage, navigator.notification ...).
 const hosts = ['window', 'globalThis', 'self'];
 const bannedMembers = [
@@ -175,18 +183,17 @@ export function lintConfig(root) {
       files: ['src/**/*.{ts,tsx}'],
       rules: {
         'import-x/no-restricted-paths': restrictPaths([...boundaryZones, ...compositionZones]),
-        'no-restricted-imports': [
-          'error',
-          {
-            paths: [
-              {
-                name: 'react-redux',
-                importNames: ['useSelector', 'useDispatch', 'useStore'],
-                message: 'Use useAppSelector and useAppDispatch from core/hooks.',
-              },
-            ],
-          },
-        ],
+        'no-restricted-imports': ['error', { paths: [rawStoreHooks] }],
+      },
+    },
+    {
+      // Views read through named read hooks (a feature's api/, or the read modules of ui and
+      // shell), so a read has one shape and one place to change. Every .tsx file is a view; in a
+      // feature any module outside api/ is view code too (a hook beside a screen).
+      files: ['src/**/*.tsx', `src/{${features.join(',')}}/**/*.ts`],
+      ignores: ['src/**/api/**', ...tests],
+      rules: {
+        'no-restricted-imports': ['error', { paths: [rawStoreHooks, queryHooks] }],
       },
     },
     {

@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { lintConfig } from '../eslint.rules.js';
+import { featureEdges, lintConfig } from '../eslint.rules.js';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'lint-fixtures');
 
@@ -34,6 +34,9 @@ const planted: [file: string, rule: string, lines: number[]][] = [
   ['src/catalogue/reachesApp.ts', restrictedPaths, [1, 2]],
   ['src/catalogue/reachesServer.ts', restrictedPaths, [1]],
   ['src/catalogue/rawStore.ts', 'no-restricted-imports', [1]],
+  // A view, then a feature module outside api/, calling the query hooks themselves.
+  ['src/catalogue/readsInView.tsx', 'no-restricted-imports', [1, 2, 3]],
+  ['src/search/readsBesideScreen.ts', 'no-restricted-imports', [1]],
   // Each member form of a global, one finding a line.
   ['src/ui/memberGlobals.ts', 'no-restricted-properties', [1, 2, 3, 4]],
   ['server/usesApp.ts', restrictedPaths, [1]],
@@ -68,10 +71,18 @@ describe('lint rules on planted faults', () => {
     expect(reported).toEqual(lines);
   });
 
-  it('lets core name the store type, lets the named feature edges through and reports nothing unplanted', () => {
+  it('lets core name the store type, lets the named feature edges and api read hooks through and reports nothing unplanted', () => {
     const unplanted = findings.filter(
       (f) => !planted.some(([file]) => file === f.file) && !otherEndsOfCycles.includes(f.file),
     );
     expect(unplanted).toEqual([]);
   });
+});
+
+it('names no feature edge both ways', () => {
+  const uses = Object.entries(featureEdges).flatMap(([feature, modules]) =>
+    modules.map((module) => [feature, module.split('/')[2]] as const),
+  );
+  const bothWays = uses.filter(([from, to]) => uses.some(([a, b]) => a === to && b === from));
+  expect(bothWays).toEqual([]);
 });

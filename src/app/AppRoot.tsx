@@ -1,10 +1,10 @@
 import 'virtual:theme-variables.css';
-import '../ui/global.css';
+import '../ui/styles/global.css';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { PendingPaymentNotice } from '../cart/pendingPayment/PendingPaymentNotice';
 import { PushNotifications } from '../push/PushNotifications';
-import { useUnit } from '../ui/useUnit';
+import { useUnit } from '../ui/units/useUnit';
 import { CloseSidebarOnPathChange } from '../shell/CloseSidebarOnPathChange';
 import { setAppVersion } from '../core/applicationSlice';
 import { config } from '../core/config';

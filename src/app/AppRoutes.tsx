@@ -1,6 +1,6 @@
 import { Route, Routes } from 'react-router';
 import { routes } from '../core/routes';
-import { lazyUnit } from '../ui/lazyUnit';
+import { lazyUnit } from '../ui/units/lazyUnit';
 import { MemberRoute } from './MemberRoute';
 import { NotFound } from './NotFound';
 import { screenRoutes } from './screenRoutes';

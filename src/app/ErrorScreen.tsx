@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router';
-import { Box } from '../ui/Box';
-import { Button } from '../ui/Button';
+import { Box } from '../ui/layout/Box';
+import { Button } from '../ui/buttons/Button';
 import { config } from '../core/config';
 import { useCurrentUser } from '../core/hooks';
 import styles from './ErrorScreen.module.css';

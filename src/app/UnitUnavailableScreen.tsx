@@ -1,5 +1,5 @@
 import { AppShell } from '../shell/AppShell';
-import { UnitUnavailable } from '../ui/UnitUnavailable';
+import { UnitUnavailable } from '../ui/units/UnitUnavailable';
 
 /** A screen whose unit could not be fetched even after a reload. */
 export function UnitUnavailableScreen() {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { registerAppWorker } from '../device/appWorker';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icons/Icon';
 import { closeIcon } from '../assets/iconDrawings';
 import styles from './UpdateReadyNotice.module.css';
 

@@ -8,9 +8,9 @@ import { Notification } from '../shell/Notification';
 import { restAnswer, signedIn } from '../test/fixtures/product';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server } from '../test/server';
-import { Icon, type IconDrawing } from '../ui/Icon';
-import { ProductGiftListItem } from '../ui/ProductGiftListItem';
-import { ProductImage } from '../ui/ProductImage';
+import { Icon, type IconDrawing } from '../ui/icons/Icon';
+import { ProductGiftListItem } from '../ui/products/ProductGiftListItem';
+import { ProductImage } from '../ui/products/ProductImage';
 
 const drawings = new Set<string>(Object.values(iconDrawings));
 

@@ -17,7 +17,7 @@ import { isOnline } from '../device/network';
 import { ebookListQuery } from '../ebooks/api/ebookListQuery';
 import { magazinesQuery } from '../member/api/magazinesQuery';
 import { ordersQuery } from '../member/api/ordersApi';
-import { customerInfoQuery } from '../ui/customerInfoQuery';
+import { customerInfoQuery } from '../ui/customer/customerInfoQuery';
 import type { StartReadName } from './screenStartReads';
 
 export interface ReadContext {

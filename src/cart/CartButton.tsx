@@ -1,7 +1,7 @@
 import { useAppSelector } from '../core/hooks';
 import { routes } from '../core/routes';
-import { Button } from '../ui/Button';
-import { Icon } from '../ui/Icon';
+import { Button } from '../ui/buttons/Button';
+import { Icon } from '../ui/icons/Icon';
 import { selectCartItems } from './cartSlice';
 import { basketIcon } from '../assets/iconDrawings';
 

@@ -1,4 +1,4 @@
-import { useUnit } from '../ui/useUnit';
+import { useUnit } from '../ui/units/useUnit';
 
 const loadCartButton = () => import('./CartButton').then((unit) => unit.CartButton);
 

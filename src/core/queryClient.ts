@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { ApiError } from './apiError';
+import { runReadStoreEffects } from './readStoreEffects';
 
 const transportRetries = 3;
 
@@ -16,13 +17,16 @@ export function retryDelay(attempt: number, error: unknown): number {
  * Reads never go stale by age; a read asks again only when a screen or a write says so.
  * Calls go out whatever the browser thinks of the network: offline they fail with a
  * `TransportError` instead of waiting, and a write the customer gave up on is never sent later.
- * Query v5 has no logger of its own any more, so there is nothing to switch off.
+ * Query v5 has no logger of its own any more, so there is nothing to switch off. A read's store
+ * changes run from the cache's events (`readStoreEffects.ts`).
  */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: { staleTime: Infinity, networkMode: 'always', retry: shouldRetry, retryDelay },
       mutations: { retry: false, networkMode: 'always' },
     },
   });
+  runReadStoreEffects(client.getQueryCache());
+  return client;
 }

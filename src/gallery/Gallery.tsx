@@ -1,9 +1,9 @@
-import { Button } from '../ui/Button';
-import { ButtonGroup } from '../ui/ButtonGroup';
+import { Button } from '../ui/buttons/Button';
+import { ButtonGroup } from '../ui/buttons/ButtonGroup';
 import { Notification } from '../shell/Notification';
 import { SimpleMenu } from '../shell/SimpleMenu';
 import { SimpleMenuItem } from '../shell/SimpleMenuItem';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icons/Icon';
 import { NotificationGallery } from './NotificationGallery';
 import { PrimitivesGallery } from './PrimitivesGallery';
 import { ProductsGallery } from './ProductsGallery';

@@ -2,9 +2,9 @@ import { useLocation } from 'react-router';
 import { addNotification } from '../core/applicationSlice';
 import { useAppDispatch } from '../core/hooks';
 import { AppNotification } from '../shell/AppNotification';
-import { Button } from '../ui/Button';
-import { ButtonGroup } from '../ui/ButtonGroup';
-import { Paragraph } from '../ui/Element';
+import { Button } from '../ui/buttons/Button';
+import { ButtonGroup } from '../ui/buttons/ButtonGroup';
+import { Paragraph } from '../ui/layout/Element';
 import { Section } from './Section';
 
 const samples = [

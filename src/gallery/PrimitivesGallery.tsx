@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { addIcon, basketIcon, iconDrawings, removeIcon } from '../assets/iconDrawings';
-import { Box } from '../ui/Box';
-import { Button, type ButtonSize, type ButtonStyling } from '../ui/Button';
-import { ButtonBar, ButtonGroup } from '../ui/ButtonGroup';
-import { Element, ElementLink, Paragraph, Span, Strong } from '../ui/Element';
-import { formatPrice } from '../ui/formatPrice';
-import { Icon } from '../ui/Icon';
-import { Lightbox } from '../ui/Lightbox';
-import { Col, Row } from '../ui/Row';
-import { SimpleInput } from '../ui/SimpleInput';
-import { Spinner } from '../ui/Spinner';
+import { Box } from '../ui/layout/Box';
+import { Button, type ButtonSize, type ButtonStyling } from '../ui/buttons/Button';
+import { ButtonBar, ButtonGroup } from '../ui/buttons/ButtonGroup';
+import { Element, ElementLink, Paragraph, Span, Strong } from '../ui/layout/Element';
+import { formatPrice } from '../ui/format/formatPrice';
+import { Icon } from '../ui/icons/Icon';
+import { Lightbox } from '../ui/pictures/Lightbox';
+import { Col, Row } from '../ui/layout/Row';
+import { SimpleInput } from '../ui/forms/SimpleInput';
+import { Spinner } from '../ui/feedback/Spinner';
 import { Section, Wrap } from './Section';
 
 const stylings: ButtonStyling[] = ['primary', 'default', 'border', 'info', 'transparent'];

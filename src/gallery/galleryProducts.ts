@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../ui/productSummary';
+import type { ProductSummary } from '../ui/products/productSummary';
 
 /** Sample products covering the badge and price variants. */
 export const galleryProducts: ProductSummary[] = [

@@ -1,5 +1,5 @@
 import 'virtual:theme-variables.css';
-import '../ui/global.css';
+import '../ui/styles/global.css';
 import { createMemoryHistory } from 'history';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '../app/AppProviders';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useUnit } from '../ui/useUnit';
+import { useUnit } from '../ui/units/useUnit';
 import type { PushConnectionProps } from './PushConnection';
 
 export type PushNotificationsProps = PushConnectionProps & { children: ReactNode };

@@ -4,10 +4,10 @@ import { toggleSidebar } from '../core/applicationSlice';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { routes } from '../core/routes';
-import { Button } from '../ui/Button';
-import { Icon } from '../ui/Icon';
+import { Button } from '../ui/buttons/Button';
+import { Icon } from '../ui/icons/Icon';
 import { arrowIcon, barIcon, searchIcon } from '../assets/iconDrawings';
-import { classNames } from '../ui/classNames';
+import { classNames } from '../ui/styles/classNames';
 import styles from './AppHeader.module.css';
 
 export interface AppHeaderProps {

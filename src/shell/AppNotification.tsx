@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { dismissNotification } from '../core/applicationSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { nativeAlert } from '../device/dialogs';
-import { LiveStatus } from '../ui/LiveStatus';
-import { useUnit } from '../ui/useUnit';
+import { LiveStatus } from '../ui/feedback/LiveStatus';
+import { useUnit } from '../ui/units/useUnit';
 
 const messageId = 'appNotificationMessage';
 

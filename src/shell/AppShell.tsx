@@ -6,13 +6,14 @@ import {
   type ReactNode,
 } from 'react';
 import { Tracker } from '../core/tracker';
-import { useElementHeight } from '../ui/useElementHeight';
-import { useUnit } from '../ui/useUnit';
+import { useElementHeight } from '../ui/hooks/useElementHeight';
+import { useUnit } from '../ui/units/useUnit';
 import { AppHeader } from './AppHeader';
 import { AppNotification } from './AppNotification';
+import { useFrameParts } from './frameParts';
 import { TabBar } from './TabBar';
 import { useOnline } from './useOnline';
-import { classNames } from '../ui/classNames';
+import { classNames } from '../ui/styles/classNames';
 import styles from './AppShell.module.css';
 
 // The closed side menu shows nothing, so its unit (and its menu read) comes after the frame's.
@@ -28,6 +29,8 @@ export type AppShellProps = Omit<HTMLAttributes<HTMLElement>, 'title'> & {
   showBackButton?: boolean;
   backButtonUrl?: string;
   headerAriaTitle?: boolean;
+  /** The cart button above the content (it shows nothing while the cart is empty). */
+  cartButton?: boolean;
   children?: ReactNode;
 };
 
@@ -40,6 +43,7 @@ export function AppShell({
   showBackButton = false,
   backButtonUrl,
   headerAriaTitle = true,
+  cartButton = false,
   children,
   className,
   style,
@@ -49,6 +53,7 @@ export function AppShell({
   const [tabBar, setTabBar] = useState<HTMLElement | null>(null);
   const tabBarHeight = useElementHeight(tabBar);
   const { part: AppSidebar } = useUnit(loadSidebar, online && !fullScreen);
+  const { CartButton } = useFrameParts();
 
   useEffect(() => {
     if (track) Tracker.trackPage(title);
@@ -80,6 +85,7 @@ export function AppShell({
         style={{ '--tab-bar-height': `${String(tabBarHeight ?? 0)}px`, ...style } as CSSProperties}
         {...contentProps}
       >
+        {cartButton && CartButton && <CartButton />}
         {children}
       </main>
       {!fullScreen && <TabBar ref={setTabBar} />}

@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useLocation } from 'react-router';
 import { toggleSidebar } from '../core/applicationSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useUnit } from '../ui/useUnit';
-import { appMenuQuery } from './appMenuQuery';
-import { classNames } from '../ui/classNames';
+import { useUnit } from '../ui/units/useUnit';
+import { useAppMenu } from './useAppMenu';
+import { classNames } from '../ui/styles/classNames';
 import styles from './AppSidebar.module.css';
 
 const loadContent = () => import('./SidebarContent').then((unit) => unit.SidebarContent);
@@ -15,7 +14,7 @@ const loadContent = () => import('./SidebarContent').then((unit) => unit.Sidebar
  * A change of path closes it through CloseSidebarOnPathChange, above the screens.
  */
 export function AppSidebar() {
-  const { data: entries } = useQuery(appMenuQuery());
+  const { data: entries } = useAppMenu();
   const visible = useAppSelector((state) => state.application.sidebarVisible);
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ColorKey } from '../core/themeRecord';
-import { Icon, type IconDrawing } from '../ui/Icon';
+import { Icon, type IconDrawing } from '../ui/icons/Icon';
 import { readableOnWhite } from '../core/readableColor';
 import { theme } from '../core/theme';
 import styles from './Notification.module.css';

@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
-import { Button } from '../ui/Button';
-import { ButtonGroup } from '../ui/ButtonGroup';
-import { Lightbox } from '../ui/Lightbox';
+import { Button } from '../ui/buttons/Button';
+import { ButtonGroup } from '../ui/buttons/ButtonGroup';
+import { Lightbox } from '../ui/pictures/Lightbox';
 import { Notification } from './Notification';
 import { notificationLook } from './notificationActions';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { routes, searchPath } from '../core/routes';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icons/Icon';
 import { searchIcon } from '../assets/iconDrawings';
 import styles from './SidebarSearch.module.css';
 

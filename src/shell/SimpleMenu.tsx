@@ -1,6 +1,6 @@
-import type { ElementProps } from '../ui/Element';
-import { splitLayout, withLayout } from '../ui/layout';
-import { classNames } from '../ui/classNames';
+import type { ElementProps } from '../ui/layout/Element';
+import { splitLayout, withLayout } from '../ui/layout/layout';
+import { classNames } from '../ui/styles/classNames';
 import styles from './SimpleMenu.module.css';
 
 export type SimpleMenuProps = Omit<ElementProps, 'as' | 'ref'> & { border?: boolean };

@@ -1,6 +1,6 @@
 import type { MouseEventHandler, ReactNode } from 'react';
 import { Link, type To } from 'react-router';
-import { classNames } from '../ui/classNames';
+import { classNames } from '../ui/styles/classNames';
 import styles from './SimpleMenuItem.module.css';
 
 export interface SimpleMenuItemProps {

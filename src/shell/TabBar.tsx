@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Link, useLocation } from 'react-router';
 import { config, type MenuEntry } from '../core/config';
-import { classNames } from '../ui/classNames';
+import { classNames } from '../ui/styles/classNames';
 import styles from './TabBar.module.css';
 
 /** Exact entries are active only on their own path, the others on every path that begins with it. */

@@ -1,5 +1,5 @@
-import type { ButtonStyling } from '../ui/Button';
-import type { IconDrawing } from '../ui/Icon';
+import type { ButtonStyling } from '../ui/buttons/Button';
+import type { IconDrawing } from '../ui/icons/Icon';
 import type { ColorKey } from '../core/themeRecord';
 import { routes, signOutTap } from '../core/routes';
 import { basketIcon, warningIcon } from '../assets/iconDrawings';

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { Button } from '../../ui/Button';
-import { Lightbox } from '../../ui/Lightbox';
+import { Button } from '../../ui/buttons/Button';
+import { Lightbox } from '../../ui/pictures/Lightbox';
 import { AddReceiverForm } from './AddReceiverForm';
 
 /** "Legg til ny leveringsadresse" and the form it opens; a saved address's id goes to `onSaved`. */

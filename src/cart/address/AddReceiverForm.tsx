@@ -2,10 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import validateReceiver from '../../../schemas/receiver.schema.json?validate';
 import { useCurrentUser } from '../../core/hooks';
-import { Alert } from '../../ui/Alert';
-import { Button } from '../../ui/Button';
-import { Element } from '../../ui/Element';
-import { FormLine } from '../../ui/FormLine';
+import { Alert } from '../../ui/feedback/Alert';
+import { Button } from '../../ui/buttons/Button';
+import { Element } from '../../ui/layout/Element';
+import { FormLine } from '../../ui/forms/FormLine';
 import {
   addReceiver,
   receiverFields,

@@ -2,6 +2,7 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { ApiError } from '../../core/apiError';
 import type { AuthUser } from '../../core/authSlice';
 import { memberCallOf, memberQuery } from '../../core/memberCall';
+import { storeEffects } from '../../core/readStoreEffects';
 import { restRequest } from '../../core/restRequest';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { resetCart, type CartItem } from '../cartSlice';
@@ -30,19 +31,20 @@ export function readBasket({ user, dispatch, items }: CartContext, choices: Bask
     queryKeys.handlekurv(token, items, gavekortId, alternativLevering, valgtUtlevering);
   return queryOptions({
     ...memberQuery(user, key, async (customer) => {
-      try {
-        // The decoder loads beside the answer, out of the main unit that starts this read.
-        const call = basketCall(customer, items, choices);
-        const [answer, { basketRecord }] = await Promise.all([
-          restRequest(call.path, call),
-          import('./basketRecords'),
-        ]);
-        return basketRecord(answer);
-      } catch (error) {
+      // The decoder loads beside the answer, out of the main unit that starts this read.
+      const call = basketCall(customer, items, choices);
+      const [answer, { basketRecord }] = await Promise.all([
+        restRequest(call.path, call),
+        import('./basketRecords'),
+      ]);
+      return basketRecord(answer);
+    }),
+    // At the failed attempt itself, so the emptied cart's new key stops the retry.
+    meta: storeEffects({
+      onFailure: (error) => {
         if (error instanceof ApiError && String(error.details.feilkode) === '6000')
           dispatch(resetCart());
-        throw error;
-      }
+      },
     }),
     staleTime: reads.handlekurv.staleTime,
     placeholderData: keepPreviousData,

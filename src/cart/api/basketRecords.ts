@@ -9,8 +9,8 @@ import {
   wholeNumber,
   type Fields,
 } from '../../core/serverRecords';
-import type { AddressRecord } from '../../ui/AddressLines';
-import { addressRecord } from '../../ui/addressRecord';
+import type { AddressRecord } from '../../ui/customer/AddressLines';
+import { addressRecord } from '../../ui/customer/addressRecord';
 import type { CartItem, OrdreNr } from '../cartSlice';
 
 /** A priced line of the server's basket. */

@@ -3,6 +3,7 @@ import { answerRecord } from '../../core/answerRecord';
 import { useAppSelector } from '../../core/hooks';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
+import { storeEffects } from '../../core/readStoreEffects';
 import { wholeNumber } from '../../core/serverRecords';
 import { resetCart, selectPendingOrdreNr, type OrdreNr } from '../cartSlice';
 import type { OrderCheckAnswer } from './basketRecords';
@@ -17,13 +18,16 @@ export function checkOrder(
   // The key is the order alone; the pending number only decides the reset, not the answer.
   const key = () => queryKeys.ordreSjekk(ordreNr);
   return queryOptions({
-    ...memberQuery(user, key, async (customer) => {
-      const answer = answerRecord<OrderCheckAnswer>(
+    ...memberQuery(user, key, async (customer) =>
+      answerRecord<OrderCheckAnswer>(
         await memberRequest(reads.ordreSjekk.endpoint, customer, { ordreNr: wholeNumber(ordreNr) }),
-      );
-      if (answer.status === 'OK' && pendingOrdreNr !== null && answer.ordrenr === pendingOrdreNr)
-        dispatch(resetCart());
-      return answer;
+      ),
+    ),
+    meta: storeEffects({
+      onAnswer: (answer: OrderCheckAnswer) => {
+        if (answer.status === 'OK' && pendingOrdreNr !== null && answer.ordrenr === pendingOrdreNr)
+          dispatch(resetCart());
+      },
     }),
     retry: reads.ordreSjekk.retry,
     staleTime: Infinity,

@@ -1,8 +1,8 @@
-import { AddressLines } from '../../ui/AddressLines';
-import { Element } from '../../ui/Element';
-import { SimpleSelect } from '../../ui/SimpleSelect';
-import { StrokeListItem } from '../../ui/StrokeListItem';
-import { useCustomerInfo } from '../../ui/useCustomerInfo';
+import { AddressLines } from '../../ui/customer/AddressLines';
+import { Element } from '../../ui/layout/Element';
+import { SimpleSelect } from '../../ui/forms/SimpleSelect';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
+import { useCustomerInfo } from '../../ui/customer/useCustomerInfo';
 import { AddReceiver } from '../address/AddReceiver';
 import type { DeliveryAddress, PickupPlace } from '../api/basketRecords';
 

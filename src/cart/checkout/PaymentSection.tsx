@@ -1,7 +1,7 @@
-import { Box } from '../../ui/Box';
-import { Element } from '../../ui/Element';
-import { SimpleSelect, type SelectOption } from '../../ui/SimpleSelect';
-import { StrokeListItem } from '../../ui/StrokeListItem';
+import { Box } from '../../ui/layout/Box';
+import { Element } from '../../ui/layout/Element';
+import { SimpleSelect, type SelectOption } from '../../ui/forms/SimpleSelect';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
 import type { StoredCard } from '../api/storedCardsQuery';
 import { chosenCard } from './paymentChoice';
 

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { routeTo } from '../../core/routes';
 import { Notification } from '../../shell/Notification';
-import { Element, ElementLink, Paragraph } from '../../ui/Element';
-import { Lightbox } from '../../ui/Lightbox';
-import { Spinner } from '../../ui/Spinner';
+import { Element, ElementLink, Paragraph } from '../../ui/layout/Element';
+import { Lightbox } from '../../ui/pictures/Lightbox';
+import { Spinner } from '../../ui/feedback/Spinner';
 import type { OrdreNr } from '../cartSlice';
 
 export interface WaitDialogState {

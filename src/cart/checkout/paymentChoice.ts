@@ -1,5 +1,5 @@
 import { asList } from '../../core/serverRecords';
-import type { SelectOption } from '../../ui/SimpleSelect';
+import type { SelectOption } from '../../ui/forms/SimpleSelect';
 import type { PurchaseInput } from '../api/purchase';
 import type { StoredCard } from '../api/storedCardsQuery';
 

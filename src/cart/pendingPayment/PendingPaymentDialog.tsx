@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { useAppDispatch } from '../../core/hooks';
 import { Notification } from '../../shell/Notification';
-import { Button } from '../../ui/Button';
-import { ButtonGroup } from '../../ui/ButtonGroup';
-import { Lightbox } from '../../ui/Lightbox';
+import { Button } from '../../ui/buttons/Button';
+import { ButtonGroup } from '../../ui/buttons/ButtonGroup';
+import { Lightbox } from '../../ui/pictures/Lightbox';
 import { warningIcon } from '../../assets/iconDrawings';
 import { putReminderAway } from '../cartSlice';
 

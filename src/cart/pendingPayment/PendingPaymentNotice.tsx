@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAppSelector } from '../../core/hooks';
 import { routes, routeTo } from '../../core/routes';
 import { onForeground } from '../../device/foreground';
-import { useUnit } from '../../ui/useUnit';
+import { useUnit } from '../../ui/units/useUnit';
 import { selectPendingOrdreNr, selectReminderOff } from '../cartSlice';
 
 const loadDialog = () => import('./PendingPaymentDialog').then((unit) => unit.PendingPaymentDialog);

@@ -1,8 +1,8 @@
 import { useParams } from 'react-router';
 import { useAppSelector } from '../../core/hooks';
 import { AppShell } from '../../shell/AppShell';
-import { Element } from '../../ui/Element';
-import { QueryState } from '../../ui/QueryState';
+import { Element } from '../../ui/layout/Element';
+import { QueryState } from '../../ui/feedback/QueryState';
 import { useCheckOrder } from '../api/orderCheck';
 import { selectPaymentPage, selectPendingOrdreNr } from '../cartSlice';
 import { safePaymentPageUrl } from '../checkout/paymentPageUrl';

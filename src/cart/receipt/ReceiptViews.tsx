@@ -1,18 +1,18 @@
 import { useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { webPages } from '../../core/webPages';
-import { RelatedProducts } from '../../catalogue/product/RelatedProducts';
+import { RelatedProducts } from '../../ui/products/RelatedProducts';
 import { ReceiptEbooks } from '../../ebooks/owned/ReceiptEbooks';
 import { asList } from '../../core/serverRecords';
-import { Alert } from '../../ui/Alert';
-import { BonusIcon } from '../../ui/BonusIcon';
+import { Alert } from '../../ui/feedback/Alert';
+import { BonusIcon } from '../../ui/icons/BonusIcon';
 import { openSystemBrowser } from '../../device/browser';
-import { Button } from '../../ui/Button';
-import { ButtonGroup } from '../../ui/ButtonGroup';
-import { Element, Paragraph, Strong } from '../../ui/Element';
-import { openUrl } from '../../ui/openUrl';
-import { StrokeList } from '../../ui/StrokeList';
-import { StrokeListItem } from '../../ui/StrokeListItem';
+import { Button } from '../../ui/buttons/Button';
+import { ButtonGroup } from '../../ui/buttons/ButtonGroup';
+import { Element, Paragraph, Strong } from '../../ui/layout/Element';
+import { openUrl } from '../../ui/links/openUrl';
+import { StrokeList } from '../../ui/lists/StrokeList';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
 import type { BasketLine, OrderCheckAnswer } from '../api/basketRecords';
 
 const text = (value: unknown) =>

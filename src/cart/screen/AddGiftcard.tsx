@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Button } from '../../ui/Button';
-import { ErrorMessage } from '../../ui/ErrorMessage';
-import { SimpleInput } from '../../ui/SimpleInput';
-import { StrokeListItem } from '../../ui/StrokeListItem';
+import { Button } from '../../ui/buttons/Button';
+import { ErrorMessage } from '../../ui/feedback/ErrorMessage';
+import { SimpleInput } from '../../ui/forms/SimpleInput';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
 import { useApplyGiftcard } from '../api/applyGiftcard';
 import type { BasketChoices } from '../api/basketQuery';
 import { useCartContext } from '../api/cartContext';

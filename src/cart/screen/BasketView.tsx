@@ -1,10 +1,10 @@
 import { asList } from '../../core/serverRecords';
-import { BonusIcon } from '../../ui/BonusIcon';
-import { Button } from '../../ui/Button';
-import { Element, Strong } from '../../ui/Element';
-import { formatPrice } from '../../ui/formatPrice';
-import { StrokeList } from '../../ui/StrokeList';
-import { StrokeListItem } from '../../ui/StrokeListItem';
+import { BonusIcon } from '../../ui/icons/BonusIcon';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Strong } from '../../ui/layout/Element';
+import { formatPrice } from '../../ui/format/formatPrice';
+import { StrokeList } from '../../ui/lists/StrokeList';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
 import type { BasketRecord } from '../api/basketRecords';
 import type { StoredCard } from '../api/storedCardsQuery';
 import { Checkout, type CheckoutProps } from '../checkout/Checkout';

@@ -18,7 +18,7 @@ export function bestsellersQuery(listId: string) {
       const call = bestsellersCall(listId);
       const [answer, { productSummary }] = await Promise.all([
         restRequest(call.path, call),
-        import('../../ui/productSummaryRecord'),
+        import('../../ui/products/productSummaryRecord'),
       ]);
       return isFields(answer) ? recordsOf(answer.produkter, productSummary) : [];
     },

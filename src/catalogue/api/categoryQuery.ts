@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { restRequest, type RestCall } from '../../core/restRequest';
 import { isFields, optionalText, recordsOf, text, type Fields } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/products/productSummary';
 import { categoryPageSize, categoryRequest } from './categorySlug';
 
 /** A banner of an editorial room. */
@@ -41,7 +41,7 @@ export function categoryQuery(slug: string, page = 1) {
     queryFn: async (): Promise<CategoryPage> => {
       const [answer, { productSummary }] = await Promise.all([
         restRequest(reads.category.endpoint, categoryCall(slug, page)),
-        import('../../ui/productSummaryRecord'),
+        import('../../ui/products/productSummaryRecord'),
       ]);
       const fields = isFields(answer) ? answer : {};
       const produkter = recordsOf(fields.produkter, productSummary);

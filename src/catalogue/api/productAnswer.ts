@@ -8,7 +8,7 @@ import {
   recordsOf,
   type Fields,
 } from '../../core/serverRecords';
-import { productFields } from '../../ui/productSummaryRecord';
+import { productFields } from '../../ui/products/productSummaryRecord';
 import type {
   Content,
   Contributor,

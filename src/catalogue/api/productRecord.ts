@@ -1,4 +1,4 @@
-import type { SalgsBombe } from '../../ui/salesBadge';
+import type { SalgsBombe } from '../../ui/products/salesBadge';
 
 /** A text in a record of its own, as the server's XML-shaped answers send it. */
 export interface Content {

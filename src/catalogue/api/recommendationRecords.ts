@@ -1,6 +1,6 @@
 import { isFields, recordsOf, text, type Fields } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
-import { productSummary } from '../../ui/productSummaryRecord';
+import type { ProductSummary } from '../../ui/products/productSummary';
+import { productSummary } from '../../ui/products/productSummaryRecord';
 
 /** A link of a link recommendation. */
 export interface RecommendationLink {

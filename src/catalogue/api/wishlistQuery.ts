@@ -3,7 +3,7 @@ import type { AuthUser } from '../../core/authSlice';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberCallOf, memberQuery, memberRequest } from '../../core/memberCall';
 import { isFields, recordsOf } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
+import type { ProductSummary } from '../../ui/products/productSummary';
 
 export type WishEntry = Pick<ProductSummary, 'produktId'> & Partial<ProductSummary>;
 
@@ -18,7 +18,7 @@ export function wishlistQuery(user: AuthUser | null) {
     ...memberQuery(user, queryKeys.onskeliste, async (customer) => {
       const [answer, { productSummary }] = await Promise.all([
         memberRequest(wishlistEndpoint, customer),
-        import('../../ui/productSummaryRecord'),
+        import('../../ui/products/productSummaryRecord'),
       ]);
       return isFields(answer) ? recordsOf<WishEntry>(answer.produkter, productSummary) : [];
     }),

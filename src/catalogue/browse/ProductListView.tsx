@@ -1,12 +1,12 @@
 import { ContentMark } from '../../core/ContentMark';
-import { Element, Paragraph } from '../../ui/Element';
-import { Button } from '../../ui/Button';
-import { getImageUrl } from '../../ui/imageUrls';
-import { ProductGiftList } from '../../ui/ProductGiftList';
-import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
-import type { ProductSummary } from '../../ui/productSummary';
-import { Spinner } from '../../ui/Spinner';
-import { productLinkState, productPath } from '../productLinks';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { Button } from '../../ui/buttons/Button';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { ProductGiftList } from '../../ui/products/ProductGiftList';
+import { ProductGiftListItem } from '../../ui/products/ProductGiftListItem';
+import type { ProductSummary } from '../../ui/products/productSummary';
+import { Spinner } from '../../ui/feedback/Spinner';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import type { RoomBanner } from '../api/categoryQuery';
 import { BannerRow } from './BannerRow';
 

@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { routes } from '../../core/routes';
-import { appMenuQuery } from '../../shell/appMenuQuery';
+import { useAppMenu } from '../../shell/useAppMenu';
 import { AppShell } from '../../shell/AppShell';
 import { ProductListView, type ProductListViewProps } from './ProductListView';
 import { shopTitle } from './shopTitle';
@@ -13,14 +11,14 @@ function ShopFrame({ testId, children }: { testId: string; children: ReactNode }
   const location = useLocation();
   const { pathname } = location;
   const state: unknown = location.state;
-  const { data: entries } = useQuery(appMenuQuery());
+  const { data: entries } = useAppMenu();
   return (
     <AppShell
+      cartButton
       title={shopTitle(entries, pathname, state)}
       showBackButton={pathname !== routes.shop}
       data-testid={testId}
     >
-      <CartButtonSlot />
       {children}
     </AppShell>
   );

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
-import { mainBooksQuery } from '../../member/api/mainBookApi';
+import { mainBooksQuery, useMainBooks } from '../../member/api/mainBookApi';
 import { Bestsellers } from './Bestsellers';
 import { clubMenu, clubSignup } from './homeMenus';
 import { HomeMenu } from './HomeMenu';
@@ -13,7 +12,7 @@ import { bookIcon } from '../../assets/iconDrawings';
 /** The club's front page, built around the member's main-book offers. */
 export function ClubFrontPage() {
   const user = useCurrentUser();
-  const offers = useQuery(mainBooksQuery(user)).data?.data.length ?? 0;
+  const offers = useMainBooks().data?.data.length ?? 0;
   return (
     <>
       {user && <LoginWatch read={mainBooksQuery(user)} />}

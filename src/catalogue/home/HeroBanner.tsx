@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { Link } from 'react-router';
-import { useCurrentUser } from '../../core/hooks';
 import { isInAppPath } from '../../core/inAppPath';
-import { Image } from '../../ui/Image';
-import { placeholderPicture } from '../../ui/placeholderPicture';
-import { appBannerQuery } from '../api/appBannerQuery';
+import { Image } from '../../ui/pictures/Image';
+import { placeholderPicture } from '../../ui/pictures/placeholderPicture';
+import { useAppBanner } from '../api/useAppBanner';
 import { externalAddress } from './externalAddress';
 import styles from './HeroBanner.module.css';
 
@@ -14,7 +12,7 @@ const placeholder = placeholderPicture({ width, height });
 
 /** The front page's banner: a link into the app (tracked) or out of it, else a plain picture. */
 export function HeroBanner() {
-  const { data: banner } = useQuery(appBannerQuery(useCurrentUser()));
+  const { data: banner } = useAppBanner();
   const picture = (
     <Image
       className={styles.Picture}

@@ -1,6 +1,5 @@
 import { config } from '../../core/config';
 import { ContinueReading } from '../../ebooks/owned/ContinueReading';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
 import { useOnline } from '../../shell/useOnline';
 import { ClubFrontPage } from './ClubFrontPage';
@@ -17,10 +16,9 @@ export const homeTitle = `Forside ${config.butikkId ? 'Tavleby sin medlemsapp' :
 export function Home() {
   const online = useOnline();
   return (
-    <AppShell title={homeTitle} showLogo data-testid="page-home">
+    <AppShell cartButton={online} title={homeTitle} showLogo data-testid="page-home">
       {online ? (
         <div data-testid="page-home-loaded">
-          <CartButtonSlot />
           <HeroBanner />
           {isClubShop(config.butikkId) ? <ClubFrontPage /> : <StoreFrontPage />}
           <VersionLine />

@@ -1,6 +1,6 @@
 import { useCurrentUser } from '../../core/hooks';
 import { webPages } from '../../core/webPages';
-import { openUrl } from '../../ui/openUrl';
+import { openUrl } from '../../ui/links/openUrl';
 import type { HomeMenuEntry, SignupEntry } from './homeMenus';
 import { IconMenuItem } from './IconMenuItem';
 import styles from './HomeMenu.module.css';

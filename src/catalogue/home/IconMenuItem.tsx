@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { Icon, type IconDrawing } from '../../ui/Icon';
+import { Icon, type IconDrawing } from '../../ui/icons/Icon';
 import { arrowRightIcon } from '../../assets/iconDrawings';
 import styles from './IconMenuItem.module.css';
 

@@ -1,7 +1,7 @@
 import { routes } from '../../core/routes';
-import { Box } from '../../ui/Box';
-import { Button } from '../../ui/Button';
-import { Element, Paragraph, Strong } from '../../ui/Element';
+import { Box } from '../../ui/layout/Box';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Paragraph, Strong } from '../../ui/layout/Element';
 
 /** Without a network only the downloaded e-books can be used. */
 export function OfflineNotice() {

@@ -1,12 +1,12 @@
 import { Link } from 'react-router';
 import { config } from '../../core/config';
-import { getImageUrl } from '../../ui/imageUrls';
-import { Image } from '../../ui/Image';
-import { placeholderPicture } from '../../ui/placeholderPicture';
-import { ProductImage } from '../../ui/ProductImage';
-import type { ProductSummary } from '../../ui/productSummary';
-import { productLinkState, productPath } from '../productLinks';
-import { classNames } from '../../ui/classNames';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { Image } from '../../ui/pictures/Image';
+import { placeholderPicture } from '../../ui/pictures/placeholderPicture';
+import { ProductImage } from '../../ui/products/ProductImage';
+import type { ProductSummary } from '../../ui/products/productSummary';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
+import { classNames } from '../../ui/styles/classNames';
 import styles from './ProductSlider.module.css';
 
 /** Tiles a slider shows while its products are missing. */

@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCurrentUser } from '../../core/hooks';
-import { recommendationsQuery } from '../api/recommendationsQuery';
+import { useRecommendations } from '../api/useRecommendations';
 import { ProductSlider } from './ProductSlider';
 import { TagCloud } from './TagCloud';
 
@@ -19,7 +17,7 @@ export function trackingName(overskrift: string): string {
 
 /** The signed-in customer's recommendations; nothing when the read failed. */
 export function Recommendations() {
-  const { data, isPending, isError } = useQuery(recommendationsQuery(useCurrentUser()));
+  const { data, isPending, isError } = useRecommendations();
   if (isPending) {
     return placeholderHeadings.map((heading) => (
       <ProductSlider key={heading} heading={heading} products={undefined} />

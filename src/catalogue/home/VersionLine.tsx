@@ -1,6 +1,6 @@
 import { config } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
-import { Paragraph } from '../../ui/Element';
+import { Paragraph } from '../../ui/layout/Element';
 
 /** The app's version and platform, once the shell has told the version. */
 export function VersionLine() {

@@ -1,6 +1,6 @@
 import { config } from '../../core/config';
 import { routes } from '../../core/routes';
-import type { IconDrawing } from '../../ui/Icon';
+import type { IconDrawing } from '../../ui/icons/Icon';
 import {
   basketIcon,
   booksIcon,

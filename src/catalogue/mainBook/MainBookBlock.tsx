@@ -4,11 +4,11 @@ import { useCancelMainBook } from '../../member/api/mainBookApi';
 import { useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { Tracker } from '../../core/tracker';
-import { Box } from '../../ui/Box';
-import { Button } from '../../ui/Button';
-import { Element, Paragraph } from '../../ui/Element';
-import { showAlert } from '../../ui/showAlert';
-import { Spinner } from '../../ui/Spinner';
+import { Box } from '../../ui/layout/Box';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { showAlert } from '../../ui/feedback/showAlert';
+import { Spinner } from '../../ui/feedback/Spinner';
 import { mainBookLine } from './mainBookNames';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
 

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { routeTo } from '../../core/routes';
-import { Element, ElementLink, Paragraph } from '../../ui/Element';
+import { Element, ElementLink, Paragraph } from '../../ui/layout/Element';
 import { contributorSlug, contributors } from './detailLinks';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
 

@@ -1,6 +1,6 @@
 import { routeTo } from '../../core/routes';
-import { Button } from '../../ui/Button';
-import { Element } from '../../ui/Element';
+import { Button } from '../../ui/buttons/Button';
+import { Element } from '../../ui/layout/Element';
 import { seriesEntries } from './detailLinks';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
 import styles from './DetailButtons.module.css';

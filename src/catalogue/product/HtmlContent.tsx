@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSanitizer } from './useSanitizer';
-import { classNames } from '../../ui/classNames';
+import { classNames } from '../../ui/styles/classNames';
 import styles from './HtmlContent.module.css';
 
 export interface HtmlContentProps {

@@ -1,5 +1,5 @@
-import { BonusIcon } from '../../ui/BonusIcon';
-import { Element, Paragraph } from '../../ui/Element';
+import { BonusIcon } from '../../ui/icons/BonusIcon';
+import { Element, Paragraph } from '../../ui/layout/Element';
 import { priceLines } from './priceLines';
 import type { ProductInfo } from '../api/productRecord';
 

@@ -1,12 +1,11 @@
 import { useMemo, useRef } from 'react';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { useLocation, useParams } from 'react-router';
 import { ContentMark } from '../../core/ContentMark';
 import { webPages } from '../../core/webPages';
 import { AppShell } from '../../shell/AppShell';
-import { Paragraph } from '../../ui/Element';
-import { Image } from '../../ui/Image';
-import { Spinner } from '../../ui/Spinner';
+import { Paragraph } from '../../ui/layout/Element';
+import { Image } from '../../ui/pictures/Image';
+import { Spinner } from '../../ui/feedback/Spinner';
 import { BuyBlock } from './BuyBlock';
 import { ContributorsLine } from './ContributorsLine';
 import { CategoriesBlock, SeriesBlock } from './DetailButtons';
@@ -15,7 +14,7 @@ import { MainBookBlock } from '../mainBook/MainBookBlock';
 import { OwnedBookOffer } from '../../ebooks/owned/OwnedBookOffer';
 import { pictureList } from './pictureList';
 import { PriceBlock } from './PriceBlock';
-import { ProductHeader } from './ProductHeader';
+import { ProductHeader } from '../../ui/products/ProductHeader';
 import { ProductIcons } from './ProductIcons';
 import { useProduct } from '../api/useProduct';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
@@ -101,8 +100,13 @@ export function Product() {
 
   return (
     // The header's title is the screen's heading until the product view brings its own.
-    <AppShell title={title} showBackButton headerAriaTitle={!product} data-testid="page-product">
-      <CartButtonSlot />
+    <AppShell
+      cartButton
+      title={title}
+      showBackButton
+      headerAriaTitle={!product}
+      data-testid="page-product"
+    >
       {isPending ? (
         <Spinner block text="Laster inn" />
       ) : product ? (

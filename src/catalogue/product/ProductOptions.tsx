@@ -1,8 +1,8 @@
 import { useLocation, useNavigate } from 'react-router';
 import { webPages } from '../../core/webPages';
-import { Element } from '../../ui/Element';
+import { Element } from '../../ui/layout/Element';
 import { notForSale } from './buyRules';
-import { replaceProductSegment } from '../productLinks';
+import { replaceProductSegment } from '../../ui/links/productLinks';
 import { isRecordId, type OptionRecord } from '../api/productRecord';
 import styles from './ProductOptions.module.css';
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ratingValue } from '../../core/serverRecords';
 import { prefersReducedMotion } from '../../device/motion';
-import { StarRating } from '../../ui/StarRating';
+import { StarRating } from '../../ui/products/StarRating';
 import type { ProductInfo } from '../api/productRecord';
 import styles from './ProductRating.module.css';
 

@@ -3,9 +3,9 @@ import { Link, useLocation } from 'react-router';
 import { ProductFacts, TabsText } from './ProductFacts';
 import type { ProductInfo } from '../api/productRecord';
 import { selectedTab, visibleTabs } from './productTabs';
-import { RelatedProducts } from './RelatedProducts';
-import { useRelatedProducts } from '../api/relatedProductsQuery';
-import { classNames } from '../../ui/classNames';
+import { RelatedProducts } from '../../ui/products/RelatedProducts';
+import { useRelatedProducts } from '../../ui/products/relatedProductsQuery';
+import { classNames } from '../../ui/styles/classNames';
 import styles from './ProductTabs.module.css';
 
 /** Related products, description and facts; the selected tab lives in the address. */

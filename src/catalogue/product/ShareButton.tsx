@@ -1,7 +1,7 @@
 import { Tracker } from '../../core/tracker';
 import { webPages } from '../../core/webPages';
 import { hasSocialSharing, share } from '../../device/sharing';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/buttons/Button';
 import { detailsOf, type ProductInfo } from '../api/productRecord';
 
 /** The address shared: the product's own page when the record names it. */

@@ -1,6 +1,7 @@
 import { config } from '../../core/config';
-import { pictureList, pictureSrcSet, thumbnailUrl } from './pictureList';
-import { replaceProductSegment } from '../productLinks';
+import { pictureList } from './pictureList';
+import { pictureSrcSet, thumbnailUrl } from '../../ui/pictures/pictureSizes';
+import { replaceProductSegment } from '../../ui/links/productLinks';
 
 const servlet = `${config.resourceUrl}/TorvWeb/servlet/VisBildeServlet`;
 

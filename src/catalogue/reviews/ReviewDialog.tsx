@@ -1,4 +1,4 @@
-import { Lightbox } from '../../ui/Lightbox';
+import { Lightbox } from '../../ui/pictures/Lightbox';
 import { ReviewForm, type ReviewFormProps } from './ReviewForm';
 
 /** The review form in its overlay; a unit of its own, loaded when a customer first opens it. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Alert } from '../../ui/Alert';
-import { Button } from '../../ui/Button';
-import { Element, Paragraph } from '../../ui/Element';
-import { FormLine } from '../../ui/FormLine';
-import { StarRatingInput } from '../../ui/StarRatingInput';
+import { Alert } from '../../ui/feedback/Alert';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { FormLine } from '../../ui/forms/FormLine';
+import { StarRatingInput } from '../../ui/forms/StarRatingInput';
 import { ratingLabel, useSendReview, type NewReview } from '../api/reviewApi';
 import styles from './ReviewForm.module.css';
 

@@ -1,5 +1,5 @@
 import { useCurrentUser } from '../../core/hooks';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/buttons/Button';
 import { useWishlistChange } from '../api/wishlistChange';
 import { useWishlist } from '../api/useWishlist';
 import type { WishEntry } from '../api/wishlistQuery';

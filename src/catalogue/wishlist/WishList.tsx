@@ -1,19 +1,17 @@
 import { webPages } from '../../core/webPages';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
-import { Paragraph } from '../../ui/Element';
-import { ProductList } from '../../ui/ProductList';
-import { ProductListItem } from '../../ui/ProductListItem';
-import { QueryState } from '../../ui/QueryState';
-import { productLinkState, productPath } from '../productLinks';
+import { Paragraph } from '../../ui/layout/Element';
+import { ProductList } from '../../ui/products/ProductList';
+import { ProductListItem } from '../../ui/products/ProductListItem';
+import { QueryState } from '../../ui/feedback/QueryState';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import { useWishlist } from '../api/useWishlist';
 
 /** The signed-in customer's wishlist, in the server's order. */
 export function WishList() {
   const wishlist = useWishlist();
   return (
-    <AppShell title="Min ønskeliste" showBackButton data-testid="page-wishlist">
-      <CartButtonSlot />
+    <AppShell cartButton title="Min ønskeliste" showBackButton data-testid="page-wishlist">
       <QueryState loading={wishlist.isPending} error={wishlist.error?.message} data={wishlist.data}>
         {(list = []) =>
           list.length === 0 ? (

@@ -1,9 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { Dispatch } from 'redux';
 import type { AuthUser } from '../../core/authSlice';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { queryKeys, reads } from '../../core/queryKeys';
+import { storeEffects } from '../../core/readStoreEffects';
 import { isFields, numeric, optionalText, recordsOf, type Fields } from '../../core/serverRecords';
-import { bookMembers, type ServerEbook } from '../ebookSlice';
+import { bookMembers, mergeFromFetch, type ServerEbook } from '../ebookSlice';
 
 const deviceMembers = new Set(['localUrl', 'location', 'updated']);
 
@@ -38,5 +40,17 @@ export function ebookListQuery(user: AuthUser | null, online: boolean) {
       },
     ),
     staleTime: reads.eboker.staleTime,
+  });
+}
+
+/**
+ * The list read as the e-book screens take it: every list it yields is merged into the library,
+ * a cached one too each time a screen opens, so the library's update time follows.
+ */
+export function libraryListQuery(user: AuthUser | null, online: boolean, dispatch: Dispatch) {
+  const merge = (list: ServerEbook[]) => dispatch(mergeFromFetch(list));
+  return queryOptions({
+    ...ebookListQuery(user, online),
+    meta: storeEffects({ onAnswer: merge, onView: merge }),
   });
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { hasFileSystem } from '../../device/fileSystem';
-import { Alert } from '../../ui/Alert';
-import { Button } from '../../ui/Button';
-import { Paragraph } from '../../ui/Element';
-import { ErrorMessage } from '../../ui/ErrorMessage';
-import { LiveStatus } from '../../ui/LiveStatus';
+import { Alert } from '../../ui/feedback/Alert';
+import { Button } from '../../ui/buttons/Button';
+import { Paragraph } from '../../ui/layout/Element';
+import { ErrorMessage } from '../../ui/feedback/ErrorMessage';
+import { LiveStatus } from '../../ui/feedback/LiveStatus';
 import { useDownloadAddress } from '../api/downloadAddress';
 import { setLocalUrl, type EbookEntry } from '../ebookSlice';
 import { downloadAnnouncement } from './downloadAnnouncement';

@@ -4,9 +4,9 @@ import { routeTo } from '../../core/routes';
 import { nativeFileUrl, removeFile } from '../../device/fileSystem';
 import { showOpenWithDialog } from '../../device/fileOpener';
 import { isShell } from '../../device/shell';
-import { Button } from '../../ui/Button';
-import { ButtonGroup } from '../../ui/ButtonGroup';
-import { ErrorMessage } from '../../ui/ErrorMessage';
+import { Button } from '../../ui/buttons/Button';
+import { ButtonGroup } from '../../ui/buttons/ButtonGroup';
+import { ErrorMessage } from '../../ui/feedback/ErrorMessage';
 import { setLocalUrl } from '../ebookSlice';
 
 export const OPEN_ELSEWHERE_FAILED = 'Feil: Klarte ikke å åpne eboka i annet program';

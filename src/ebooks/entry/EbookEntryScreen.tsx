@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useLocation, useParams } from 'react-router';
-import { ProductHeader } from '../../catalogue/product/ProductHeader';
+import { ProductHeader } from '../../ui/products/ProductHeader';
 import { routes } from '../../core/routes';
 import { AppShell } from '../../shell/AppShell';
 import { useOnline } from '../../shell/useOnline';
-import { getImageUrlV2 } from '../../ui/imageUrls';
-import { QueryState } from '../../ui/QueryState';
+import { getImageUrlV2 } from '../../ui/links/imageUrls';
+import { QueryState } from '../../ui/feedback/QueryState';
 import { DownloadedActions } from './DownloadedActions';
 import { asksForDownload } from '../owned/ownedEbook';
 import { DownloadSection } from './DownloadSection';

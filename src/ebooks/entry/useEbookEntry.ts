@@ -1,6 +1,6 @@
 import { useAppSelector } from '../../core/hooks';
 import { selectEbook } from '../ebookSlice';
-import { useEbookList } from '../library/useEbookList';
+import { useEbookList } from '../api/useEbookList';
 
 /** The route parameter as an order-line number; anything else names no book. */
 export function orderLineOf(param: string | undefined): number {

@@ -1,15 +1,15 @@
 import { routeTo } from '../../core/routes';
 import { AppShell } from '../../shell/AppShell';
 import { useOnline } from '../../shell/useOnline';
-import { Button } from '../../ui/Button';
-import { Element, Paragraph } from '../../ui/Element';
-import { Icon } from '../../ui/Icon';
-import { getImageUrl } from '../../ui/imageUrls';
-import { ProductGiftList } from '../../ui/ProductGiftList';
-import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
-import { ReadFailure } from '../../ui/ReadFailure';
-import { Spinner } from '../../ui/Spinner';
-import { timeSince } from '../../ui/timeSince';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { Icon } from '../../ui/icons/Icon';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { ProductGiftList } from '../../ui/products/ProductGiftList';
+import { ProductGiftListItem } from '../../ui/products/ProductGiftListItem';
+import { ReadFailure } from '../../ui/feedback/ReadFailure';
+import { Spinner } from '../../ui/feedback/Spinner';
+import { timeSince } from '../../ui/format/timeSince';
 import { useLibrary } from './useLibrary';
 import { autorenewIcon, cloudDoneIcon } from '../../assets/iconDrawings';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { mergeFromFetch, selectEbooks, selectEbookUpdated } from '../ebookSlice';
 import { sortLibrary } from './sortLibrary';
-import { useEbookList } from './useEbookList';
+import { useEbookList } from '../api/useEbookList';
 
 /** The list screen's view of the library: sorted entries, last merge, loading, the read's failure, refetch. */
 export function useLibrary() {

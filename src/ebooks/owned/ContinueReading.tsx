@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
 import { useAppSelector, useCurrentUser } from '../../core/hooks';
 import { routeTo } from '../../core/routes';
-import { Element, Paragraph } from '../../ui/Element';
-import { Image } from '../../ui/Image';
-import { getImageUrl } from '../../ui/imageUrls';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { Image } from '../../ui/pictures/Image';
+import { getImageUrl } from '../../ui/links/imageUrls';
 import { selectEbooks } from '../ebookSlice';
 import { lastRead } from './lastRead';
 import styles from './ContinueReading.module.css';

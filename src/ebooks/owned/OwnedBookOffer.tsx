@@ -1,6 +1,6 @@
 import { useAppSelector, useCurrentUser } from '../../core/hooks';
-import { Button } from '../../ui/Button';
-import { Element, Strong } from '../../ui/Element';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Strong } from '../../ui/layout/Element';
 import { selectEbooks } from '../ebookSlice';
 import { ownedEbook, readTarget } from './ownedEbook';
 

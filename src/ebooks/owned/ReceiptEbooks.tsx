@@ -1,10 +1,10 @@
 import { useAppSelector } from '../../core/hooks';
 import { routeTo } from '../../core/routes';
 import { optionalText, wholeNumber } from '../../core/serverRecords';
-import { Button } from '../../ui/Button';
-import { Element, Strong } from '../../ui/Element';
-import { StrokeList } from '../../ui/StrokeList';
-import { StrokeListItem } from '../../ui/StrokeListItem';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Strong } from '../../ui/layout/Element';
+import { StrokeList } from '../../ui/lists/StrokeList';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
 import { selectEbooks, type EbookEntry } from '../ebookSlice';
 import { ownedEbook, readTarget, type StartDownloadState } from './ownedEbook';
 

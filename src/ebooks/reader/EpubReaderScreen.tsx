@@ -12,10 +12,10 @@ import { theme } from '../../core/theme';
 import { routeTo } from '../../core/routes';
 import { readerFileUrl } from '../../device/fileSystem';
 import { AppShell } from '../../shell/AppShell';
-import { Button } from '../../ui/Button';
-import { ErrorMessage } from '../../ui/ErrorMessage';
-import { Icon } from '../../ui/Icon';
-import { Spinner } from '../../ui/Spinner';
+import { Button } from '../../ui/buttons/Button';
+import { ErrorMessage } from '../../ui/feedback/ErrorMessage';
+import { Icon } from '../../ui/icons/Icon';
+import { Spinner } from '../../ui/feedback/Spinner';
 import {
   selectFontSize,
   selectReaderLook,
@@ -31,7 +31,7 @@ import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
-import { classNames } from '../../ui/classNames';
+import { classNames } from '../../ui/styles/classNames';
 import styles from './EpubReaderScreen.module.css';
 
 export const LOAD_FAILED = 'Noe gikk galt ved innlasting av eboka';

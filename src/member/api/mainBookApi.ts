@@ -10,8 +10,8 @@ import { useCurrentUser } from '../../core/hooks';
 import { queryKeys, reads } from '../../core/queryKeys';
 import { memberQuery, memberRequest } from '../../core/memberCall';
 import { isFields, optionalText, recordId, recordsOf, type Fields } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
-import { productSummary } from '../../ui/productSummaryRecord';
+import type { ProductSummary } from '../../ui/products/productSummary';
+import { productSummary } from '../../ui/products/productSummaryRecord';
 
 /** One main-book offer of the club to the member. */
 export interface MainBook extends ProductSummary {

@@ -6,8 +6,8 @@ import {
   recordsOf,
   type Fields,
 } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
-import { productFields } from '../../ui/productSummaryRecord';
+import type { ProductSummary } from '../../ui/products/productSummary';
+import { productFields } from '../../ui/products/productSummaryRecord';
 
 /** One line of an order; lines that are no product have no `produktId`. */
 export interface OrderLine extends Partial<ProductSummary> {

@@ -2,11 +2,11 @@ import { useState, type FormEvent } from 'react';
 import { config, type LoginField } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
 import { webPages } from '../../core/webPages';
-import { Alert } from '../../ui/Alert';
-import { Button } from '../../ui/Button';
-import { FormLine } from '../../ui/FormLine';
-import { Paragraph, Strong } from '../../ui/Element';
-import { openUrl } from '../../ui/openUrl';
+import { Alert } from '../../ui/feedback/Alert';
+import { Button } from '../../ui/buttons/Button';
+import { FormLine } from '../../ui/forms/FormLine';
+import { Paragraph, Strong } from '../../ui/layout/Element';
+import { openUrl } from '../../ui/links/openUrl';
 import { useLogin } from './useLogin';
 
 /** A configured field as a form line; its label doubles as the placeholder. */

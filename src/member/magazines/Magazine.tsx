@@ -1,10 +1,10 @@
 import { AppShell } from '../../shell/AppShell';
-import { Element, Paragraph } from '../../ui/Element';
-import { openUrl } from '../../ui/openUrl';
-import { ProductGiftList } from '../../ui/ProductGiftList';
-import { ProductGiftListItem } from '../../ui/ProductGiftListItem';
-import { ProductImage } from '../../ui/ProductImage';
-import { Spinner } from '../../ui/Spinner';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { openUrl } from '../../ui/links/openUrl';
+import { ProductGiftList } from '../../ui/products/ProductGiftList';
+import { ProductGiftListItem } from '../../ui/products/ProductGiftListItem';
+import { ProductImage } from '../../ui/products/ProductImage';
+import { Spinner } from '../../ui/feedback/Spinner';
 import { useMagazines } from '../api/useMagazines';
 
 /** The club's member magazines as covers; a tap opens the web edition over the app. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AddressLines } from '../../ui/AddressLines';
-import { BonusIcon } from '../../ui/BonusIcon';
-import { Element } from '../../ui/Element';
-import { QueryState } from '../../ui/QueryState';
-import { StrokeList } from '../../ui/StrokeList';
-import { StrokeListItem } from '../../ui/StrokeListItem';
-import type { CustomerInfo } from '../../ui/customerInfoRecord';
-import { useCustomerInfo } from '../../ui/useCustomerInfo';
+import { AddressLines } from '../../ui/customer/AddressLines';
+import { BonusIcon } from '../../ui/icons/BonusIcon';
+import { Element } from '../../ui/layout/Element';
+import { QueryState } from '../../ui/feedback/QueryState';
+import { StrokeList } from '../../ui/lists/StrokeList';
+import { StrokeListItem } from '../../ui/lists/StrokeListItem';
+import type { CustomerInfo } from '../../ui/customer/customerInfoRecord';
+import { useCustomerInfo } from '../../ui/customer/useCustomerInfo';
 import styles from './AccountSection.module.css';
 
 /** A bonus amount or rate worth showing: present and not zero ("0", "0,00" and 0 are zero). */

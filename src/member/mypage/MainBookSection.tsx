@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import { setBadge } from '../../push/pushBadge';
-import { Button } from '../../ui/Button';
-import { Element, Paragraph } from '../../ui/Element';
-import { getImageUrl } from '../../ui/imageUrls';
-import { ProductList } from '../../ui/ProductList';
-import { ProductListItem } from '../../ui/ProductListItem';
-import { QueryState } from '../../ui/QueryState';
-import { timeSince } from '../../ui/timeSince';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { ProductList } from '../../ui/products/ProductList';
+import { ProductListItem } from '../../ui/products/ProductListItem';
+import { QueryState } from '../../ui/feedback/QueryState';
+import { timeSince } from '../../ui/format/timeSince';
 import { useMainBooks, type MainBook } from '../api/mainBookApi';
 
 /** The product page of an offer, with what its cancel button sends back. */

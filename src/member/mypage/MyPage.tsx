@@ -1,14 +1,13 @@
 import { config } from '../../core/config';
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { addNotification } from '../../core/applicationSlice';
 import { useAppDispatch, useCurrentUser } from '../../core/hooks';
 import { routes } from '../../core/routes';
 import { webPages } from '../../core/webPages';
 import { AppShell } from '../../shell/AppShell';
-import { Button } from '../../ui/Button';
-import { ButtonGroup } from '../../ui/ButtonGroup';
-import { Element } from '../../ui/Element';
-import { openUrl } from '../../ui/openUrl';
+import { Button } from '../../ui/buttons/Button';
+import { ButtonGroup } from '../../ui/buttons/ButtonGroup';
+import { Element } from '../../ui/layout/Element';
+import { openUrl } from '../../ui/links/openUrl';
 import { AccountSection } from './AccountSection';
 import { MainBookSection } from './MainBookSection';
 
@@ -29,8 +28,7 @@ export function MyPage() {
   const token = { token: user?.token };
   const { offersEnabled } = config;
   return (
-    <AppShell title="Min side" data-testid="page-mypage">
-      <CartButtonSlot />
+    <AppShell cartButton title="Min side" data-testid="page-mypage">
       {offersEnabled && <MainBookSection />}
       <AccountSection />
       <ButtonGroup block>

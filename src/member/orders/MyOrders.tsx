@@ -1,11 +1,10 @@
-import { CartButtonSlot } from '../../cart/CartButtonSlot';
 import { AppShell } from '../../shell/AppShell';
-import { Element, Paragraph } from '../../ui/Element';
-import { getImageUrl } from '../../ui/imageUrls';
-import { ProductList } from '../../ui/ProductList';
-import { ProductListItem } from '../../ui/ProductListItem';
-import { QueryState } from '../../ui/QueryState';
-import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { Element, Paragraph } from '../../ui/layout/Element';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { ProductList } from '../../ui/products/ProductList';
+import { ProductListItem } from '../../ui/products/ProductListItem';
+import { QueryState } from '../../ui/feedback/QueryState';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import { useOrders } from '../api/useOrders';
 import type { Order, OrderLine } from '../api/orderRecords';
 import { orderLinePrice } from './orderLinePrice';
@@ -55,8 +54,7 @@ function OrderBlock({ order }: { order: Order }) {
 export function MyOrders() {
   const orders = useOrders();
   return (
-    <AppShell title="Mine bestillinger" showBackButton data-testid="page-myOrders">
-      <CartButtonSlot />
+    <AppShell cartButton title="Mine bestillinger" showBackButton data-testid="page-myOrders">
       <QueryState loading={orders.isPending} error={orders.error?.message} data={orders.data}>
         {(list = []) =>
           list.length === 0 ? (

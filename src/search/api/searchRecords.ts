@@ -1,6 +1,6 @@
 import { isFields, recordsOf, text, wholeNumber, type Fields } from '../../core/serverRecords';
-import type { ProductSummary } from '../../ui/productSummary';
-import { productSummary } from '../../ui/productSummaryRecord';
+import type { ProductSummary } from '../../ui/products/productSummary';
+import { productSummary } from '../../ui/products/productSummaryRecord';
 
 /** One facet of the answer: its values each map one text to its number of hits. */
 export interface Faset {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { closeCamera, openCamera, watchForBarcode } from '../../device/webBarcode';
-import { Button } from '../../ui/Button';
-import { Paragraph } from '../../ui/Element';
-import { Lightbox } from '../../ui/Lightbox';
+import { Button } from '../../ui/buttons/Button';
+import { Paragraph } from '../../ui/layout/Element';
+import { Lightbox } from '../../ui/pictures/Lightbox';
 import styles from './CameraScanner.module.css';
 
 export interface CameraScannerProps {

@@ -1,5 +1,5 @@
 import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { addCircleIcon } from '../../assets/iconDrawings';
 
 export interface FasetItemProps {

@@ -1,4 +1,4 @@
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { addCircleIcon } from '../../assets/iconDrawings';
 import styles from './FasetItemSelected.module.css';
 

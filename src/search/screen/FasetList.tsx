@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SimpleMenuItem } from '../../shell/SimpleMenuItem';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { FasetItem } from './FasetItem';
 import { addCircleIcon, removeCircleIcon } from '../../assets/iconDrawings';
 import styles from './FasetList.module.css';

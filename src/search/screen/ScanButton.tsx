@@ -4,11 +4,11 @@ import { routeTo } from '../../core/routes';
 import { Tracker } from '../../core/tracker';
 import { hasBarcodeScanner, scanBarcode } from '../../device/barcodeScanner';
 import { hasWebCamera } from '../../device/webBarcode';
-import { Button } from '../../ui/Button';
-import { Element, Strong } from '../../ui/Element';
-import { Icon } from '../../ui/Icon';
-import { showAlert } from '../../ui/showAlert';
-import { useUnit } from '../../ui/useUnit';
+import { Button } from '../../ui/buttons/Button';
+import { Element, Strong } from '../../ui/layout/Element';
+import { Icon } from '../../ui/icons/Icon';
+import { showAlert } from '../../ui/feedback/showAlert';
+import { useUnit } from '../../ui/units/useUnit';
 import { photoIcon } from '../../assets/iconDrawings';
 
 // The camera view and its decoder load only when a browser's camera is used.

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/buttons/Button';
 import type { Faset } from '../api/searchRecords';
 import {
   DEFAULT_SORT,

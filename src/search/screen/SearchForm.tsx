@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { searchPath } from '../../core/routes';
-import { Button } from '../../ui/Button';
-import { Icon } from '../../ui/Icon';
-import { SimpleInput } from '../../ui/SimpleInput';
-import { Spinner } from '../../ui/Spinner';
+import { Button } from '../../ui/buttons/Button';
+import { Icon } from '../../ui/icons/Icon';
+import { SimpleInput } from '../../ui/forms/SimpleInput';
+import { Spinner } from '../../ui/feedback/Spinner';
 import { Suggestions } from './Suggestions';
 import { searchIcon } from '../../assets/iconDrawings';
 import styles from './SearchForm.module.css';

@@ -1,13 +1,13 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { productLinkState, productPath } from '../../catalogue/productLinks';
+import { productLinkState, productPath } from '../../ui/links/productLinks';
 import { ContentMark } from '../../core/ContentMark';
-import { Button } from '../../ui/Button';
-import { Strong } from '../../ui/Element';
-import { getImageUrl } from '../../ui/imageUrls';
-import { Placeholder } from '../../ui/Placeholder';
-import { ProductList } from '../../ui/ProductList';
-import { ProductListItem } from '../../ui/ProductListItem';
-import { ReadFailure } from '../../ui/ReadFailure';
+import { Button } from '../../ui/buttons/Button';
+import { Strong } from '../../ui/layout/Element';
+import { getImageUrl } from '../../ui/links/imageUrls';
+import { Placeholder } from '../../ui/feedback/Placeholder';
+import { ProductList } from '../../ui/products/ProductList';
+import { ProductListItem } from '../../ui/products/ProductListItem';
+import { ReadFailure } from '../../ui/feedback/ReadFailure';
 import type { SearchPageOrNone } from '../api/searchQuery';
 import { SearchFilters } from './SearchFilters';
 
