@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { closeIcon } from '../../assets/iconDrawings';
-import { Button } from '../../ui/Button';
-import { Icon } from '../../ui/Icon';
-import { Lightbox } from '../../ui/Lightbox';
+import { Button } from '../../ui/buttons/Button';
+import { Icon } from '../../ui/icons/Icon';
+import { Lightbox } from '../../ui/pictures/Lightbox';
 import styles from './ReaderPanel.module.css';
 
 export interface ReaderPanelProps {
