@@ -29,6 +29,9 @@ import { withoutRemoteResources } from './bookSafety';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
+import { MarkTools } from './marks/MarkTools';
+import { SelectionMenu } from './marks/SelectionMenu';
+import { useMarks } from './marks/useMarks';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -148,6 +151,7 @@ export function EpubReaderScreen() {
     olinjeNr,
     entry?.location,
   );
+  const marks = useMarks(rendition, olinjeNr);
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
 
@@ -216,6 +220,15 @@ export function EpubReaderScreen() {
               <Spinner text="Laster inn.." />
             </div>
           )}
+        </div>
+        <SelectionMenu marks={marks} />
+        <div className={styles.TopTools}>
+          <MarkTools
+            marks={marks}
+            olinjeNr={olinjeNr}
+            title={entry?.tittel ?? 'E-bok'}
+            className={colours ? styles.Control : undefined}
+          />
         </div>
         <Button
           className={classNames(styles.Back, colours && styles.Control)}
