@@ -132,8 +132,9 @@ function changeBook(
 ): MarksState {
   const key = String(olinjeNr);
   const marks = change(Object.hasOwn(state.books, key) ? state.books[key]! : []);
-  const { [key]: _left, ...others } = state.books;
-  return { books: marks.length > 0 ? { ...others, [key]: marks } : others };
+  const books = { ...state.books, [key]: marks };
+  if (marks.length === 0) delete books[key];
+  return { books };
 }
 
 type MarksAction =
@@ -170,8 +171,9 @@ export function marksReducer(
       return changeBook(state, olinjeNr, (marks) =>
         marks.map((mark) => {
           if (mark.kind !== 'highlight' || mark.cfi !== payload.cfi) return mark;
-          const { note: _earlier, ...rest } = mark;
-          return note === undefined ? rest : { ...rest, note };
+          const changed: Highlight = { ...mark, note };
+          if (note === undefined) delete changed.note;
+          return changed;
         }),
       );
     }

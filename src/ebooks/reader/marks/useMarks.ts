@@ -122,7 +122,9 @@ export function useMarks(rendition: Rendition | null, olinjeNr: number) {
   };
 
   /** Shows a mark's exact place. */
-  const openPlace = (cfi: string) => rendition?.display(cfi);
+  const openPlace = (cfi: string) => {
+    void rendition?.display(cfi);
+  };
 
   return {
     marks,
