@@ -26,6 +26,7 @@ import {
 } from '../ebookSlice';
 import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
+import { turnPagesOnSwipes } from './frameSwipes';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
@@ -44,7 +45,16 @@ const readerStyles: IReactReaderStyle = {
   ...ReactReaderStyle,
   reader: { ...ReactReaderStyle.reader, maxWidth: 800, margin: '0 auto' },
   // The view's own light greys for the title, its loading text and the chapters are too faint.
-  titleArea: { ...ReactReaderStyle.titleArea, color: theme.colors.muted },
+  // The title leaves the top right to the reader's tools.
+  titleArea: {
+    ...ReactReaderStyle.titleArea,
+    color: theme.colors.muted,
+    left: 100,
+    right: 100,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   loadingView: { ...ReactReaderStyle.loadingView, color: theme.colors.muted },
   tocAreaButton: { ...ReactReaderStyle.tocAreaButton, color: theme.colors.darkGray },
 };
@@ -117,6 +127,7 @@ function prepare(
 ) {
   settleOnSavedPlaces(rendition);
   guardMissingSections(rendition, onUnreadable);
+  turnPagesOnSwipes(rendition);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
   // The hooks share one argument; the engine's own hook has already put the book's resources
   // into `section.output`, so that is the text to clean.
@@ -203,7 +214,6 @@ export function EpubReaderScreen() {
               epubInitOptions={{ openAs: 'epub' }}
               epubOptions={engineSettings}
               readerStyles={readerViewStyles(readerStyles, look)}
-              swipeable
               errorView={<ErrorMessage error={BOOK_UNREADABLE} report context="Ebok" />}
               getRendition={(next) => {
                 prepare(next, { fontSize, look, title: entry?.tittel ?? 'E-bok' }, () =>
