@@ -15,10 +15,13 @@ const unsafeInName = /[\u0000-\u001f\u007f<>:"/\\|?*]+/g;
 /** A name for a downloaded file: no path, no characters a file system refuses, a sane length. */
 export function safeFileName(name: string, fallback = 'tekst.txt'): string {
   const cleaned = name.replace(unsafeInName, ' ').replace(/\s+/g, ' ').trim();
-  const dot = cleaned.lastIndexOf('.');
-  const [stem, ending] = dot > 0 ? [cleaned.slice(0, dot), cleaned.slice(dot)] : [cleaned, ''];
-  const kept = stem.slice(0, 120).trim();
-  return kept && !/^\.+$/.test(kept) ? kept + ending : fallback;
+  const ending = /\.[\p{L}\p{N}]{1,8}$/u.exec(cleaned)?.[0] ?? '';
+  const stem = cleaned
+    .slice(0, cleaned.length - ending.length)
+    .slice(0, 120)
+    .trim();
+  // A name of dots and spaces alone is no name.
+  return /[\p{L}\p{N}]/u.test(stem) ? stem + ending : fallback;
 }
 
 function downloadText(fileName: string, text: string) {
