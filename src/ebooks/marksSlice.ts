@@ -78,12 +78,15 @@ export function keptNote(note: unknown): string | undefined {
   return kept === '' ? undefined : kept;
 }
 
+/** A place as the engine writes it. */
+const engineCfi = /^epubcfi\(.+\)$/;
+
 // A mark needs its place and time; the texts it shows are read as empty when missing, a colour
 // not offered reads as the first one.
 function storedMark(record: Fields): ReaderMark | undefined {
   const { kind, cfi, chapter, text } = record;
   const created = numeric(record.created);
-  if (typeof cfi !== 'string' || !cfi.startsWith('epubcfi(')) return undefined;
+  if (typeof cfi !== 'string' || !engineCfi.test(cfi)) return undefined;
   if (created === undefined || !Number.isFinite(created)) return undefined;
   const place = {
     cfi,
