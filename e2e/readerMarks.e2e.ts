@@ -66,7 +66,7 @@ async function openFromList({ marks }: Reading, words: string) {
 const kinds = {
   highlight: {
     make: highlightHere,
-    async isBack({ reader, marks }: Reading, stretch: Stretch) {
+    isBack: async ({ reader, marks }: Reading, stretch: Stretch) => {
       await expect.poll(() => reader.shows(stretch), { message: 'highlight on screen' }).toBe(true);
       await expect
         .poll(() => marks.drawnOffset(stretch), { message: 'drawn over its text' })
@@ -75,7 +75,7 @@ const kinds = {
   },
   bookmark: {
     make: bookmarkHere,
-    async isBack({ reader, marks }: Reading, start: Passage) {
+    isBack: async ({ reader, marks }: Reading, start: Passage) => {
       await expect.poll(() => reader.shows(start), { message: 'bookmarked page' }).toBe(true);
       await expect(marks.bookmark()).toHaveAttribute('aria-pressed', 'true');
     },

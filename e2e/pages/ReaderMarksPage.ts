@@ -22,7 +22,7 @@ type Measured = { drawn: Box; text: Box } | null;
  * text node), then either selected as a reader's finger would, or measured: the box around the
  * highlight marks drawn on its lines and the box around its text, in the page's coordinates.
  */
-function stretchInBook([selector, passage, length, action]: [
+function stretchInBook([selector, passage, length, action]: readonly [
   string,
   Passage,
   number,

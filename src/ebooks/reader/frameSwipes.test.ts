@@ -6,6 +6,7 @@ function fakeRendition() {
   const listeners = new Map<string, (event: Event) => void>();
   const turns: string[] = [];
   const rendition = {
+    hooks: { content: { register: () => undefined } },
     on: (type: string, listener: (event: Event) => void) => listeners.set(type, listener),
     next: () => turns.push('next'),
     prev: () => turns.push('prev'),

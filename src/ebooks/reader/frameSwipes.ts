@@ -1,4 +1,4 @@
-import type { Rendition } from 'epubjs';
+import type { Contents, Rendition } from 'epubjs';
 
 /** The shortest sideways movement that turns a page. */
 export const SWIPE_MIN_PX = 10;
@@ -17,9 +17,13 @@ const pointOf = (event: TouchEvent | MouseEvent): Point | undefined => {
 /**
  * Turns pages on swipes and mouse drags inside the book's frame. The frame keeps its touches,
  * so the reader can select text and tap highlights and links; a drag that selected text turns
- * no page.
+ * no page. The frame takes no panning of the browser's own: a sideways swipe would otherwise go
+ * on to the page's history, and one to the right would leave the app.
  */
 export function turnPagesOnSwipes(rendition: Rendition) {
+  rendition.hooks.content.register((contents: Contents) =>
+    contents.addStylesheetRules({ html: { 'touch-action': 'none' } }, 'swipes'),
+  );
   let start: Point | undefined;
   const begin = (event: TouchEvent | MouseEvent) => {
     start = pointOf(event);
