@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { EbookPage, EpubReaderPage, type Passage } from './pages/EbookPages';
 import { ReaderMarksPage, type Stretch } from './pages/ReaderMarksPage';
 import { expect, seriousViolations, test, type Answer, type StoreApi } from './support/fixtures';
@@ -293,4 +293,39 @@ test('in the shell the highlights and notes go to its sharing sheet', async ({
       ],
     },
   ]);
+});
+
+/** Presses Tab until the control has the focus, as a keyboard user moves to it. */
+async function tabTo(page: Page, control: Locator) {
+  for (let press = 0; press < 20; press++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
+test('the bookmark toggle and the list are reached and worked by keyboard', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  const reading = await readBook(page, api, signIn);
+  const { marks, reader, olinjeNr } = reading;
+  const start = await pageStart(reader);
+  await page.locator('body').focus();
+  await tabTo(page, marks.bookmark());
+  await page.keyboard.press('Space');
+  await expect(marks.bookmark()).toHaveAttribute('aria-pressed', 'true');
+  await turn(reader, olinjeNr, 'next');
+  await expect(marks.bookmark()).toHaveAttribute('aria-pressed', 'false');
+
+  await tabTo(page, marks.openList());
+  await page.keyboard.press('Enter');
+  await expect(marks.list()).toBeVisible();
+  await tabTo(page, marks.entries().first().getByRole('button').first());
+  await page.keyboard.press('Enter');
+  await expect(marks.list()).toBeHidden();
+  await expect(marks.openList()).toBeFocused();
+  await expect.poll(() => reader.shows(start)).toBe(true);
+  await expect(marks.bookmark()).toHaveAttribute('aria-pressed', 'true');
 });
