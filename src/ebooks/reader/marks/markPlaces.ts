@@ -33,13 +33,24 @@ export function chapterOf(rendition: Rendition, cfi: string): string {
   return piece(item?.label ?? '');
 }
 
-/** The text from a place on, as far as a mark keeps it. */
+/** The text from a place on, as far as a mark keeps it; the text of each element apart. */
 export function textFrom(rendition: Rendition, cfi: string): string {
   const range = rendition.getRange(cfi);
-  const body = range?.startContainer.ownerDocument?.body;
-  if (!range || !body) return '';
-  range.setEnd(body, body.childNodes.length);
-  return piece(range.toString());
+  const doc = range?.startContainer.ownerDocument;
+  if (!range || !doc?.body) return '';
+  range.setEnd(doc.body, doc.body.childNodes.length);
+  const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+  const parts: string[] = [];
+  let length = 0;
+  for (let node = walker.nextNode(); node && length < PIECE_MAX_LENGTH; node = walker.nextNode()) {
+    if (!range.intersectsNode(node)) continue;
+    const text = (node.textContent ?? '').slice(
+      node === range.startContainer ? range.startOffset : 0,
+    );
+    parts.push(text);
+    length += text.length;
+  }
+  return piece(parts.join(' '));
 }
 
 /** The fill of each colour, seen through the text; the names are read out by screen readers. */
