@@ -28,9 +28,11 @@ async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
   await reader.contents().click();
   await reader.chapter(/^Kapittel 2:/).click();
   await expect(reader.heading()).toHaveText(/^Kapittel 2:/);
+  // The chapter's address is stored first, then its place; a turn from the address alone would
+  // take the place's arrival for the turn.
   await expect
     .poll(async () => (await reader.stored(olinjeNr)).location)
-    .toMatch(/kapittel2\.xhtml|^epubcfi\(\/6\/6!/);
+    .toMatch(/^epubcfi\(\/6\/6!/);
   if (place === 'last page of a chapter') await turn(reader, olinjeNr, 'previous');
 }
 
