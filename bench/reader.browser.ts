@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createRequire } from 'node:module';
 import { EbookPage, EpubReaderPage } from '../e2e/pages/EbookPages';
 import { expect, test, type Answer, type StoreApi } from '../e2e/support/fixtures';
@@ -143,18 +144,26 @@ async function inApp(page: Page, olinjeNr: number) {
   return { open: figures(opens), turn: figures(turns) };
 }
 
+/**
+ * The book's file, read here and handed to the page as base64: the file's server is of another
+ * origin than the page, which may not read it.
+ */
+const bookBytes = async (address: string) =>
+  Buffer.from(await (await fetch(address)).arrayBuffer()).toString('base64');
+
 async function bare(page: Page, address: string) {
   // A page of the server's own origin that holds nothing but the engine.
   const opens: number[] = [];
   const turns: number[] = [];
+  const base64 = await bookBytes(address);
   for (let round = 0; round < ROUNDS; round++) {
     await page.goto('/__bare.html');
     await page.addScriptTag({ content: zipScript });
     await page.addScriptTag({ content: engineScript });
-    await page.evaluate(async (url) => {
-      const bytes = await (await fetch(url)).arrayBuffer();
+    await page.evaluate((text) => {
+      const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0)).buffer;
       (window as unknown as { bookBytes: ArrayBuffer }).bookBytes = bytes;
-    }, address);
+    }, base64);
     const cdp = await slowCpu(page);
     const result = await page.evaluate(async (count) => {
       interface Rendition {
@@ -217,8 +226,7 @@ async function bookLink(api: StoreApi, user: Answer, olinjeNr: number) {
  * passage, as the app stores them; made by the engine in the bare page.
  */
 async function highlightsAcross(page: Page, address: string, count: number) {
-  // Read here: the file's server is of another origin than the page.
-  const bytes = Buffer.from(await (await fetch(address)).arrayBuffer()).toString('base64');
+  const bytes = await bookBytes(address);
   await page.goto('/__bare.html');
   await page.addScriptTag({ content: zipScript });
   await page.addScriptTag({ content: engineScript });
@@ -325,7 +333,9 @@ test(`the reader opens the 2 MB book with ${HIGHLIGHTS} highlights nearly as fas
       `EPUB reader at 4x CPU slowdown, open the 2 MB book, ${ROUNDS} rounds, median (lowest–highest) ms`,
       `no highlights                       ${cell(none)}`,
       `${HIGHLIGHTS} highlights over the book     ${cell(highlighted)}   (${drawnOnOpen} drawn in the sections laid out)`,
-      `ratio ${ratio.toFixed(2)}, budget ${HIGHLIGHTS_BUDGET}`,
+      `ratio ${ratio.toFixed(2)}, budget ${HIGHLIGHTS_BUDGET}; load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
     ].join('\n'),
   );
   expect(drawnOnOpen).toBeGreaterThan(0);
