@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createRequire } from 'node:module';
 import { EbookPage, EpubReaderPage } from '../e2e/pages/EbookPages';
 import { expect, test, type Answer, type StoreApi } from '../e2e/support/fixtures';
@@ -10,6 +11,9 @@ import { median, slowCpu } from './browserBench';
 // Times are taken inside the page, from the tap's own time stamp to the frame after the new
 // place is known, so the test runner's polling adds nothing. Each round opens the book afresh.
 const OPEN_BUDGET_MS = 1500;
+// Opening the book with its highlights, against opening it with none.
+const HIGHLIGHTS = 200;
+const HIGHLIGHTS_BUDGET = 1.25;
 const TURN_BUDGET_MS = 100;
 const ROUNDS = 5;
 const TURNS = 5;
@@ -74,42 +78,65 @@ async function placesStored(page: Page, count: number) {
     .toBeGreaterThanOrEqual(count);
 }
 
-/** Forgets the saved place, on a page of the origin that runs no app, so each round starts alike. */
-async function forgetPlace(page: Page, olinjeNr: number) {
+/**
+ * Forgets the saved place and stores the given marks for the book, on a page of the origin that
+ * runs no app, so each round starts alike.
+ */
+async function forgetPlace(page: Page, olinjeNr: number, marks: unknown[] = []) {
   await page.goto('/__bare.html');
-  await page.evaluate((line) => {
-    const state = JSON.parse(localStorage.getItem('redux') ?? '{}') as {
-      ebook?: { data: { olinjeNr: number; location?: unknown }[] };
-    };
-    const entry = state.ebook?.data.find((candidate) => candidate.olinjeNr === line);
-    if (entry) delete entry.location;
-    localStorage.setItem('redux', JSON.stringify(state));
-  }, olinjeNr);
+  await page.evaluate(
+    ([line, bookMarks]) => {
+      const state = JSON.parse(localStorage.getItem('redux') ?? '{}') as {
+        ebook?: { data: { olinjeNr: number; location?: unknown }[] };
+        marks?: unknown;
+      };
+      const entry = state.ebook?.data.find((candidate) => candidate.olinjeNr === line);
+      if (entry) delete entry.location;
+      state.marks = { books: bookMarks.length > 0 ? { [line]: bookMarks } : {} };
+      localStorage.setItem('redux', JSON.stringify(state));
+    },
+    [olinjeNr, marks] as const,
+  );
 }
 
-async function inApp(page: Page, olinjeNr: number) {
+/**
+ * Opens the downloaded book from its screen at 4x CPU slowdown and returns the time from the tap
+ * to its first stored place, with the slowdown still on.
+ */
+async function openTimed(page: Page, olinjeNr: number, marks: unknown[] = []) {
+  const item = new EbookPage(page);
+  await forgetPlace(page, olinjeNr, marks);
+  await page.goto(`/reader/${olinjeNr}`);
+  await expect(item.read()).toBeVisible();
+  const cdp = await slowCpu(page);
+  await item.read().click();
+  await placesStored(page, 1);
+  await expect(new EpubReaderPage(page).heading()).toBeVisible();
+  const probe = await probeOf(page);
+  return { cdp, open: probe.places[0]! - probe.taps.at(-1)! };
+}
+
+/** Downloads the book on its screen and sets the probe up for every later page. */
+async function downloaded(page: Page, olinjeNr: number) {
   await page.goto(`/reader/${olinjeNr}`);
   const item = new EbookPage(page);
   await item.download().click();
   await expect(item.read()).toBeVisible();
   await page.addInitScript(installProbe, olinjeNr);
+}
+
+async function inApp(page: Page, olinjeNr: number) {
+  await downloaded(page, olinjeNr);
   const reader = new EpubReaderPage(page);
   const opens: number[] = [];
   const turns: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    await forgetPlace(page, olinjeNr);
-    await page.goto(`/reader/${olinjeNr}`);
-    await expect(item.read()).toBeVisible();
-    const cdp = await slowCpu(page);
-    await item.read().click();
-    await placesStored(page, 1);
-    await expect(reader.heading()).toBeVisible();
-    let probe = await probeOf(page);
-    opens.push(probe.places[0]! - probe.taps.at(-1)!);
+    const { cdp, open } = await openTimed(page, olinjeNr);
+    opens.push(open);
     for (let turn = 1; turn <= TURNS; turn++) {
       await reader.next().click();
       await placesStored(page, turn + 1);
-      probe = await probeOf(page);
+      const probe = await probeOf(page);
       turns.push(probe.places[turn]! - probe.taps.at(-1)!);
     }
     await cdp.detach();
@@ -117,18 +144,26 @@ async function inApp(page: Page, olinjeNr: number) {
   return { open: figures(opens), turn: figures(turns) };
 }
 
+/**
+ * The book's file, read here and handed to the page as base64: the file's server is of another
+ * origin than the page, which may not read it.
+ */
+const bookBytes = async (address: string) =>
+  Buffer.from(await (await fetch(address)).arrayBuffer()).toString('base64');
+
 async function bare(page: Page, address: string) {
   // A page of the server's own origin that holds nothing but the engine.
   const opens: number[] = [];
   const turns: number[] = [];
+  const base64 = await bookBytes(address);
   for (let round = 0; round < ROUNDS; round++) {
     await page.goto('/__bare.html');
     await page.addScriptTag({ content: zipScript });
     await page.addScriptTag({ content: engineScript });
-    await page.evaluate(async (url) => {
-      const bytes = await (await fetch(url)).arrayBuffer();
+    await page.evaluate((text) => {
+      const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0)).buffer;
       (window as unknown as { bookBytes: ArrayBuffer }).bookBytes = bytes;
-    }, address);
+    }, base64);
     const cdp = await slowCpu(page);
     const result = await page.evaluate(async (count) => {
       interface Rendition {
@@ -166,6 +201,83 @@ async function bare(page: Page, address: string) {
   return { open: figures(opens), turn: figures(turns) };
 }
 
+/** A page of the server's own origin that holds nothing but a box for the engine. */
+const serveBarePage = (page: Page) =>
+  page.route('**/__bare.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body style="margin:0"><div id="v" style="width:100vw;height:100vh"></div></body></html>',
+    }),
+  );
+
+async function bookLink(api: StoreApi, user: Answer, olinjeNr: number) {
+  const link = await api.rest('/LOGIN/kunde/lydbokLenke.json', {
+    token: user.token,
+    kuNr: user.kuNr,
+    meNr: user.meNr,
+    olinjeNr,
+    filtype: 'fil',
+  });
+  return link.dds_link as string;
+}
+
+/**
+ * `count` highlights spread evenly over every section of the book, each on the start of a
+ * passage, as the app stores them; made by the engine in the bare page.
+ */
+async function highlightsAcross(page: Page, address: string, count: number) {
+  const bytes = await bookBytes(address);
+  await page.goto('/__bare.html');
+  await page.addScriptTag({ content: zipScript });
+  await page.addScriptTag({ content: engineScript });
+  const cfis = await page.evaluate(
+    async ([base64, wanted]) => {
+      interface Section {
+        load(request: unknown): Promise<unknown>;
+        document: Document;
+        cfiFromRange(range: Range): string;
+      }
+      interface Book {
+        ready: Promise<void>;
+        load: (path: string) => Promise<unknown>;
+        spine: { each(visit: (section: Section) => void): void };
+      }
+      const engine = window as unknown as { ePub(input: ArrayBuffer): Book };
+      const book = engine.ePub(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)).buffer);
+      await book.ready;
+      const sections: Section[] = [];
+      book.spine.each((section) => sections.push(section));
+      const places: string[] = [];
+      for (const [index, section] of sections.entries()) {
+        await section.load(book.load.bind(book));
+        const doc = section.document;
+        const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+        const texts: Text[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          if ((node as Text).data.trim().length >= 12) texts.push(node as Text);
+        const share = Math.ceil((wanted * (index + 1)) / sections.length) - places.length;
+        for (let pick = 0; pick < share && texts.length > 0; pick++) {
+          const text = texts[Math.floor((pick * texts.length) / share)]!;
+          const range = doc.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, 12);
+          places.push(section.cfiFromRange(range));
+        }
+      }
+      return places;
+    },
+    [bytes, count] as const,
+  );
+  return cfis.map((cfi, index) => ({
+    kind: 'highlight',
+    cfi,
+    created: 1_800_000_000_000 + index,
+    chapter: '',
+    text: 'Markert tekst',
+    colour: 'yellow',
+  }));
+}
+
 const cell = ({ median, low, high }: Figures) => `${median} (${low}–${high})`.padStart(16);
 
 test('the reader opens the 2 MB book and turns its pages within budget', async ({
@@ -174,23 +286,11 @@ test('the reader opens the 2 MB book and turns its pages within budget', async (
   signIn,
 }) => {
   test.setTimeout(300_000);
-  await page.route('**/__bare.html', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!DOCTYPE html><html><body style="margin:0"><div id="v" style="width:100vw;height:100vh"></div></body></html>',
-    }),
-  );
+  await serveBarePage(page);
   const user = await signIn();
   const olinjeNr = await largeBook(api, user);
   const app = await inApp(page, olinjeNr);
-  const link = await api.rest('/LOGIN/kunde/lydbokLenke.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-    olinjeNr,
-    filtype: 'fil',
-  });
-  const engine = await bare(page, link.dds_link as string);
+  const engine = await bare(page, await bookLink(api, user, olinjeNr));
   console.log(
     [
       `EPUB reader at 4x CPU slowdown, median (lowest–highest)        app     bare epub.js  budget`,
@@ -200,4 +300,44 @@ test('the reader opens the 2 MB book and turns its pages within budget', async (
   );
   expect(app.open.median).toBeLessThanOrEqual(OPEN_BUDGET_MS);
   expect(app.turn.median).toBeLessThanOrEqual(TURN_BUDGET_MS);
+});
+
+test(`the reader opens the 2 MB book with ${HIGHLIGHTS} highlights nearly as fast as with none`, async ({
+  page,
+  api,
+  signIn,
+}) => {
+  test.setTimeout(300_000);
+  await serveBarePage(page);
+  const user = await signIn();
+  const olinjeNr = await largeBook(api, user);
+  await downloaded(page, olinjeNr);
+  const highlights = await highlightsAcross(page, await bookLink(api, user, olinjeNr), HIGHLIGHTS);
+  expect(highlights).toHaveLength(HIGHLIGHTS);
+  const times: Record<'none' | 'highlighted', number[]> = { none: [], highlighted: [] };
+  // Taken in turns, so that a slower spell of the machine weighs on both alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of ['none', 'highlighted'] as const) {
+      const { cdp, open } = await openTimed(page, olinjeNr, kind === 'none' ? [] : highlights);
+      await cdp.detach();
+      times[kind].push(open);
+    }
+  }
+  // Every highlight came through the restore check and reached the engine.
+  const drawnOnOpen = await page.locator('g.reader-highlight').count();
+  const none = figures(times.none);
+  const highlighted = figures(times.highlighted);
+  const ratio = highlighted.median / none.median;
+  console.log(
+    [
+      `EPUB reader at 4x CPU slowdown, open the 2 MB book, ${ROUNDS} rounds, median (lowest–highest) ms`,
+      `no highlights                       ${cell(none)}`,
+      `${HIGHLIGHTS} highlights over the book     ${cell(highlighted)}   (${drawnOnOpen} drawn in the sections laid out)`,
+      `ratio ${ratio.toFixed(2)}, budget ${HIGHLIGHTS_BUDGET}; load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
+    ].join('\n'),
+  );
+  expect(drawnOnOpen).toBeGreaterThan(0);
+  expect(ratio).toBeLessThanOrEqual(HIGHLIGHTS_BUDGET);
 });

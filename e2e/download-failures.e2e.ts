@@ -209,8 +209,7 @@ test('a link inside a book to a section it lacks leaves the page as it is', asyn
   const reader = new EpubReaderPage(page);
   await expect(reader.heading()).toHaveText('Kapittel 1');
 
-  // The reader's swipe layer lies over the frame; the engine listens for the link's click.
-  await reader.book().getByRole('link', { name: MISSING_SECTION_LINK }).dispatchEvent('click');
+  await reader.book().getByRole('link', { name: MISSING_SECTION_LINK }).click();
   await reader.next().click();
   await expect(reader.heading()).toHaveText('Kapittel 2');
   await expect(reader.loaded().getByRole('alert')).toHaveCount(0);

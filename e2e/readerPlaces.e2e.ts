@@ -1,6 +1,6 @@
-import type { EpubReaderPage, Passage } from './pages/EbookPages';
+import type { EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
-import { openDownloadedBook } from './support/readBook';
+import { fontChanged, openDownloadedBook, pageStart, turn } from './support/readBook';
 import { docShot } from './support/docShot';
 
 // The exact passage comes back, at every font size and from any kind of place in the book,
@@ -10,18 +10,6 @@ const SIZES = ['100%', '120%', '140%'];
 
 type Place = 'mid-chapter' | 'last page of a chapter' | 'first page of a section';
 
-/** Waits until the font change has shown the earlier place again, in the new size. */
-async function fontChanged(
-  reader: EpubReaderPage,
-  olinjeNr: number,
-  before: unknown,
-  size: string,
-) {
-  await expect.poll(async () => (await reader.stored(olinjeNr)).fontSize).toBe(size);
-  await expect.poll(async () => (await reader.stored(olinjeNr)).location).toBe(before);
-  await expect(reader.area()).toHaveCSS('opacity', '1');
-}
-
 async function stepFontTo(reader: EpubReaderPage, olinjeNr: number, size: string) {
   while ((await reader.stored(olinjeNr)).fontSize !== size) {
     const { location, fontSize } = await reader.stored(olinjeNr);
@@ -29,13 +17,6 @@ async function stepFontTo(reader: EpubReaderPage, olinjeNr: number, size: string
     await expect.poll(async () => (await reader.stored(olinjeNr)).fontSize).not.toBe(fontSize);
     await fontChanged(reader, olinjeNr, location, (await reader.stored(olinjeNr)).fontSize!);
   }
-}
-
-/** Turns one page and waits until its place is stored. */
-async function turn(reader: EpubReaderPage, olinjeNr: number, way: 'next' | 'previous') {
-  const before = (await reader.stored(olinjeNr)).location;
-  await reader[way]().click();
-  await expect.poll(async () => (await reader.stored(olinjeNr)).location).not.toBe(before);
 }
 
 async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
@@ -47,18 +28,12 @@ async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
   await reader.contents().click();
   await reader.chapter(/^Kapittel 2:/).click();
   await expect(reader.heading()).toHaveText(/^Kapittel 2:/);
+  // The chapter's address is stored first, then its place; a turn from the address alone would
+  // take the place's arrival for the turn.
   await expect
     .poll(async () => (await reader.stored(olinjeNr)).location)
-    .toMatch(/kapittel2\.xhtml|^epubcfi\(\/6\/6!/);
+    .toMatch(/^epubcfi\(\/6\/6!/);
   if (place === 'last page of a chapter') await turn(reader, olinjeNr, 'previous');
-}
-
-async function pageStart(reader: EpubReaderPage): Promise<Passage> {
-  let start: Passage | null = null;
-  await expect
-    .poll(async () => (start = await reader.pageStart()), { message: 'text on the screen' })
-    .not.toBeNull();
-  return start!;
 }
 
 const places: Place[] = ['mid-chapter', 'last page of a chapter', 'first page of a section'];

@@ -33,7 +33,19 @@ const cases: [name: string, stored: string, cartCount: number | null][] = [
     JSON.stringify({ auth: { data: { kuNr: 5 }, username: 5 }, cart: { items: [line(2)] } }),
     2,
   ],
-  ['slices that are lists and texts', JSON.stringify({ auth: [], cart: 'x', ebook: [1] }), null],
+  [
+    "a book's marks without their place, of another kind, under a name that is no order line",
+    JSON.stringify({
+      cart: { items: [line(1)] },
+      marks: { books: { 7: [null, { kind: 'highlight' }, { kind: 'x', cfi: 5 }], x: [1], 8: 'y' } },
+    }),
+    1,
+  ],
+  [
+    'slices that are lists and texts',
+    JSON.stringify({ auth: [], cart: 'x', ebook: [1], marks: 'x' }),
+    null,
+  ],
   [
     'an older shape: a cart without its order field, a library without time or font size',
     JSON.stringify({ cart: { items: [line(1)] }, ebook: { data: [] } }),

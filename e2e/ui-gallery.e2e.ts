@@ -47,7 +47,7 @@ test('the gallery shows every shared piece and passes the accessibility check', 
   ]) {
     await expect(page.getByRole('region', { name: section })).toBeVisible();
   }
-  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(26);
+  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(30);
   expect(await iconsDrawn(page.getByRole('region', { name: 'Ikoner' }))).toBe(true);
   await expect(
     page.getByRole('region', { name: 'Produktbilde' }).getByText('Spar 30%'),

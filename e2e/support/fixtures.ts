@@ -57,10 +57,16 @@ export class StoreApi {
   }
 }
 
-/** Serious and critical findings of the accessibility check on the page (or a part of it) as it stands. */
-export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+/** Serious and critical findings of the accessibility check on the page (or a part of it, less another) as it stands. */
+export async function seriousViolations(
+  page: Page,
+  within?: string,
+  without?: string,
+): Promise<string[]> {
   const check = new AxeBuilder({ page });
-  const { violations } = await (within ? check.include(within) : check).analyze();
+  if (within) check.include(within);
+  if (without) check.exclude(without);
+  const { violations } = await check.analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { EbookPage, EpubReaderPage } from '../pages/EbookPages';
+import { EbookPage, EpubReaderPage, type Passage } from '../pages/EbookPages';
 import { expect, type Answer, type StoreApi } from './fixtures';
 
 /**
@@ -27,4 +27,32 @@ export async function openDownloadedBook(
   await expect(reader.heading()).toBeVisible();
   await expect.poll(async () => (await reader.stored(olinjeNr)).location).toBeTruthy();
   return { olinjeNr, tittel, item, reader };
+}
+
+/** Waits until a font change has shown the earlier place again, in the new size. */
+export async function fontChanged(
+  reader: EpubReaderPage,
+  olinjeNr: number,
+  before: unknown,
+  size: string,
+) {
+  await expect.poll(async () => (await reader.stored(olinjeNr)).fontSize).toBe(size);
+  await expect.poll(async () => (await reader.stored(olinjeNr)).location).toBe(before);
+  await expect(reader.area()).toHaveCSS('opacity', '1');
+}
+
+/** Turns one page and waits until its place is stored. */
+export async function turn(reader: EpubReaderPage, olinjeNr: number, way: 'next' | 'previous') {
+  const before = (await reader.stored(olinjeNr)).location;
+  await reader[way]().click();
+  await expect.poll(async () => (await reader.stored(olinjeNr)).location).not.toBe(before);
+}
+
+/** Where the page shown starts in the book's text, once there is text on the screen. */
+export async function pageStart(reader: EpubReaderPage): Promise<Passage> {
+  let start: Passage | null = null;
+  await expect
+    .poll(async () => (start = await reader.pageStart()), { message: 'text on the screen' })
+    .not.toBeNull();
+  return start!;
 }

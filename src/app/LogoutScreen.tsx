@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { reset } from '../cart/cartSlice';
 import { resetEbooks } from '../ebooks/ebookSlice';
+import { resetMarks } from '../ebooks/marksSlice';
 import { logout } from '../core/applicationSlice';
 import { useAppDispatch } from '../core/hooks';
 import { routes, signOutTap } from '../core/routes';
@@ -16,7 +17,7 @@ function isSignOutTap(state: unknown): boolean {
 }
 
 /**
- * Signs out fully after the customer's own tap: the e-book library and the cart go, then the
+ * Signs out fully after the customer's own tap: the e-book library with its marks and the cart go, then the
  * customer. Reached any other way (a link, deep link or push path), it opens my page instead.
  */
 export function LogoutScreen() {
@@ -28,6 +29,7 @@ function SignOut() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(resetEbooks());
+    dispatch(resetMarks());
     reset(dispatch);
     logout(dispatch);
   });

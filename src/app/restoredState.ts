@@ -2,8 +2,14 @@ import { restoredCart } from '../cart/cartSlice';
 import { restoredAuth } from '../core/authSlice';
 import type { PersistedSlice } from '../core/persistence';
 import { restoredEbooks } from '../ebooks/ebookSlice';
+import { restoredMarks } from '../ebooks/marksSlice';
 
-const shapeChecks = { auth: restoredAuth, cart: restoredCart, ebook: restoredEbooks };
+const shapeChecks = {
+  auth: restoredAuth,
+  cart: restoredCart,
+  ebook: restoredEbooks,
+  marks: restoredMarks,
+};
 
 /** The persisted slices of the store's state, as their shape checks return them. */
 type RestoredState = {

@@ -13,12 +13,12 @@ const stored = () =>
 describe('createAppStore persistence', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('writes auth, cart and ebook after every action and restores them whole', () => {
+  it('writes auth, cart, ebook and marks after every action and restores them whole', () => {
     const first = createAppStore();
     first.dispatch(setAuthAction({ token: 't', kuNr: 5, meNr: 77 }));
     first.dispatch(setCartItems([{ produktId: 9, antall: 1 }]));
     first.dispatch(addNotification('Hei', 'x'));
-    expect(Object.keys(stored())).toEqual(['auth', 'cart', 'ebook']);
+    expect(Object.keys(stored())).toEqual(['auth', 'cart', 'ebook', 'marks']);
 
     const second = createAppStore();
     expect(second.getState().auth).toEqual(first.getState().auth);

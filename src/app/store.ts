@@ -1,6 +1,7 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { cartReducer } from '../cart/cartSlice';
 import { ebookReducer } from '../ebooks/ebookSlice';
+import { marksReducer } from '../ebooks/marksSlice';
 import { applicationReducer } from '../core/applicationSlice';
 import { authReducer } from '../core/authSlice';
 import { loadPersistedState, savePersistedState } from '../core/persistence';
@@ -11,6 +12,7 @@ const rootReducer = combineReducers({
   application: applicationReducer,
   cart: cartReducer,
   ebook: ebookReducer,
+  marks: marksReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

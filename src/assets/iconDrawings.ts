@@ -5,11 +5,15 @@ import {
   mdiBasket,
   mdiBook,
   mdiBookMultiple,
+  mdiBookmark,
+  mdiBookmarkMultipleOutline,
+  mdiBookmarkOutline,
   mdiCancel,
   mdiChevronLeft,
   mdiChevronRight,
   mdiClose,
   mdiCloudCheck,
+  mdiDelete,
   mdiFormatSize,
   mdiHeart,
   mdiImage,
@@ -65,6 +69,10 @@ export const contrastIcon = mdiThemeLightDark as IconDrawing;
 export const addIcon = mdiPlus as IconDrawing;
 export const removeIcon = mdiMinus as IconDrawing;
 export const cancelIcon = mdiCancel as IconDrawing;
+export const bookmarkIcon = mdiBookmark as IconDrawing;
+export const bookmarkOutlineIcon = mdiBookmarkOutline as IconDrawing;
+export const marksListIcon = mdiBookmarkMultipleOutline as IconDrawing;
+export const deleteIcon = mdiDelete as IconDrawing;
 
 /** Every icon by its name, for the development gallery. */
 export const iconDrawings = {
@@ -94,4 +102,8 @@ export const iconDrawings = {
   add: addIcon,
   remove: removeIcon,
   cancel: cancelIcon,
+  bookmark: bookmarkIcon,
+  bookmark_outline: bookmarkOutlineIcon,
+  marks_list: marksListIcon,
+  delete: deleteIcon,
 } as const;

@@ -1,7 +1,7 @@
 /** The one local key of the app: the persisted slices as JSON. */
 export const STORAGE_KEY = 'redux';
 
-export const persistedSlices = ['auth', 'cart', 'ebook'] as const;
+export const persistedSlices = ['auth', 'cart', 'ebook', 'marks'] as const;
 export type PersistedSlice = (typeof persistedSlices)[number];
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -27,9 +27,13 @@ import {
 import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
 import { useBookStylesheets, type BookStylesheets } from './bookStylesheets';
+import { turnPagesOnSwipes } from './frameSwipes';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
+import { MarkTools } from './marks/MarkTools';
+import { SelectionMenu } from './marks/SelectionMenu';
+import { useMarks } from './marks/useMarks';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/styles/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -42,7 +46,16 @@ const readerStyles: IReactReaderStyle = {
   ...ReactReaderStyle,
   reader: { ...ReactReaderStyle.reader, maxWidth: 800, margin: '0 auto' },
   // The view's own light greys for the title, its loading text and the chapters are too faint.
-  titleArea: { ...ReactReaderStyle.titleArea, color: theme.colors.muted },
+  // The title leaves the top right to the reader's tools.
+  titleArea: {
+    ...ReactReaderStyle.titleArea,
+    color: theme.colors.muted,
+    left: 100,
+    right: 100,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   loadingView: { ...ReactReaderStyle.loadingView, color: theme.colors.muted },
   tocAreaButton: { ...ReactReaderStyle.tocAreaButton, color: theme.colors.darkGray },
 };
@@ -120,6 +133,7 @@ function prepare(
 ) {
   settleOnSavedPlaces(rendition);
   guardMissingSections(rendition, onUnreadable);
+  turnPagesOnSwipes(rendition);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
   // The hooks share one argument; the engine's own hook has already put the book's resources
   // into `section.output`, so that is the text to clean.
@@ -155,6 +169,7 @@ export function EpubReaderScreen() {
     entry?.location,
   );
   const stylesheets = useBookStylesheets();
+  const marks = useMarks(rendition, olinjeNr);
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
 
@@ -206,7 +221,6 @@ export function EpubReaderScreen() {
               epubInitOptions={{ openAs: 'epub' }}
               epubOptions={engineSettings}
               readerStyles={readerViewStyles(readerStyles, look)}
-              swipeable
               errorView={<ErrorMessage error={BOOK_UNREADABLE} report context="Ebok" />}
               getRendition={(next) => {
                 prepare(
@@ -225,6 +239,15 @@ export function EpubReaderScreen() {
               <Spinner text="Laster inn.." />
             </div>
           )}
+        </div>
+        <SelectionMenu marks={marks} />
+        <div className={styles.TopTools}>
+          <MarkTools
+            marks={marks}
+            olinjeNr={olinjeNr}
+            title={entry?.tittel ?? 'E-bok'}
+            className={colours ? styles.Control : undefined}
+          />
         </div>
         <Button
           className={classNames(styles.Back, colours && styles.Control)}

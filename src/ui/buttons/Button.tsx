@@ -39,6 +39,7 @@ export type ButtonProps = Omit<LayoutProps, 'size' | 'textSize' | 'rounded'> & {
   children?: ReactNode;
   'aria-label'?: string;
   'aria-expanded'?: boolean;
+  'aria-pressed'?: boolean;
   'aria-controls'?: string;
 };
 
