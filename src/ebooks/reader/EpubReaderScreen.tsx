@@ -29,6 +29,9 @@ import { withoutRemoteResources } from './bookSafety';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
+import { ReadingProgress } from './progress/ReadingProgress';
+import { useReadingProgress } from './progress/useReadingProgress';
+import { SearchTool } from './search/SearchTool';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -150,6 +153,7 @@ export function EpubReaderScreen() {
   );
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
+  const progress = useReadingProgress(rendition, olinjeNr, area);
 
   useEffect(() => {
     if (area.current) nameReaderControls(area.current);
@@ -217,6 +221,12 @@ export function EpubReaderScreen() {
             </div>
           )}
         </div>
+        {rendition && (
+          <div className={styles.TopTools}>
+            <SearchTool rendition={rendition} className={colours ? styles.Control : undefined} />
+          </div>
+        )}
+        <ReadingProgress {...progress} />
         <Button
           className={classNames(styles.Back, colours && styles.Control)}
           styling="transparent"
