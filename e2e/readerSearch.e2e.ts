@@ -26,14 +26,22 @@ test('the search lists hits from every chapter with its name, and opens one mark
   await expect(reader.searchPanel().getByText(/^\d+ treff$/)).toBeVisible();
 
   const hits = reader.hits();
-  const count = Number((await reader.searchPanel().getByText(/^\d+ treff$/).textContent())!.split(' ')[0]);
+  const count = Number(
+    (await reader
+      .searchPanel()
+      .getByText(/^\d+ treff$/)
+      .textContent())!.split(' ')[0],
+  );
   await expect(hits).toHaveCount(count);
   // Every hit shows the word found, whatever its case, emphasised in the text around it.
-  for (const text of await hits.locator('mark').allTextContents()) expect(text).toMatch(/^fjorden$/i);
+  for (const text of await hits.locator('mark').allTextContents())
+    expect(text).toMatch(/^fjorden$/i);
   const chapters = new Set(
     await hits.evaluateAll((items) => items.map((item) => item.querySelector('span')?.textContent)),
   );
-  expect([...chapters].filter((name) => /^Kapittel \d+: /.test(name ?? '')).length).toBeGreaterThan(1);
+  expect([...chapters].filter((name) => /^Kapittel \d+: /.test(name ?? '')).length).toBeGreaterThan(
+    1,
+  );
   expect(await readerViolations(page)).toEqual([]);
 
   // A hit in a later chapter, and not on its first page.

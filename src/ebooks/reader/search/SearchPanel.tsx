@@ -33,7 +33,9 @@ function useBookSearch(book: Book, query: string): Results {
         setResults((before) => ({
           ...before,
           hits: chapter.unreadable ? before.hits : [...before.hits, ...chapter.hits],
-          unreadable: chapter.unreadable ? [...before.unreadable, chapter.chapter] : before.unreadable,
+          unreadable: chapter.unreadable
+            ? [...before.unreadable, chapter.chapter]
+            : before.unreadable,
         }));
       }
       if (current) setResults((before) => ({ ...before, done: true }));
