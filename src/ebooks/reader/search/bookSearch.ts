@@ -51,12 +51,16 @@ function passagesOf(doc: Document): Text[][] {
   return runs;
 }
 
-/** The node and offset of a character offset in a run of text nodes. */
-function pointIn(run: Text[], offset: number): [Text, number] {
+/**
+ * The node and offset of a character offset in a run of text nodes; a hit starts in the node
+ * after a boundary and ends in the node before it.
+ */
+function pointIn(run: Text[], offset: number, end = false): [Text, number] {
   let before = 0;
   for (const node of run) {
-    if (offset <= before + node.data.length) return [node, offset - before];
-    before += node.data.length;
+    const after = before + node.data.length;
+    if (offset < after || (end && offset === after)) return [node, offset - before];
+    before = after;
   }
   const last = run.at(-1)!;
   return [last, last.data.length];
@@ -75,7 +79,7 @@ async function searchSection(
     for (const span of findAll(foldText(text), query)) {
       const range = doc.createRange();
       range.setStart(...pointIn(run, span.start));
-      range.setEnd(...pointIn(run, span.end));
+      range.setEnd(...pointIn(run, span.end, true));
       hits.push({ cfi: section.cfiFromRange(range), chapter, ...excerptOf(text, span) });
     }
     if (performance.now() - sliceStart > SLICE_MS) {

@@ -68,13 +68,16 @@ const squeeze = (text: string) => text.replace(/\s+/g, ' ');
  * shows "…".
  */
 export function excerptOf(text: string, { start, end }: TextSpan, reach = 40): Excerpt {
-  let before = text.slice(Math.max(0, start - reach), start);
-  if (start > reach) before = `…${before.replace(/^\S*\s*/, '')}`;
-  let after = text.slice(end, end + reach);
-  if (end + reach < text.length) after = `${after.replace(/\s*\S*$/, '')}…`;
+  const from = Math.max(0, start - reach);
+  const to = Math.min(text.length, end + reach);
+  let before = text.slice(from, start);
+  let after = text.slice(end, to);
+  // A word the cut falls inside is left out.
+  if (from > 0) before = `…${/\s/.test(text[from - 1]!) ? before : before.replace(/^\S*/, '')}`;
+  if (to < text.length) after = `${/\s/.test(text[to]!) ? after : after.replace(/\S*$/, '')}…`;
   return {
-    before: squeeze(before).trimStart(),
+    before: squeeze(before.replace(/^…\s+/, '…')).trimStart(),
     hit: squeeze(text.slice(start, end)),
-    after: squeeze(after).trimEnd(),
+    after: squeeze(after.replace(/\s+…$/, '…')).trimEnd(),
   };
 }
