@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { reset } from '../cart/cartSlice';
 import { resetEbooks } from '../ebooks/ebookSlice';
+import { forgetLocations } from '../ebooks/reader/progress/locationsCache';
 import { logout } from '../core/applicationSlice';
 import { useAppDispatch } from '../core/hooks';
 import { routes, signOutTap } from '../core/routes';
@@ -28,6 +29,7 @@ function SignOut() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(resetEbooks());
+    forgetLocations();
     reset(dispatch);
     logout(dispatch);
   });

@@ -19,3 +19,11 @@ export function writeCached(key: string, value: unknown): void {
     // Full or refused storage: the value is made again when next wanted.
   }
 }
+
+export function removeCached(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // Storage that cannot be reached holds nothing to remove.
+  }
+}

@@ -30,7 +30,6 @@ import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
 import { useFontChange } from './useFontChange';
 import { ReadingProgress } from './progress/ReadingProgress';
-import { useReadingProgress } from './progress/useReadingProgress';
 import { SearchTool } from './search/SearchTool';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/classNames';
@@ -153,7 +152,6 @@ export function EpubReaderScreen() {
   );
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
-  const progress = useReadingProgress(rendition, olinjeNr, area);
 
   useEffect(() => {
     if (area.current) nameReaderControls(area.current);
@@ -226,7 +224,7 @@ export function EpubReaderScreen() {
             <SearchTool rendition={rendition} className={colours ? styles.Control : undefined} />
           </div>
         )}
-        <ReadingProgress {...progress} />
+        <ReadingProgress rendition={rendition} olinjeNr={olinjeNr} area={area} />
         <Button
           className={classNames(styles.Back, colours && styles.Control)}
           styling="transparent"

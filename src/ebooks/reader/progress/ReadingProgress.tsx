@@ -1,4 +1,6 @@
-import type { ReadingProgress as Progress } from './useReadingProgress';
+import type { Rendition } from 'epubjs';
+import type { RefObject } from 'react';
+import { useReadingProgress } from './useReadingProgress';
 import styles from './ReadingProgress.module.css';
 
 function pagesLeftText(pages: number) {
@@ -10,7 +12,13 @@ function pagesLeftText(pages: number) {
  * The reader's place, small below the book. No live region: a screen reader reads it when it
  * comes to it rather than at every page turn.
  */
-export function ReadingProgress({ percent, pagesLeft }: Progress) {
+export function ReadingProgress(props: {
+  rendition: Rendition | null;
+  olinjeNr: number;
+  /** Where the reader view draws its contents list, whose current chapter is marked. */
+  area: RefObject<HTMLElement | null>;
+}) {
+  const { percent, pagesLeft } = useReadingProgress(props.rendition, props.olinjeNr, props.area);
   if (pagesLeft === undefined) return null;
   return (
     <p className={styles.Progress} data-testid="reader-progress">

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cacheLocations, cachedLocations, restoredLocations } from './locationsCache';
+import {
+  cacheLocations,
+  cachedLocations,
+  forgetLocations,
+  restoredLocations,
+} from './locationsCache';
 
 const places = ['epubcfi(/6/4!/4/2/1:0)', 'epubcfi(/6/4!/4/2/3:200)'];
 const counted = { book: 'urn:bok:1', locations: places };
@@ -42,6 +47,14 @@ describe('keeping counted places on the device', () => {
     cacheLocations(7, counted);
     expect(cachedLocations(7, 'urn:bok:1')).toEqual(places);
     expect(cachedLocations(7, 'urn:bok:other')).toBeUndefined();
+    expect(cachedLocations(8, 'urn:bok:1')).toBeUndefined();
+  });
+
+  it('forgets every book at once', () => {
+    cacheLocations(7, counted);
+    cacheLocations(8, counted);
+    forgetLocations();
+    expect(cachedLocations(7, 'urn:bok:1')).toBeUndefined();
     expect(cachedLocations(8, 'urn:bok:1')).toBeUndefined();
   });
 

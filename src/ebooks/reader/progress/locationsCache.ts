@@ -1,4 +1,4 @@
-import { readCached, writeCached } from '../../../device/localCache';
+import { readCached, removeCached, writeCached } from '../../../device/localCache';
 
 /** Where the book's reading progress is counted from: a place every so many characters. */
 export interface BookLocations {
@@ -49,3 +49,6 @@ export function cacheLocations(olinjeNr: number, value: BookLocations): void {
   all.set(olinjeNr, value);
   writeCached(CACHE_KEY, [...all].slice(-KEPT_BOOKS));
 }
+
+/** Forgets every book's counted places, with the e-book library at sign-out. */
+export const forgetLocations = () => removeCached(CACHE_KEY);

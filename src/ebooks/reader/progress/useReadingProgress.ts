@@ -83,17 +83,19 @@ export function useReadingProgress(
     if (!rendition) return;
     const { book } = rendition;
     let last: Location | undefined;
+    let stopCounting: (() => void) | undefined;
     const show = (location?: Location) => {
       last = location ?? last;
       if (!last?.start) return;
       setProgress(progressAt(book, last));
       if (area.current) markCurrentChapter(area.current, book, last.start.index);
+      // Not before the first page stands, so that counting never slows the opening.
+      stopCounting ??= countPlaces(book, olinjeNr, () => show());
     };
     rendition.on('relocated', show);
-    const stopCounting = countPlaces(book, olinjeNr, () => show());
     return () => {
       rendition.off('relocated', show);
-      stopCounting();
+      stopCounting?.();
     };
   }, [rendition, olinjeNr, area]);
 

@@ -1,7 +1,7 @@
 import type { Book } from 'epubjs';
 import { useEffect, useRef, useState } from 'react';
 import { ReaderPanel } from '../ReaderPanel';
-import { searchBook, type SearchHit } from './bookSearch';
+import { searchBook, type ChapterResult, type SearchHit } from './bookSearch';
 import { foldQuery } from './textMatch';
 import styles from './SearchPanel.module.css';
 
@@ -20,25 +20,30 @@ interface Results {
 
 const noResults = (query: string): Results => ({ query, hits: [], unreadable: [], done: false });
 
+/** The results so far with one more chapter; those of an earlier query are left behind. */
+function withChapter(before: Results, query: string, chapter: ChapterResult): Results {
+  const { hits, unreadable } = before.query === query ? before : noResults(query);
+  return chapter.unreadable
+    ? { query, hits, unreadable: [...unreadable, chapter.chapter], done: false }
+    : { query, hits: [...hits, ...chapter.hits], unreadable, done: false };
+}
+
 /** Runs the search for `query`, reporting the hits chapter by chapter; a new query stops it. */
 function useBookSearch(book: Book, query: string): Results {
   const [results, setResults] = useState(() => noResults(query));
   useEffect(() => {
     if (query.length < SHORTEST_QUERY) return;
     let current = true;
-    setResults(noResults(query));
     void (async () => {
       for await (const chapter of searchBook(book, query)) {
         if (!current) return;
-        setResults((before) => ({
-          ...before,
-          hits: chapter.unreadable ? before.hits : [...before.hits, ...chapter.hits],
-          unreadable: chapter.unreadable
-            ? [...before.unreadable, chapter.chapter]
-            : before.unreadable,
-        }));
+        setResults((before) => withChapter(before, query, chapter));
       }
-      if (current) setResults((before) => ({ ...before, done: true }));
+      if (current)
+        setResults((before) => ({
+          ...(before.query === query ? before : noResults(query)),
+          done: true,
+        }));
     })();
     return () => {
       current = false;
@@ -98,8 +103,8 @@ export function SearchPanel({ book, onChoose, onClose }: SearchPanelProps) {
           <p className={styles.Count} role="status">
             {countText(results)}
           </p>
-          {results.unreadable.map((chapter) => (
-            <p key={chapter} className={styles.Unreadable} role="alert">
+          {results.unreadable.map((chapter, index) => (
+            <p key={index} className={styles.Unreadable} role="alert">
               {`«${chapter}» kan ikke leses, så det er ikke søkt i.`}
             </p>
           ))}
