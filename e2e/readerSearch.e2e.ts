@@ -66,7 +66,11 @@ test('the search matches as a reader of Norwegian expects, and says when nothing
   signIn,
 }) => {
   const { reader } = await openDownloadedBook(page, api, signIn);
+  const start = await reader.pageStart();
   await reader.search().click();
+  await reader.searchField().fill('fjorden');
+  for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight'])
+    await reader.searchField().press(key);
   const cases = [
     // Upper and lower case are one, æ, ø and å are letters of their own.
     { query: 'BJØRKENE', found: 'bjørkene' },
@@ -85,4 +89,9 @@ test('the search matches as a reader of Norwegian expects, and says when nothing
       await expect(reader.hits()).toHaveCount(0);
     }
   }
+
+  // The arrow keys pressed in the field at the start did not turn the book's pages behind it.
+  await page.keyboard.press('Escape');
+  await expect(reader.search()).toBeFocused();
+  expect(await reader.pageStart()).toEqual(start);
 });

@@ -25,33 +25,30 @@ function whenIdle(work: () => void): () => void {
 }
 
 /**
- * The book's places to count progress from: those stored on the device for this book, or else
- * counted while the page is idle (the engine loads one section at a time, pausing between them)
- * and then stored. `onCounted` runs once they are there.
+ * The book's places to count progress from, once the page is idle: those stored on the device
+ * for this book, or else counted (the engine loads one section at a time, pausing between them)
+ * and then stored. `onCounted` runs once they are there. Called once the book's first page is
+ * shown, so the book is ready.
  */
 function countPlaces(book: Book, olinjeNr: number, onCounted: () => void): () => void {
   let active = true;
-  let cancelIdle = () => {};
-  void book.ready.then(() => {
+  const cancelIdle = whenIdle(() => {
     const identifier = book.packaging.metadata.identifier || String(olinjeNr);
     const stored = cachedLocations(olinjeNr, identifier);
-    if (!active) return;
     if (stored) {
       book.locations.load(JSON.stringify(stored));
       onCounted();
       return;
     }
-    cancelIdle = whenIdle(() => {
-      book.locations.generate(LOCATION_CHARS).then(
-        (locations) => {
-          if (!active) return;
-          cacheLocations(olinjeNr, { book: identifier, locations });
-          onCounted();
-        },
-        // Without counted places the progress shows the chapter's pages only.
-        () => {},
-      );
-    });
+    book.locations.generate(LOCATION_CHARS).then(
+      (locations) => {
+        if (!active) return;
+        cacheLocations(olinjeNr, { book: identifier, locations });
+        onCounted();
+      },
+      // Without counted places the progress shows the chapter's pages only.
+      () => {},
+    );
   });
   return () => {
     active = false;
