@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import JSZip from 'jszip';
 import { expect, test } from './support/fixtures';
 import { openDownloadedBook } from './support/readBook';
 import { readerViolations } from './support/readerViolations';
@@ -94,4 +95,35 @@ test('the search matches as a reader of Norwegian expects, and says when nothing
   await page.keyboard.press('Escape');
   await expect(reader.search()).toBeFocused();
   expect(await reader.pageStart()).toEqual(start);
+});
+
+test('a chapter that cannot be read is named as not searched, and the other chapters are searched', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  // The book as sold, its second chapter cut off in the middle of its text.
+  await page.route('**/dds/*.epub*', async (route) => {
+    const zip = await JSZip.loadAsync(await (await route.fetch()).body());
+    const chapter = await zip.file('OEBPS/kapittel2.xhtml')!.async('string');
+    zip.file('OEBPS/kapittel2.xhtml', chapter.slice(0, chapter.length / 2));
+    await route.fulfill({
+      body: await zip.generateAsync({ type: 'nodebuffer' }),
+      contentType: 'application/epub+zip',
+    });
+  });
+  const { reader } = await openDownloadedBook(page, api, signIn);
+  await reader.search().click();
+  await reader.searchField().fill('fjorden');
+  await expect(reader.searchPanel().getByRole('alert')).toHaveText(
+    /^«Kapittel 2: [^»]+» kan ikke leses, så det er ikke søkt i\.$/,
+  );
+  await expect(reader.searchPanel().getByRole('status')).toHaveText(/^\d+ treff$/);
+  await expect(
+    reader
+      .hits()
+      .filter({ hasText: /^Kapittel 3:/ })
+      .first(),
+  ).toBeVisible();
+  await expect(reader.hits().filter({ hasText: /^Kapittel 2:/ })).toHaveCount(0);
 });

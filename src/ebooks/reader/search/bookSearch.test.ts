@@ -8,7 +8,7 @@ const page = (body: string) =>
     'application/xhtml+xml',
   );
 
-/** A book of sections given by their markup; `null` stands for a section that cannot be read. */
+/** A book of sections given by their markup; `null` stands for a file the book lacks. */
 function bookOf(sections: (string | null)[], labels: Record<string, string>) {
   const spine = sections.map((markup, index) => ({
     index,
@@ -42,6 +42,7 @@ describe('searching the book', () => {
       [
         '<h1>Ved fjorden</h1><p>Over fjorden, og over <em>fjor</em>den igjen.</p>',
         null,
+        '<p>Fjellet.</p><p>Ved fjorden',
         '<p>Fjellet.</p>',
         '<p>Ved Fjorden.</p>',
       ],
@@ -51,11 +52,12 @@ describe('searching the book', () => {
     expect(results.map((result) => [result.chapter, result.unreadable ?? false])).toEqual([
       ['Kapittel 1: Ved fjorden', false],
       ['Kapittel 2: Brevet', true],
+      ['Del 3', true],
       // Not in the contents: the chapter's own heading, else its title.
       ['Tittel', false],
       ['Tittel', false],
     ]);
-    const [first, , third, fourth] = results as {
+    const [first, , , third, fourth] = results as {
       hits: { cfi: string; before: string; hit: string; after: string }[];
     }[];
     expect(first!.hits.map(({ before, hit, after }) => `${before}[${hit}]${after}`)).toEqual([

@@ -103,6 +103,8 @@ export async function* searchBook(book: Book, query: string): AsyncGenerator<Cha
     let result: ChapterResult;
     try {
       const doc = (await section.load(request)).ownerDocument;
+      // Text that is no well-formed page comes back as the parser's own error page.
+      if (doc.querySelector('parsererror')) throw new Error('unreadable section');
       const chapter = chapterName(book, section, doc);
       result = { chapter, hits: await searchSection(section, doc, query, chapter) };
     } catch {
