@@ -25,9 +25,21 @@ interface SearchedSection {
 // Elements whose text reads as one passage; a hit never runs from one into the next.
 const PASSAGES = 'p,li,h1,h2,h3,h4,h5,h6,blockquote,figcaption,caption,dt,dd,td,th,pre';
 // Work on one chapter gives way this often, so a page turn is never held up for long.
-const SLICE_MS = 12;
+const SLICE_MS = 5;
 
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+interface BackgroundScheduler {
+  postTask(work: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/**
+ * The next turn of the page's work, after what the page has to do for the reader (a page turn's
+ * own tasks) where the browser can tell the two apart.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority: 'background' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** The chapter's name in the book's contents, else its own first heading or title. */
 function chapterName(book: Book, section: SearchedSection, doc?: Document): string {
