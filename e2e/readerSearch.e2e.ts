@@ -127,3 +127,26 @@ test('a chapter that cannot be read is named as not searched, and the other chap
   ).toBeVisible();
   await expect(reader.hits().filter({ hasText: /^Kapittel 2:/ })).toHaveCount(0);
 });
+
+test('the search is used by keyboard alone, from the reader to a hit and back', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  const { reader } = await openDownloadedBook(page, api, signIn);
+  for (let step = 0; step < 20; step++) {
+    if (await reader.search().evaluate((button) => button === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(reader.search()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(reader.searchField()).toBeFocused();
+  await page.keyboard.type('kjøkkenbordet');
+  await expect(reader.searchPanel().getByRole('status')).toHaveText(/^\d+ treff$/);
+  await page.keyboard.press('Tab');
+  await expect(reader.hits().first().getByRole('button')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(reader.searchPanel()).toHaveCount(0);
+  await expect(reader.search()).toBeFocused();
+  await expect.poll(() => hitMarkOnScreen(page)).toBe(true);
+});
