@@ -15,6 +15,10 @@ const OPEN_BUDGET_MS = 1500;
 const HIGHLIGHTS = 200;
 const HIGHLIGHTS_BUDGET = 1.25;
 const TURN_BUDGET_MS = 100;
+const FIRST_HITS_BUDGET_MS = 1000;
+const SEARCH_BLOCK_BUDGET_MS = 100;
+// Words of the book: many hits in every chapter, a few, and a phrase.
+const QUERIES = ['og', 'fjorden', 'døgn', 'kaffen ble kald', 'bjørkene'];
 const ROUNDS = 5;
 const TURNS = 5;
 
@@ -340,4 +344,136 @@ test(`the reader opens the 2 MB book with ${HIGHLIGHTS} highlights nearly as fas
   );
   expect(drawnOnOpen).toBeGreaterThan(0);
   expect(ratio).toBeLessThanOrEqual(HIGHLIGHTS_BUDGET);
+});
+
+/**
+ * In the page: the time stamp of the last search input, when the first hit is drawn, the
+ * longest task (of over 50 ms) from then on, and the delay of a page turn asked for meanwhile.
+ */
+function installSearchProbe() {
+  const probe = {
+    typed: 0,
+    firstHit: 0,
+    done: 0,
+    longest: 0,
+    tasks: 0,
+    turnAsked: 0,
+    turned: 0,
+    whileRunning: false,
+  };
+  (window as unknown as { searchProbe: typeof probe }).searchProbe = probe;
+  document.addEventListener('input', (event) => (probe.typed = event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    // From the typing on, the search and the page turn asked for meanwhile included.
+    for (const entry of list.getEntries()) {
+      if (!probe.typed || entry.startTime < probe.typed) continue;
+      probe.tasks++;
+      probe.longest = Math.max(probe.longest, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    const panel = document.querySelector('[data-testid="reader-search"]');
+    if (!panel || !probe.typed) return;
+    if (!probe.firstHit && panel.querySelector('li mark'))
+      requestAnimationFrame(() => (probe.firstHit = performance.now()));
+    if (!probe.done && /treff$/.test(panel.querySelector('[role="status"]')?.textContent ?? ''))
+      probe.done = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  const { setItem } = Storage.prototype as { setItem: (key: string, value: string) => void };
+  Storage.prototype.setItem = function (key: string, value: string) {
+    setItem.call(this, key, value);
+    if (key === 'redux' && probe.turnAsked && !probe.turned)
+      requestAnimationFrame(() => (probe.turned = performance.now()));
+  };
+}
+
+interface SearchProbe {
+  typed: number;
+  firstHit: number;
+  done: number;
+  longest: number;
+  tasks: number;
+  turnAsked: number;
+  turned: number;
+  whileRunning: boolean;
+}
+
+/** Asks for a page turn as the reader's arrow key does, and waits for its place to be stored. */
+async function turnPage(page: Page) {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { searchProbe: SearchProbe }).searchProbe;
+    probe.whileRunning = !!probe.typed && !probe.done;
+    probe.turned = 0;
+    probe.turnAsked = performance.now();
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight' }));
+  });
+  await expect.poll(async () => (await searchProbeOf(page)).turned).toBeGreaterThan(0);
+  const probe = await searchProbeOf(page);
+  return { time: probe.turned - probe.turnAsked, whileRunning: probe.whileRunning };
+}
+
+const searchProbeOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { searchProbe: SearchProbe }).searchProbe);
+
+test('the search lists its first hits within a second and never holds up a page turn', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  test.setTimeout(300_000);
+  const user = await signIn();
+  const olinjeNr = await largeBook(api, user);
+  await page.goto(`/reader/${olinjeNr}`);
+  const item = new EbookPage(page);
+  await item.download().click();
+  await expect(item.read()).toBeVisible();
+  await page.addInitScript(installSearchProbe);
+  const reader = new EpubReaderPage(page);
+  const firstHits: number[] = [];
+  const longest: number[] = [];
+  const plainTurns: number[] = [];
+  const turns: number[] = [];
+  let turnsWhileRunning = 0;
+  let longTasks = 0;
+  for (const query of [...QUERIES, ...QUERIES]) {
+    await page.goto(`/shop/epub/${olinjeNr}`);
+    await expect(reader.heading()).toBeVisible();
+    const cdp = await slowCpu(page);
+    plainTurns.push((await turnPage(page)).time);
+    await reader.search().click();
+    await reader.searchField().fill(query);
+    await expect.poll(async () => (await searchProbeOf(page)).firstHit).toBeGreaterThan(0);
+    // A page turn asked for while the search goes on.
+    const turn = await turnPage(page);
+    await expect(reader.searchPanel().getByRole('status')).toHaveText(/treff$/, {
+      timeout: 30_000,
+    });
+    const probe = await searchProbeOf(page);
+    await cdp.detach();
+    firstHits.push(probe.firstHit - probe.typed);
+    longest.push(probe.longest);
+    turns.push(turn.time);
+    if (turn.whileRunning) turnsWhileRunning++;
+    longTasks += probe.tasks;
+  }
+  const search = {
+    first: figures(firstHits),
+    longest: figures(longest),
+    turn: figures(turns),
+    plainTurn: figures(plainTurns),
+  };
+  console.log(
+    [
+      `Search in the 2 MB book at 4x CPU slowdown, ${QUERIES.length} queries twice, median (lowest–highest)   budget`,
+      `first hits drawn after the last key, typing pause included (ms) ${cell(search.first)} ${String(FIRST_HITS_BUDGET_MS).padStart(7)}`,
+      `longest task from the typing to the turned page (ms, 0: none over 50) ${cell(search.longest)} ${String(SEARCH_BLOCK_BUDGET_MS).padStart(7)}`,
+      `page turn asked for during the search, to its place (ms)       ${cell(search.turn)} ${String(SEARCH_BLOCK_BUDGET_MS).padStart(7)}`,
+      `the same page turn before the search (ms)                      ${cell(search.plainTurn)}`,
+      `turns asked for before the search was through: ${turnsWhileRunning} of ${turns.length}; tasks over 50 ms: ${longTasks}`,
+    ].join('\n'),
+  );
+  expect(search.first.high).toBeLessThanOrEqual(FIRST_HITS_BUDGET_MS);
+  expect(search.longest.high).toBeLessThanOrEqual(SEARCH_BLOCK_BUDGET_MS);
+  // Measured like the reader's own page turn above: the median against the budget.
+  expect(search.turn.median).toBeLessThanOrEqual(SEARCH_BLOCK_BUDGET_MS);
 });

@@ -99,6 +99,13 @@ export class EpubReaderPage {
   readonly look = () => this.page.getByRole('button', { name: 'Endre lesefarger' });
   readonly contents = () => this.page.getByRole('button', { name: 'Innholdsfortegnelse' });
   readonly chapter = (name: RegExp) => this.page.getByRole('button', { name });
+  readonly search = () => this.page.getByRole('button', { name: 'Søk i boka', exact: true });
+  readonly searchPanel = () => this.page.getByRole('dialog', { name: 'Søk i boka' });
+  readonly searchField = () => this.searchPanel().getByRole('searchbox', { name: 'Søk i boka' });
+  /** The listed hits, each a button with its chapter and the text around the hit. */
+  readonly hits = () => this.searchPanel().getByRole('listitem');
+  /** The percent read and the pages left in the chapter, small below the book. */
+  readonly progress = () => this.page.getByTestId('reader-progress');
 
   /** Ids of the book's paragraphs and headings that are on the screen now. */
   readonly visibleParagraphs = () =>

@@ -3,6 +3,7 @@ import { Navigate, useLocation } from 'react-router';
 import { reset } from '../cart/cartSlice';
 import { resetEbooks } from '../ebooks/ebookSlice';
 import { resetMarks } from '../ebooks/marksSlice';
+import { forgetLocations } from '../ebooks/reader/progress/locationsCache';
 import { logout } from '../core/applicationSlice';
 import { useAppDispatch } from '../core/hooks';
 import { routes, signOutTap } from '../core/routes';
@@ -30,6 +31,7 @@ function SignOut() {
   useEffect(() => {
     dispatch(resetEbooks());
     dispatch(resetMarks());
+    forgetLocations();
     reset(dispatch);
     logout(dispatch);
   });

@@ -34,6 +34,8 @@ import { useFontChange } from './useFontChange';
 import { MarkTools } from './marks/MarkTools';
 import { SelectionMenu } from './marks/SelectionMenu';
 import { useMarks } from './marks/useMarks';
+import { ReadingProgress } from './progress/ReadingProgress';
+import { SearchTool } from './search/SearchTool';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/styles/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -248,7 +250,11 @@ export function EpubReaderScreen() {
             title={entry?.tittel ?? 'E-bok'}
             className={colours ? styles.Control : undefined}
           />
+          {rendition && (
+            <SearchTool rendition={rendition} className={colours ? styles.Control : undefined} />
+          )}
         </div>
+        <ReadingProgress rendition={rendition} olinjeNr={olinjeNr} area={area} />
         <Button
           className={classNames(styles.Back, colours && styles.Control)}
           styling="transparent"
