@@ -47,9 +47,11 @@ async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
   await reader.contents().click();
   await reader.chapter(/^Kapittel 2:/).click();
   await expect(reader.heading()).toHaveText(/^Kapittel 2:/);
+  // The contents list stores the chapter's address first, then the engine its place there; a
+  // page turned before that place is stored would be taken for the stored place itself.
   await expect
     .poll(async () => (await reader.stored(olinjeNr)).location)
-    .toMatch(/kapittel2\.xhtml|^epubcfi\(\/6\/6!/);
+    .toMatch(/^epubcfi\(\/6\/6!/);
   if (place === 'last page of a chapter') await turn(reader, olinjeNr, 'previous');
 }
 

@@ -1,5 +1,5 @@
 import type { Rendition } from 'epubjs';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import {
   ReactReader,
   ReactReaderStyle,
@@ -71,19 +71,37 @@ const tools = [
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+/** The engine's own measuring of a section's text, which widens the section's columns to fit. */
+type MeasuredContents = { document?: Document; resizeCheck(): void };
+
 /**
- * Shows a saved place a second time once its section is laid out. The engine moves to the place
- * while it is still widening the section's columns and stops at the width it has so far, so a
- * place on a chapter's last pages would open a few pages early.
+ * Shows a saved place a second time once its section is laid out in the reader's text settings.
+ * The engine sizes a section's columns before the settings reach its page (they come with the
+ * section's content hook), moves to the place at that size, and measures again only when it
+ * happens to notice a change; a place on a chapter's last pages would open a few pages early.
+ * So once the settings and the section's fonts are in, the text is measured, then shown again.
+ * Meanwhile `settling` is set: the early page the engine reports then is not the reader's place.
  */
-function settleOnSavedPlaces(rendition: Rendition) {
+function settleOnSavedPlaces(rendition: Rendition, settling: RefObject<boolean>) {
   const display = rendition.display.bind(rendition) as (target?: string | number) => Promise<void>;
+  // A section the reader has left meanwhile has no document any more.
+  const shown = () =>
+    (rendition.getContents() as unknown as MeasuredContents[]).filter(({ document }) => document);
   rendition.display = async (target?: string | number) => {
-    await display(target);
-    if (typeof target !== 'string' || !target.startsWith('epubcfi(')) return;
-    await nextFrame();
-    await nextFrame();
-    await display(target);
+    if (typeof target !== 'string' || !target.startsWith('epubcfi(')) return display(target);
+    settling.current = true;
+    try {
+      await display(target);
+      await Promise.all(shown().map(({ document }) => document!.fonts.ready));
+      await nextFrame();
+      for (const contents of shown()) contents.resizeCheck();
+      await display(target);
+      // The engine reads the shown page a frame after it moved there.
+      await nextFrame();
+      await nextFrame();
+    } finally {
+      settling.current = false;
+    }
   };
 }
 
@@ -110,9 +128,10 @@ function guardMissingSections(rendition: Rendition, onUnreadable: () => void) {
 function prepare(
   rendition: Rendition,
   { fontSize, look, title }: { fontSize: string; look: ReaderLook; title: string },
+  settling: RefObject<boolean>,
   onUnreadable: () => void,
 ) {
-  settleOnSavedPlaces(rendition);
+  settleOnSavedPlaces(rendition, settling);
   guardMissingSections(rendition, onUnreadable);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
   // The hooks share one argument; the engine's own hook has already put the book's resources
@@ -150,6 +169,7 @@ export function EpubReaderScreen() {
   );
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
+  const settling = useRef(false);
 
   useEffect(() => {
     if (area.current) nameReaderControls(area.current);
@@ -202,13 +222,13 @@ export function EpubReaderScreen() {
               swipeable
               errorView={<ErrorMessage error={BOOK_UNREADABLE} report context="Ebok" />}
               getRendition={(next) => {
-                prepare(next, { fontSize, look, title: entry?.tittel ?? 'E-bok' }, () =>
+                prepare(next, { fontSize, look, title: entry?.tittel ?? 'E-bok' }, settling, () =>
                   setError(BOOK_UNREADABLE),
                 );
                 setRendition(next);
               }}
               locationChanged={(location: string) => {
-                if (!isChanging()) dispatch(setLocation(olinjeNr, location));
+                if (!isChanging() && !settling.current) dispatch(setLocation(olinjeNr, location));
               }}
             />
           ) : (
