@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { EbookPage, EpubReaderPage } from '../pages/EbookPages';
+import { EbookPage, EpubReaderPage, type Passage } from '../pages/EbookPages';
 import { expect, type Answer, type StoreApi } from './fixtures';
 
 /**
@@ -27,4 +27,43 @@ export async function openDownloadedBook(
   await expect(reader.heading()).toBeVisible();
   await expect.poll(async () => (await reader.stored(olinjeNr)).location).toBeTruthy();
   return { olinjeNr, tittel, item, reader };
+}
+
+/** Kinds of place in the book that each must come back exactly. */
+export type Place = 'mid-chapter' | 'last page of a chapter' | 'first page of a section';
+
+export const places: Place[] = ['mid-chapter', 'last page of a chapter', 'first page of a section'];
+
+/** Turns one page and waits until its place is stored. */
+async function turn(reader: EpubReaderPage, olinjeNr: number, way: 'next' | 'previous') {
+  const before = (await reader.stored(olinjeNr)).location;
+  await reader[way]().click();
+  await expect.poll(async () => (await reader.stored(olinjeNr)).location).not.toBe(before);
+}
+
+/** Goes from the first chapter's start to the place. */
+export async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
+  if (place === 'mid-chapter') {
+    await turn(reader, olinjeNr, 'next');
+    await turn(reader, olinjeNr, 'next');
+    return;
+  }
+  await reader.contents().click();
+  await reader.chapter(/^Kapittel 2:/).click();
+  await expect(reader.heading()).toHaveText(/^Kapittel 2:/);
+  // The contents list stores the chapter's address first, then the engine its place there; a
+  // page turned before that place is stored would be taken for the stored place itself.
+  await expect
+    .poll(async () => (await reader.stored(olinjeNr)).location)
+    .toMatch(/^epubcfi\(\/6\/6!/);
+  if (place === 'last page of a chapter') await turn(reader, olinjeNr, 'previous');
+}
+
+/** Where the shown page starts, once the book's text is on the screen. */
+export async function pageStart(reader: EpubReaderPage): Promise<Passage> {
+  let start: Passage | null = null;
+  await expect
+    .poll(async () => (start = await reader.pageStart()), { message: 'text on the screen' })
+    .not.toBeNull();
+  return start!;
 }

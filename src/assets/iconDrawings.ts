@@ -10,6 +10,7 @@ import {
   mdiChevronRight,
   mdiClose,
   mdiCloudCheck,
+  mdiFormatFont,
   mdiFormatSize,
   mdiHeart,
   mdiImage,
@@ -23,8 +24,10 @@ import {
   mdiPlus,
   mdiPlusCircle,
   mdiStar,
+  mdiStop,
   mdiThemeLightDark,
   mdiThumbUp,
+  mdiVolumeHigh,
 } from '@mdi/js';
 
 /** Side of the square canvas the Material Design drawings are made on. */
@@ -65,6 +68,9 @@ export const contrastIcon = mdiThemeLightDark as IconDrawing;
 export const addIcon = mdiPlus as IconDrawing;
 export const removeIcon = mdiMinus as IconDrawing;
 export const cancelIcon = mdiCancel as IconDrawing;
+export const textSettingsIcon = mdiFormatFont as IconDrawing;
+export const readAloudIcon = mdiVolumeHigh as IconDrawing;
+export const stopIcon = mdiStop as IconDrawing;
 
 /** Every icon by its name, for the development gallery. */
 export const iconDrawings = {
@@ -94,4 +100,7 @@ export const iconDrawings = {
   add: addIcon,
   remove: removeIcon,
   cancel: cancelIcon,
+  text_settings: textSettingsIcon,
+  read_aloud: readAloudIcon,
+  stop: stopIcon,
 } as const;

@@ -6,6 +6,7 @@ import {
   type IReactReaderProps,
   type IReactReaderStyle,
 } from 'react-reader';
+import { shallowEqual } from 'react-redux';
 import { useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { theme } from '../../core/theme';
@@ -19,6 +20,7 @@ import { Spinner } from '../../ui/Spinner';
 import {
   selectFontSize,
   selectReaderLook,
+  selectTextSettings,
   setLocation,
   toggleFontSize,
   toggleLook,
@@ -28,7 +30,15 @@ import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
-import { useFontChange } from './useFontChange';
+import { useLayoutChange } from './useLayoutChange';
+import {
+  applyTextLayout,
+  layoutKey,
+  prepareTextLayout,
+  textSettingRules,
+  type TextLayout,
+} from './textSettings/textLayout';
+import { TextSettingsTool } from './textSettings/TextSettingsTool';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -127,7 +137,7 @@ function guardMissingSections(rendition: Rendition, onUnreadable: () => void) {
 
 function prepare(
   rendition: Rendition,
-  { fontSize, look, title }: { fontSize: string; look: ReaderLook; title: string },
+  { layout, look, title }: { layout: TextLayout; look: ReaderLook; title: string },
   settling: RefObject<boolean>,
   onUnreadable: () => void,
 ) {
@@ -139,8 +149,11 @@ function prepare(
   rendition.book.spine.hooks.serialize.register((_output: string, section: { output: string }) => {
     section.output = withoutRemoteResources(section.output);
   });
-  rendition.themes.fontSize(fontSize || '100%');
-  rendition.themes.register('custom', { img: { 'max-width': '100%', height: 'auto !important' } });
+  prepareTextLayout(rendition, layout);
+  rendition.themes.register('custom', {
+    img: { 'max-width': '100%', height: 'auto !important' },
+    ...textSettingRules,
+  });
   rendition.themes.select('custom');
   applyLook(rendition, look);
   // A screen reader announces the frame by its title before reading the book's text in it.
@@ -155,15 +168,18 @@ export function EpubReaderScreen() {
   const { entry } = useEbookEntry(productSlug);
   const olinjeNr = entry?.olinjeNr ?? orderLineOf(productSlug);
   const fontSize = useAppSelector(selectFontSize);
+  const textSettings = useAppSelector(selectTextSettings, shallowEqual);
+  const layout = { fontSize, ...textSettings };
   const look = useAppSelector(selectReaderLook);
   const colours = coloursOf(look);
   const dispatch = useAppDispatch();
   const [bookUrl, setBookUrl] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [rendition, setRendition] = useState<Rendition | null>(null);
-  const { layoutChanging, isChanging } = useFontChange(
+  const { layoutChanging, isChanging } = useLayoutChange(
     rendition,
-    fontSize,
+    layoutKey(layout),
+    (book) => applyTextLayout(book, layout),
     olinjeNr,
     entry?.location,
   );
@@ -222,7 +238,7 @@ export function EpubReaderScreen() {
               swipeable
               errorView={<ErrorMessage error={BOOK_UNREADABLE} report context="Ebok" />}
               getRendition={(next) => {
-                prepare(next, { fontSize, look, title: entry?.tittel ?? 'E-bok' }, settling, () =>
+                prepare(next, { layout, look, title: entry?.tittel ?? 'E-bok' }, settling, () =>
                   setError(BOOK_UNREADABLE),
                 );
                 setRendition(next);
@@ -257,6 +273,10 @@ export function EpubReaderScreen() {
               <Icon icon={icon} textSize="xxl" />
             </Button>
           ))}
+          <TextSettingsTool
+            settings={textSettings}
+            className={colours ? styles.Control : undefined}
+          />
         </div>
       </div>
     </AppShell>
