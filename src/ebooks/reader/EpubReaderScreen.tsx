@@ -39,6 +39,8 @@ import {
   type TextLayout,
 } from './textSettings/textLayout';
 import { TextSettingsTool } from './textSettings/TextSettingsTool';
+import { ReadAloudTool } from './readAloud/ReadAloudTool';
+import { useReadAloud } from './readAloud/useReadAloud';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -183,6 +185,7 @@ export function EpubReaderScreen() {
     olinjeNr,
     entry?.location,
   );
+  const readAloud = useReadAloud(rendition);
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
   const settling = useRef(false);
@@ -224,7 +227,12 @@ export function EpubReaderScreen() {
         }
         data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined}
       >
-        <div className={classNames(styles.Area, layoutChanging && styles.hidden)} ref={area}>
+        <div
+          className={classNames(styles.Area, layoutChanging && styles.hidden)}
+          ref={area}
+          // A tap on the book stops reading aloud.
+          onPointerDown={readAloud.reading ? readAloud.stop : undefined}
+        >
           {error && <ErrorMessage error={error} report context="Ebok" />}
           {/* A book found unreadable leaves the message alone, with the way back below. */}
           {error === BOOK_UNREADABLE ? null : bookUrl ? (
@@ -277,6 +285,9 @@ export function EpubReaderScreen() {
             settings={textSettings}
             className={colours ? styles.Control : undefined}
           />
+        </div>
+        <div className={styles.TopTools}>
+          <ReadAloudTool readAloud={readAloud} className={colours ? styles.Control : undefined} />
         </div>
       </div>
     </AppShell>
