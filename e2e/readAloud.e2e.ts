@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
-import { openDownloadedBook, pageStart } from './support/readBook';
+import { openDownloadedBook, pageStart, readerViolations } from './support/readBook';
 
 // Reading aloud runs on the device's speech synthesis. The page gets a stand-in with the voices
 // a test names, which records what it is given and finishes a text when the test says so.
@@ -111,6 +111,7 @@ test.describe('reading aloud', () => {
 
       await readAloud(page).click();
       await expect(stopReading(page)).toBeVisible();
+      expect(await readerViolations(page)).toEqual([]);
       await expect.poll(async () => (await record(page)).spoken).toHaveLength(1);
       // The chapter's first page: its heading, then its text.
       const heading = await reader.heading().textContent();

@@ -1,6 +1,6 @@
 import type { EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
-import { goTo, openDownloadedBook, pageStart, places } from './support/readBook';
+import { goTo, openDownloadedBook, pageStart, places, readerViolations } from './support/readBook';
 
 // The text settings beside the font size: each change lays the book out anew and keeps the exact
 // passage on the screen, and the choices stay with the device across a reload.
@@ -90,4 +90,37 @@ test('the chosen text settings lay the book out and come back after a reload, at
   await reader.textSettings().click();
   for (const [setting, step] of [changes[0]!, changes[2]!, changes[3]!])
     await expect(reader.textStep(setting, step)).toBeChecked();
+});
+
+test('the panel works by keyboard, names every choice, and axe finds nothing serious', async ({
+  page,
+  api,
+  signIn,
+}) => {
+  const { olinjeNr, reader } = await openDownloadedBook(page, api, signIn);
+  await reader.textSettings().focus();
+  await page.keyboard.press('Enter');
+  await expect(reader.textPanel()).toBeVisible();
+  const named = [
+    ['Skrift', ['Bokas egen', 'Med seriffer', 'Uten seriffer']],
+    ['Linjeavstand', ['Normal', 'Større', 'Størst']],
+    ['Marger', ['Smale', 'Middels', 'Brede']],
+  ] as const;
+  for (const [setting, [bookOwn, ...others]] of named) {
+    await expect(reader.textStep(setting, bookOwn)).toBeChecked();
+    for (const step of others) await expect(reader.textStep(setting, step)).not.toBeChecked();
+  }
+  expect(await readerViolations(page)).toEqual([]);
+
+  // Tab reaches each setting's chosen step; the arrows move within the setting.
+  await reader.textStep('Linjeavstand', 'Normal').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(reader.textStep('Linjeavstand', 'Større')).toBeChecked();
+  await expect.poll(async () => (await reader.stored(olinjeNr)).lineSpacing).toBe('wide');
+  await page.keyboard.press('Tab');
+  await expect(reader.textStep('Marger', 'Smale')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(reader.textPanel()).toBeHidden();
+  await expect(reader.textSettings()).toBeFocused();
 });
