@@ -30,6 +30,7 @@ import { orderLineOf, useEbookEntry } from '../entry/useEbookEntry';
 import { withoutRemoteResources } from './bookSafety';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
+import { pageHolds } from './pageHolds';
 import { useLayoutChange } from './useLayoutChange';
 import {
   applyTextLayout,
@@ -252,7 +253,9 @@ export function EpubReaderScreen() {
                 setRendition(next);
               }}
               locationChanged={(location: string) => {
-                if (!isChanging() && !settling.current) dispatch(setLocation(olinjeNr, location));
+                if (isChanging() || settling.current) return;
+                if (rendition && pageHolds(rendition, location, entry?.location)) return;
+                dispatch(setLocation(olinjeNr, location));
               }}
             />
           ) : (
