@@ -33,7 +33,7 @@ export const textSettingRules = Object.fromEntries<Record<string, string>>([
 ]);
 
 /** The page's classes for the settings: one per setting, of its step. */
-export const textSettingClasses = (settings: TextSettings): string[] =>
+const textSettingClasses = (settings: TextSettings): string[] =>
   (Object.keys(textSettingSteps) as TextSetting[]).map((setting) =>
     classOf(setting, settings[setting]),
   );
