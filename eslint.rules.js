@@ -127,6 +127,7 @@ const bannedMembers = [
     { object, property: 'sessionStorage', message: 'Persisted state goes through the store.' },
     { object, property: 'cordova', message: 'Device services go through src/device.' },
     { object, property: 'plugins', message: 'Device services go through src/device.' },
+    { object, property: 'speechSynthesis', message: 'Device services go through src/device.' },
   ]),
   { object: 'navigator', property: 'notification', message: 'Dialogs go through src/device.' },
 ];
@@ -247,6 +248,7 @@ export function lintConfig(root) {
           { name: 'localStorage', message: 'Persisted state goes through the store.' },
           { name: 'sessionStorage', message: 'Persisted state goes through the store.' },
           { name: 'cordova', message: 'Device services go through src/device.' },
+          { name: 'speechSynthesis', message: 'Device services go through src/device.' },
         ],
         'no-restricted-properties': ['error', ...bannedMembers],
       },

@@ -1,14 +1,12 @@
 import type { EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
-import { fontChanged, openDownloadedBook, pageStart, turn } from './support/readBook';
+import { fontChanged, goTo, openDownloadedBook, pageStart, places } from './support/readBook';
 import { docShot } from './support/docShot';
 
 // The exact passage comes back, at every font size and from any kind of place in the book,
 // whether the reader is left and opened again, the font size changes, or the app is reloaded.
 
 const SIZES = ['100%', '120%', '140%'];
-
-type Place = 'mid-chapter' | 'last page of a chapter' | 'first page of a section';
 
 async function stepFontTo(reader: EpubReaderPage, olinjeNr: number, size: string) {
   while ((await reader.stored(olinjeNr)).fontSize !== size) {
@@ -18,25 +16,6 @@ async function stepFontTo(reader: EpubReaderPage, olinjeNr: number, size: string
     await fontChanged(reader, olinjeNr, location, (await reader.stored(olinjeNr)).fontSize!);
   }
 }
-
-async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
-  if (place === 'mid-chapter') {
-    await turn(reader, olinjeNr, 'next');
-    await turn(reader, olinjeNr, 'next');
-    return;
-  }
-  await reader.contents().click();
-  await reader.chapter(/^Kapittel 2:/).click();
-  await expect(reader.heading()).toHaveText(/^Kapittel 2:/);
-  // The chapter's address is stored first, then its place; a turn from the address alone would
-  // take the place's arrival for the turn.
-  await expect
-    .poll(async () => (await reader.stored(olinjeNr)).location)
-    .toMatch(/^epubcfi\(\/6\/6!/);
-  if (place === 'last page of a chapter') await turn(reader, olinjeNr, 'previous');
-}
-
-const places: Place[] = ['mid-chapter', 'last page of a chapter', 'first page of a section'];
 
 for (const [step, size] of SIZES.entries()) {
   for (const place of places) {

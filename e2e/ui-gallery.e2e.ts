@@ -1,4 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
+import { iconDrawings } from '../src/assets/iconDrawings';
 import { expect, seriousViolations, test } from './support/fixtures';
 import { iconsDrawn } from './support/icons';
 import { freePort, startGroup, stopGroup, waitForPage } from './support/processes';
@@ -47,7 +48,9 @@ test('the gallery shows every shared piece and passes the accessibility check', 
   ]) {
     await expect(page.getByRole('region', { name: section })).toBeVisible();
   }
-  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(30);
+  await expect(page.getByRole('region', { name: 'Ikoner' }).locator('svg')).toHaveCount(
+    Object.keys(iconDrawings).length,
+  );
   expect(await iconsDrawn(page.getByRole('region', { name: 'Ikoner' }))).toBe(true);
   await expect(
     page.getByRole('region', { name: 'Produktbilde' }).getByText('Spar 30%'),

@@ -97,6 +97,22 @@ export class EpubReaderPage {
   readonly back = () => this.page.getByRole('link', { name: 'Tilbake til app' });
   readonly fontSize = () => this.page.getByRole('button', { name: 'Endre skriftstørrelse' });
   readonly look = () => this.page.getByRole('button', { name: 'Endre lesefarger' });
+  readonly textSettings = () => this.page.getByRole('button', { name: 'Tekstinnstillinger' });
+  /** The text settings' panel, and one step of one setting in it. */
+  readonly textPanel = () => this.page.getByRole('dialog', { name: 'Tekstinnstillinger' });
+  readonly textStep = (setting: string, step: string) =>
+    this.textPanel().getByRole('group', { name: setting }).getByRole('radio', { name: step });
+  /** A style of the shown section's text, as the book's page computes it. */
+  readonly textStyle = (property: 'fontFamily' | 'lineHeight' | 'paddingLeft') =>
+    this.page.evaluate(
+      ([selector, name]) => {
+        const body = document.querySelector<HTMLIFrameElement>(selector)?.contentDocument?.body;
+        // The margin around the text lies on the page's outermost block.
+        const element = body?.querySelector(name === 'paddingLeft' ? ':scope > *' : 'p');
+        return element ? getComputedStyle(element)[name] : null;
+      },
+      [FRAME, property] as const,
+    );
   readonly contents = () => this.page.getByRole('button', { name: 'Innholdsfortegnelse' });
   readonly chapter = (name: RegExp) => this.page.getByRole('button', { name });
   readonly search = () => this.page.getByRole('button', { name: 'Søk i boka', exact: true });
@@ -134,10 +150,19 @@ export class EpubReaderPage {
   readonly stored = (olinjeNr: number) =>
     this.page.evaluate((line) => {
       const state = JSON.parse(localStorage.getItem('redux') ?? '{}') as {
-        ebook?: { fontSize: string; data: { olinjeNr: number; location?: unknown }[] };
+        ebook?: {
+          fontSize: string;
+          fontFace?: string;
+          lineSpacing?: string;
+          margins?: string;
+          data: { olinjeNr: number; location?: unknown }[];
+        };
       };
       return {
         fontSize: state.ebook?.fontSize,
+        fontFace: state.ebook?.fontFace,
+        lineSpacing: state.ebook?.lineSpacing,
+        margins: state.ebook?.margins,
         location: state.ebook?.data.find((entry) => entry.olinjeNr === line)?.location,
       };
     }, olinjeNr);

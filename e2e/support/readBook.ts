@@ -41,6 +41,11 @@ export async function fontChanged(
   await expect(reader.area()).toHaveCSS('opacity', '1');
 }
 
+/** Kinds of place in the book that each must come back exactly. */
+export type Place = 'mid-chapter' | 'last page of a chapter' | 'first page of a section';
+
+export const places: Place[] = ['mid-chapter', 'last page of a chapter', 'first page of a section'];
+
 /** Turns one page and waits until its place is stored. */
 export async function turn(reader: EpubReaderPage, olinjeNr: number, way: 'next' | 'previous') {
   const before = (await reader.stored(olinjeNr)).location;
@@ -48,7 +53,25 @@ export async function turn(reader: EpubReaderPage, olinjeNr: number, way: 'next'
   await expect.poll(async () => (await reader.stored(olinjeNr)).location).not.toBe(before);
 }
 
-/** Where the page shown starts in the book's text, once there is text on the screen. */
+/** Goes from the first chapter's start to the place. */
+export async function goTo(reader: EpubReaderPage, olinjeNr: number, place: Place) {
+  if (place === 'mid-chapter') {
+    await turn(reader, olinjeNr, 'next');
+    await turn(reader, olinjeNr, 'next');
+    return;
+  }
+  await reader.contents().click();
+  await reader.chapter(/^Kapittel 2:/).click();
+  await expect(reader.heading()).toHaveText(/^Kapittel 2:/);
+  // The contents list stores the chapter's address first, then the engine its place there; a
+  // page turned before that place is stored would be taken for the stored place itself.
+  await expect
+    .poll(async () => (await reader.stored(olinjeNr)).location)
+    .toMatch(/^epubcfi\(\/6\/6!/);
+  if (place === 'last page of a chapter') await turn(reader, olinjeNr, 'previous');
+}
+
+/** Where the shown page starts, once the book's text is on the screen. */
 export async function pageStart(reader: EpubReaderPage): Promise<Passage> {
   let start: Passage | null = null;
   await expect

@@ -14,6 +14,7 @@ import {
   mdiClose,
   mdiCloudCheck,
   mdiDelete,
+  mdiFormatFont,
   mdiFormatSize,
   mdiHeart,
   mdiImage,
@@ -27,8 +28,10 @@ import {
   mdiPlus,
   mdiPlusCircle,
   mdiStar,
+  mdiStop,
   mdiThemeLightDark,
   mdiThumbUp,
+  mdiVolumeHigh,
 } from '@mdi/js';
 
 /** Side of the square canvas the Material Design drawings are made on. */
@@ -73,6 +76,9 @@ export const bookmarkIcon = mdiBookmark as IconDrawing;
 export const bookmarkOutlineIcon = mdiBookmarkOutline as IconDrawing;
 export const marksListIcon = mdiBookmarkMultipleOutline as IconDrawing;
 export const deleteIcon = mdiDelete as IconDrawing;
+export const textSettingsIcon = mdiFormatFont as IconDrawing;
+export const readAloudIcon = mdiVolumeHigh as IconDrawing;
+export const stopIcon = mdiStop as IconDrawing;
 
 /** Every icon by its name, for the development gallery. */
 export const iconDrawings = {
@@ -106,4 +112,7 @@ export const iconDrawings = {
   bookmark_outline: bookmarkOutlineIcon,
   marks_list: marksListIcon,
   delete: deleteIcon,
+  text_settings: textSettingsIcon,
+  read_aloud: readAloudIcon,
+  stop: stopIcon,
 } as const;

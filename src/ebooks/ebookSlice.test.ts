@@ -4,7 +4,10 @@ import {
   mergeFromFetch,
   purchaseTime,
   resetEbooks,
+  restoredEbooks,
   selectReaderLook,
+  selectTextSettings,
+  setTextSetting,
   setLocalUrl,
   setLocation,
   toggleFontSize,
@@ -146,5 +149,56 @@ describe('reader look', () => {
   it('is forgotten with the rest of the library', () => {
     const night = ebookReducer(initialEbookState, toggleLook());
     expect(ebookReducer(night, resetEbooks())).toEqual(initialEbookState);
+  });
+});
+
+describe('text settings', () => {
+  const bookOwn = { fontFace: 'book', lineSpacing: 'book', margins: 'book' };
+
+  it('keeps each chosen step beside the font size, and the book own for the rest', () => {
+    let state = ebookReducer(initialEbookState, setTextSetting('fontFace', 'sans'));
+    state = ebookReducer(state, setTextSetting('margins', 'wide'));
+    expect(state).toEqual({ ...initialEbookState, fontFace: 'sans', margins: 'wide' });
+    expect(selectTextSettings({ ebook: state })).toEqual({
+      ...bookOwn,
+      fontFace: 'sans',
+      margins: 'wide',
+    });
+    expect(ebookReducer(state, resetEbooks())).toEqual(initialEbookState);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a step of another setting', 'fontFace', 'wide'],
+    ['an unknown setting', 'fontSize', '140%'],
+    ['an inherited name', 'constructor', 'book'],
+    ['a step that is no text', 'lineSpacing', 2],
+  ])('ignores %s', (_case, setting, step) => {
+    const action = { type: setTextSetting('fontFace', 'sans').type, payload: { setting, step } };
+    expect(ebookReducer(initialEbookState, action)).toBe(initialEbookState);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'steps of their settings, kept',
+      { fontFace: 'serif', lineSpacing: 'wider', margins: 'medium' },
+      { fontFace: 'serif', lineSpacing: 'wider', margins: 'medium' },
+    ],
+    ['a step of another setting', { fontFace: 'wide', margins: 'sans' }, {}],
+    ['steps of other types', { fontFace: 1, lineSpacing: null, margins: ['wide'] }, {}],
+    ['an inherited name', { fontFace: 'constructor', lineSpacing: '__proto__' }, {}],
+    [
+      'one good step among bad ones',
+      { fontFace: 'SANS', lineSpacing: 'wide', margins: {} },
+      { lineSpacing: 'wide' },
+    ],
+  ])('a stored library with %s', (_case, stored, kept) => {
+    const restored = restoredEbooks({ data: [], updated: 1, fontSize: '120%', ...stored });
+    expect(restored).toEqual({ data: [], updated: 1, fontSize: '120%', ...kept });
+    expect(selectTextSettings({ ebook: restored })).toEqual({ ...bookOwn, ...kept });
+  });
+
+  it('reads a state of the wrong shape as the book own', () => {
+    const odd = { ...initialEbookState, fontFace: 'comic', margins: 'wide' };
+    expect(selectTextSettings({ ebook: odd })).toEqual({ ...bookOwn, margins: 'wide' });
   });
 });

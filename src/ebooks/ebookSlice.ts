@@ -42,7 +42,26 @@ export interface EbookState {
   fontSize: string;
   /** One of the `ReaderLook`s once chosen; absent in libraries stored before the choice existed. */
   look?: string;
+  /** The text settings' steps once chosen; absent ones read as the book's own. */
+  fontFace?: string;
+  lineSpacing?: string;
+  margins?: string;
 }
+
+/** The steps of each text setting beside the font size, in the order offered; `book` keeps the book's own. */
+export const textSettingSteps = {
+  fontFace: ['book', 'serif', 'sans'],
+  lineSpacing: ['book', 'wide', 'wider'],
+  margins: ['book', 'medium', 'wide'],
+} as const;
+
+export type TextSetting = keyof typeof textSettingSteps;
+export type TextSettings = { [S in TextSetting]: (typeof textSettingSteps)[S][number] };
+
+const textSettingNames = Object.keys(textSettingSteps) as TextSetting[];
+
+const isStep = (setting: TextSetting, step: unknown): boolean =>
+  (textSettingSteps[setting] as readonly unknown[]).includes(step);
 
 export const initialEbookState: EbookState = { data: [], updated: 0, fontSize: '100%' };
 
@@ -51,6 +70,7 @@ const SET_LOCAL_URL = 'tavleby/ebook/SET_LOCAL_URL';
 const SET_LOCATION = 'tavleby/ebook/SET_LOCATION';
 const TOGGLE_FONT_SIZE = 'tavleby/ebook/TOGGLE_FONT_SIZE';
 const TOGGLE_LOOK = 'tavleby/ebook/TOGGLE_LOOK';
+const SET_TEXT_SETTING = 'tavleby/ebook/SET_TEXT_SETTING';
 const RESET = 'tavleby/ebook/RESET';
 
 // Plain action records: SET_LOCATION carries `olinjeNr` beside the payload, which createSlice cannot shape.
@@ -71,6 +91,10 @@ export const setLocation = (olinjeNr: number, location: string | number, now = D
 });
 export const toggleFontSize = () => ({ type: TOGGLE_FONT_SIZE });
 export const toggleLook = () => ({ type: TOGGLE_LOOK });
+export const setTextSetting = <S extends TextSetting>(setting: S, step: TextSettings[S]) => ({
+  type: SET_TEXT_SETTING,
+  payload: { setting, step },
+});
 export const resetEbooks = () => ({ type: RESET });
 
 const localDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
@@ -140,6 +164,7 @@ export function restoredEbooks(stored: unknown): EbookState {
   const ebook = isFields(stored) ? stored : {};
   const data = Array.isArray(ebook.data) ? recordsOf(ebook.data, storedEntry) : [];
   const { fontSize, look } = ebook;
+  const textSettings = textSettingNames.filter((setting) => isStep(setting, ebook[setting]));
   return {
     data,
     updated: numeric(ebook.updated) ?? 0,
@@ -147,6 +172,7 @@ export function restoredEbooks(stored: unknown): EbookState {
       typeof fontSize === 'string' && Object.hasOwn(fontCycle, fontSize) ? fontSize : '100%',
     // A library stored without a look stays without one (it reads as day).
     ...(typeof look === 'string' && Object.hasOwn(lookCycle, look) && { look }),
+    ...Object.fromEntries(textSettings.map((setting) => [setting, ebook[setting]])),
   };
 }
 
@@ -188,6 +214,7 @@ function updateEntry(
 
 type EbookAction =
   | ReturnType<typeof mergeFromFetch>
+  | ReturnType<typeof setTextSetting>
   | ReturnType<typeof setLocalUrl>
   | ReturnType<typeof setLocation>;
 
@@ -224,6 +251,11 @@ export function ebookReducer(
       };
     case TOGGLE_LOOK:
       return { ...state, look: lookCycle[readerLook(state.look)] };
+    case SET_TEXT_SETTING: {
+      const { setting, step } = (a as ReturnType<typeof setTextSetting>).payload;
+      const known = Object.hasOwn(textSettingSteps, setting) && isStep(setting, step);
+      return known ? { ...state, [setting]: step } : state;
+    }
     case RESET:
       return initialEbookState;
     default:
@@ -235,5 +267,15 @@ export const selectEbooks = (state: { ebook: EbookState }) => state.ebook.data;
 export const selectEbookUpdated = (state: { ebook: EbookState }) => state.ebook.updated;
 export const selectFontSize = (state: { ebook: EbookState }) => state.ebook.fontSize;
 export const selectReaderLook = (state: { ebook: EbookState }) => readerLook(state.ebook.look);
+/** Each text setting's step; one not chosen, or of the wrong shape, is the book's own. */
+export function selectTextSettings({ ebook }: { ebook: EbookState }): TextSettings {
+  const stepOf = (setting: TextSetting) =>
+    isStep(setting, ebook[setting]) ? ebook[setting] : 'book';
+  return {
+    fontFace: stepOf('fontFace'),
+    lineSpacing: stepOf('lineSpacing'),
+    margins: stepOf('margins'),
+  } as TextSettings;
+}
 export const selectEbook = (state: { ebook: EbookState }, olinjeNr: number) =>
   state.ebook.data.find((entry) => entry.olinjeNr === olinjeNr);

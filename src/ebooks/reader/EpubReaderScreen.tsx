@@ -1,11 +1,12 @@
 import type { Rendition } from 'epubjs';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import {
   ReactReader,
   ReactReaderStyle,
   type IReactReaderProps,
   type IReactReaderStyle,
 } from 'react-reader';
+import { shallowEqual } from 'react-redux';
 import { useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { theme } from '../../core/theme';
@@ -19,6 +20,7 @@ import { Spinner } from '../../ui/feedback/Spinner';
 import {
   selectFontSize,
   selectReaderLook,
+  selectTextSettings,
   setLocation,
   toggleFontSize,
   toggleLook,
@@ -30,12 +32,23 @@ import { useBookStylesheets, type BookStylesheets } from './bookStylesheets';
 import { turnPagesOnSwipes } from './frameSwipes';
 import { nameReaderControls } from './readerControlNames';
 import { coloursOf, readerViewStyles } from './readerLooks';
-import { useFontChange } from './useFontChange';
 import { MarkTools } from './marks/MarkTools';
 import { SelectionMenu } from './marks/SelectionMenu';
 import { useMarks } from './marks/useMarks';
 import { ReadingProgress } from './progress/ReadingProgress';
 import { SearchTool } from './search/SearchTool';
+import { pageHolds } from './pageHolds';
+import { useLayoutChange } from './useLayoutChange';
+import {
+  applyTextLayout,
+  layoutKey,
+  prepareTextLayout,
+  textSettingRules,
+  type TextLayout,
+} from './textSettings/textLayout';
+import { TextSettingsTool } from './textSettings/TextSettingsTool';
+import { ReadAloudTool } from './readAloud/ReadAloudTool';
+import { useReadAloud } from './readAloud/useReadAloud';
 import { arrowIcon, contrastIcon, formatSizeIcon } from '../../assets/iconDrawings';
 import { classNames } from '../../ui/styles/classNames';
 import styles from './EpubReaderScreen.module.css';
@@ -87,19 +100,37 @@ const tools = [
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+/** The engine's own measuring of a section's text, which widens the section's columns to fit. */
+type MeasuredContents = { document?: Document; resizeCheck(): void };
+
 /**
- * Shows a saved place a second time once its section is laid out. The engine moves to the place
- * while it is still widening the section's columns and stops at the width it has so far, so a
- * place on a chapter's last pages would open a few pages early.
+ * Shows a saved place a second time once its section is laid out in the reader's text settings.
+ * The engine sizes a section's columns before the settings reach its page (they come with the
+ * section's content hook), moves to the place at that size, and measures again only when it
+ * happens to notice a change; a place on a chapter's last pages would open a few pages early.
+ * So once the settings and the section's fonts are in, the text is measured, then shown again.
+ * Meanwhile `settling` is set: the early page the engine reports then is not the reader's place.
  */
-function settleOnSavedPlaces(rendition: Rendition) {
+function settleOnSavedPlaces(rendition: Rendition, settling: RefObject<boolean>) {
   const display = rendition.display.bind(rendition) as (target?: string | number) => Promise<void>;
+  // A section the reader has left meanwhile has no document any more.
+  const shown = () =>
+    (rendition.getContents() as unknown as MeasuredContents[]).filter(({ document }) => document);
   rendition.display = async (target?: string | number) => {
-    await display(target);
-    if (typeof target !== 'string' || !target.startsWith('epubcfi(')) return;
-    await nextFrame();
-    await nextFrame();
-    await display(target);
+    if (typeof target !== 'string' || !target.startsWith('epubcfi(')) return display(target);
+    settling.current = true;
+    try {
+      await display(target);
+      await Promise.all(shown().map(({ document }) => document!.fonts.ready));
+      await nextFrame();
+      for (const contents of shown()) contents.resizeCheck();
+      await display(target);
+      // The engine reads the shown page a frame after it moved there.
+      await nextFrame();
+      await nextFrame();
+    } finally {
+      settling.current = false;
+    }
   };
 }
 
@@ -126,14 +157,15 @@ function guardMissingSections(rendition: Rendition, onUnreadable: () => void) {
 function prepare(
   rendition: Rendition,
   {
-    fontSize,
+    layout,
     look,
     title,
     stylesheets,
-  }: { fontSize: string; look: ReaderLook; title: string; stylesheets: BookStylesheets },
+  }: { layout: TextLayout; look: ReaderLook; title: string; stylesheets: BookStylesheets },
+  settling: RefObject<boolean>,
   onUnreadable: () => void,
 ) {
-  settleOnSavedPlaces(rendition);
+  settleOnSavedPlaces(rendition, settling);
   guardMissingSections(rendition, onUnreadable);
   turnPagesOnSwipes(rendition);
   // Runs before the first page is laid out, so no page of the book ever reaches the network.
@@ -142,8 +174,11 @@ function prepare(
   rendition.book.spine.hooks.serialize.register((_output: string, section: { output: string }) => {
     section.output = stylesheets.adopt(withoutRemoteResources(section.output));
   });
-  rendition.themes.fontSize(fontSize || '100%');
-  rendition.themes.register('custom', { img: { 'max-width': '100%', height: 'auto !important' } });
+  prepareTextLayout(rendition, layout);
+  rendition.themes.register('custom', {
+    img: { 'max-width': '100%', height: 'auto !important' },
+    ...textSettingRules,
+  });
   rendition.themes.select('custom');
   applyLook(rendition, look);
   // A screen reader announces the frame by its title before reading the book's text in it.
@@ -158,22 +193,27 @@ export function EpubReaderScreen() {
   const { entry } = useEbookEntry(productSlug);
   const olinjeNr = entry?.olinjeNr ?? orderLineOf(productSlug);
   const fontSize = useAppSelector(selectFontSize);
+  const textSettings = useAppSelector(selectTextSettings, shallowEqual);
+  const layout = { fontSize, ...textSettings };
   const look = useAppSelector(selectReaderLook);
   const colours = coloursOf(look);
   const dispatch = useAppDispatch();
   const [bookUrl, setBookUrl] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [rendition, setRendition] = useState<Rendition | null>(null);
-  const { layoutChanging, isChanging } = useFontChange(
+  const { layoutChanging, isChanging } = useLayoutChange(
     rendition,
-    fontSize,
+    layoutKey(layout),
+    (book) => applyTextLayout(book, layout),
     olinjeNr,
     entry?.location,
   );
   const stylesheets = useBookStylesheets();
   const marks = useMarks(rendition, olinjeNr);
+  const readAloud = useReadAloud(rendition);
   const localUrl = entry?.localUrl;
   const area = useRef<HTMLDivElement>(null);
+  const settling = useRef(false);
 
   useEffect(() => {
     if (area.current) nameReaderControls(area.current);
@@ -212,7 +252,12 @@ export function EpubReaderScreen() {
         }
         data-testid={bookUrl ? 'page-reader-epub-loaded' : undefined}
       >
-        <div className={classNames(styles.Area, layoutChanging && styles.hidden)} ref={area}>
+        <div
+          className={classNames(styles.Area, layoutChanging && styles.hidden)}
+          ref={area}
+          // A tap on the book stops reading aloud.
+          onPointerDown={readAloud.reading ? readAloud.stop : undefined}
+        >
           {error && <ErrorMessage error={error} report context="Ebok" />}
           {/* A book found unreadable leaves the message alone, with the way back below. */}
           {error === BOOK_UNREADABLE ? null : bookUrl ? (
@@ -227,13 +272,16 @@ export function EpubReaderScreen() {
               getRendition={(next) => {
                 prepare(
                   next,
-                  { fontSize, look, title: entry?.tittel ?? 'E-bok', stylesheets },
+                  { layout, look, title: entry?.tittel ?? 'E-bok', stylesheets },
+                  settling,
                   () => setError(BOOK_UNREADABLE),
                 );
                 setRendition(next);
               }}
               locationChanged={(location: string) => {
-                if (!isChanging()) dispatch(setLocation(olinjeNr, location));
+                if (isChanging() || settling.current) return;
+                if (rendition && pageHolds(rendition, location, entry?.location)) return;
+                dispatch(setLocation(olinjeNr, location));
               }}
             />
           ) : (
@@ -253,6 +301,7 @@ export function EpubReaderScreen() {
           {rendition && (
             <SearchTool rendition={rendition} className={colours ? styles.Control : undefined} />
           )}
+          <ReadAloudTool readAloud={readAloud} className={colours ? styles.Control : undefined} />
         </div>
         <ReadingProgress rendition={rendition} olinjeNr={olinjeNr} area={area} />
         <Button
@@ -275,6 +324,10 @@ export function EpubReaderScreen() {
               <Icon icon={icon} textSize="xxl" />
             </Button>
           ))}
+          <TextSettingsTool
+            settings={textSettings}
+            className={colours ? styles.Control : undefined}
+          />
         </div>
       </div>
     </AppShell>

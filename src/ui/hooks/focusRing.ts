@@ -6,9 +6,26 @@ const focusableSelector = [
   'select:not([disabled])',
 ].join(', ');
 
-/** The focusable elements inside a container, in page order. */
+/** A radio button Tab stops at: its group's checked one, or the group's first where none is. */
+function isRadioStop(radio: HTMLInputElement, elements: readonly HTMLElement[]): boolean {
+  if (radio.checked || !radio.name) return true;
+  const group = elements.filter(
+    (element): element is HTMLInputElement =>
+      element instanceof HTMLInputElement &&
+      element.type === 'radio' &&
+      element.name === radio.name,
+  );
+  return !group.some((member) => member.checked) && group[0] === radio;
+}
+
+/** The elements Tab stops at inside a container, in page order: one per radio group. */
 export function focusableIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(focusableSelector));
+  const elements = Array.from(container.querySelectorAll<HTMLElement>(focusableSelector));
+  return elements.filter(
+    (element) =>
+      !(element instanceof HTMLInputElement && element.type === 'radio') ||
+      isRadioStop(element, elements),
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
 import { initialEbookState, selectEbook } from '../ebookSlice';
-import { LAYOUT_CHANGE_MS, SHOW_AGAIN_MS, useFontChange } from './useFontChange';
+import { LAYOUT_CHANGE_MS, SHOW_AGAIN_MS, useLayoutChange } from './useLayoutChange';
 
 const PLACE = 'epubcfi(/6/8!/4/2/10)';
 
@@ -24,14 +24,20 @@ function setUp() {
   const initialProps: { size: string; book: Rendition | null } = { size: '100%', book: rendition };
   const hook = renderHook(
     ({ size, book }: { size: string; book: Rendition | null }) =>
-      useFontChange(book, size, 5, selectEbook(store.getState(), 5)?.location),
+      useLayoutChange(
+        book,
+        size,
+        (shown) => shown.themes.fontSize(size),
+        5,
+        selectEbook(store.getState(), 5)?.location,
+      ),
     { wrapper, initialProps },
   );
   const location = () => selectEbook(store.getState(), 5)?.location;
   return { hook, rendition, fontSize, location };
 }
 
-describe('useFontChange', () => {
+describe('useLayoutChange', () => {
   it('hides the book, shows the first section, returns to the place after 200 ms and shows it after 400 ms', () => {
     const { hook, rendition, fontSize, location } = setUp();
     expect(fontSize).not.toHaveBeenCalled();
@@ -59,7 +65,7 @@ describe('useFontChange', () => {
     expect(hook.result.current.isChanging()).toBe(false);
   });
 
-  it('waits for the rendition, and applies one size once', () => {
+  it('waits for the rendition, and applies one layout once', () => {
     const { hook, rendition, fontSize } = setUp();
     hook.rerender({ size: '140%', book: null });
     expect(fontSize).not.toHaveBeenCalled();

@@ -7,18 +7,21 @@ export const SHOW_AGAIN_MS = 200;
 export const LAYOUT_CHANGE_MS = 400;
 
 /**
- * Applies a new font size to the rendered book and keeps the reader's place: the book is hidden,
- * shown at its first section, then at the earlier place once the text has reflowed. The timers
- * run on when the screen closes, so the earlier place is written back all the same.
+ * Applies a new text layout (font size and text settings, named together by `layout`) to the
+ * rendered book and keeps the reader's place: the book is hidden, shown at its first section,
+ * then at the earlier place once the text has reflowed. The engine lays a section out again only
+ * when it shows it anew, hence the detour. The timers run on when the screen closes, so the
+ * earlier place is written back all the same.
  */
-export function useFontChange(
+export function useLayoutChange(
   rendition: Rendition | null,
-  fontSize: string,
+  layout: string,
+  apply: (book: Rendition) => void,
   olinjeNr: number,
   location: string | number | undefined,
 ) {
   const dispatch = useAppDispatch();
-  const applied = useRef(fontSize);
+  const applied = useRef(layout);
   // Read synchronously by the location reports, which must not be saved meanwhile.
   const changing = useRef(false);
   const [layoutChanging, setLayoutChanging] = useState(false);
@@ -27,7 +30,7 @@ export function useFontChange(
     const before = location;
     changing.current = true;
     setLayoutChanging(true);
-    book.themes.fontSize(fontSize || '100%');
+    apply(book);
     dispatch(setLocation(olinjeNr, 0));
     setTimeout(() => {
       if (before !== undefined) dispatch(setLocation(olinjeNr, before));
@@ -36,12 +39,12 @@ export function useFontChange(
       changing.current = false;
       setLayoutChanging(false);
     }, LAYOUT_CHANGE_MS);
-    applied.current = fontSize;
+    applied.current = layout;
   });
 
   useEffect(() => {
-    if (rendition && fontSize !== applied.current) change(rendition);
-  }, [rendition, fontSize]);
+    if (rendition && layout !== applied.current) change(rendition);
+  }, [rendition, layout]);
 
   return { layoutChanging, isChanging: () => changing.current };
 }
