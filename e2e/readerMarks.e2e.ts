@@ -3,7 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { EbookPage, EpubReaderPage, type Passage } from './pages/EbookPages';
 import { ReaderMarksPage, type Stretch } from './pages/ReaderMarksPage';
 import { expect, seriousViolations, test, type Answer, type StoreApi } from './support/fixtures';
-import { fontChanged, openDownloadedBook, pageStart, turn } from './support/readBook';
+import {
+  chooseTextStep,
+  fontChanged,
+  openDownloadedBook,
+  pageStart,
+  turn,
+} from './support/readBook';
 import { openShell, type ShellSimulator } from './support/simulator';
 
 // Bookmarks and highlights come back at their exact place, the list opens and deletes them, a
@@ -104,6 +110,17 @@ const changes: { name: string; apply: (reading: Reading) => Promise<void> }[] = 
       const { location } = await reader.stored(olinjeNr);
       await reader.fontSize().click();
       await fontChanged(reader, olinjeNr, location, '120%');
+    },
+  },
+  {
+    name: 'the text settings change',
+    async apply({ reader, olinjeNr }) {
+      const { location } = await reader.stored(olinjeNr);
+      await chooseTextStep(reader, 'Linjeavstand', 'Størst');
+      await expect
+        .poll(() => reader.stored(olinjeNr))
+        .toMatchObject({ lineSpacing: 'wider', location });
+      await expect(reader.area()).toHaveCSS('opacity', '1');
     },
   },
 ];

@@ -1,6 +1,6 @@
 import type { EpubReaderPage } from './pages/EbookPages';
 import { expect, test } from './support/fixtures';
-import { goTo, openDownloadedBook, pageStart, places } from './support/readBook';
+import { chooseTextStep, goTo, openDownloadedBook, pageStart, places } from './support/readBook';
 import { readerViolations } from './support/readerViolations';
 
 // The text settings beside the font size: each change lays the book out anew and keeps the exact
@@ -27,11 +27,7 @@ async function choose(
 ) {
   const { location } = await reader.stored(olinjeNr);
   const before = await reader.textStyle(style);
-  await reader.textSettings().click();
-  await reader.textStep(setting, step).check();
-  await expect(reader.textStep(setting, step)).toBeChecked();
-  await reader.textPanel().getByRole('button', { name: 'Lukk' }).click();
-  await expect(reader.textPanel()).toBeHidden();
+  await chooseTextStep(reader, setting, step);
   // The book is laid out anew first, so the place is looked for in the new layout.
   await expect.poll(() => reader.textStyle(style)).not.toBe(before);
   await expect.poll(() => reader.stored(olinjeNr)).toMatchObject({ ...stored, location });

@@ -79,3 +79,12 @@ export async function pageStart(reader: EpubReaderPage): Promise<Passage> {
     .not.toBeNull();
   return start!;
 }
+
+/** Chooses a step of a text setting in its panel and closes the panel again. */
+export async function chooseTextStep(reader: EpubReaderPage, setting: string, step: string) {
+  await reader.textSettings().click();
+  await reader.textStep(setting, step).check();
+  await expect(reader.textStep(setting, step)).toBeChecked();
+  await reader.textPanel().getByRole('button', { name: 'Lukk' }).click();
+  await expect(reader.textPanel()).toBeHidden();
+}

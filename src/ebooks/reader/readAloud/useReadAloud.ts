@@ -76,6 +76,17 @@ export function useReadAloud(rendition: Rendition | null) {
     [],
   );
 
+  // A tap on the page lands in the book's frame, whose events the engine passes on.
+  useEffect(() => {
+    if (!rendition || !reading) return;
+    rendition.on('touchstart', stop);
+    rendition.on('mousedown', stop);
+    return () => {
+      rendition.off('touchstart', stop);
+      rendition.off('mousedown', stop);
+    };
+  }, [rendition, reading, stop]);
+
   return { available: voice !== null && rendition !== null, reading, start, stop };
 }
 
