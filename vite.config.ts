@@ -16,8 +16,8 @@ import type { ProfileName } from './src/core/settings.js';
 import { precompressFolder } from './server/web/precompress.js';
 
 const screenRouteTable = fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url));
-// A piece that five screens or more use joins the one shared file: fewer, and the screens
-// that do not use it would carry too much of it.
+// A piece that five screens or more use joins the one shared file; a lower bar would make the
+// screens that do not use its pieces carry too much of them.
 const screenChunkGroups = screenChunks(
   screenUnitsOf(screenRouteTable, routes).map((screen) => screen.module),
   5,

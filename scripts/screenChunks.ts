@@ -9,12 +9,14 @@ const withoutExtension = (id: string) => id.replace(/\.[cm]?[jt]sx?$/, '');
 /**
  * The build's chunk groups, which cut the files a screen at its start address waits for.
  * Left to itself, the bundler gives every set of units that share a module a file of its own,
- * sub-units (a dialog a screen opens later) included, so a screen built of many shared pieces
- * waited for some thirty small files, which over HTTP/1.1 queue on six connections. Here a
- * piece that `widelyShared` screens or more use joins one shared file, and a piece that fewer
- * share joins the one file of exactly the screens that use it; a piece of one screen alone
- * stays in the bundler's hands, and so does every unit loaded on demand. The main unit keeps
- * its own modules. The plugin learns from the module graph which screens reach which module.
+ * the units loaded on demand (a dialog a screen opens later) counted too, so a screen built of
+ * many shared pieces waited for some thirty small files, which over HTTP/1.1 queue on six
+ * connections. Here a piece that `widelyShared` screens or more use joins one shared file, and a
+ * piece that fewer share joins the one file of exactly the screens that use it, whatever units
+ * loaded on demand share it too; so a screen's files hold no piece that only other screens use,
+ * beyond the widely shared file. A piece of one screen alone, and every unit loaded on demand,
+ * stay in the bundler's hands. The main unit keeps its own modules. The plugin learns from the
+ * module graph which screens reach which module.
  */
 export function screenChunks(
   screenModules: readonly string[],
