@@ -16,11 +16,12 @@ import type { ProfileName } from './src/core/settings.js';
 import { precompressFolder } from './server/web/precompress.js';
 
 const screenRouteTable = fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url));
-// A piece that five screens or more use joins the one shared file; a lower bar would make the
-// screens that do not use its pieces carry too much of them.
+// A piece that four screens or more use joins the one shared file: at five, the product page
+// and the cart waited for two files more; at three, the front page and the category carried
+// some 4 KB gzip of pieces they never use.
 const screenChunkGroups = screenChunks(
   screenUnitsOf(screenRouteTable, routes).map((screen) => screen.module),
-  5,
+  4,
 );
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;

@@ -31,9 +31,9 @@ const SIGNED_IN = JSON.stringify({ auth: { data: { token: 't', kuNr: 1 } } });
 const START_FILE_BUDGETS = [
   ['front page', '/', 8],
   ['category', '/shop/category/krim', 7],
-  ['product', '/shop/product/100014', 21],
-  ['search', '/shop/search/fjell', 14],
-  ['cart', '/cart', 20, SIGNED_IN],
+  ['product', '/shop/product/100014', 19],
+  ['search', '/shop/search/fjell', 13],
+  ['cart', '/cart', 18, SIGNED_IN],
 ];
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
