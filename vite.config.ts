@@ -8,12 +8,21 @@ import { loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPage } from './scripts/contentSecurityPolicy.js';
 import { schemaValidators } from './scripts/schemaValidators.js';
-import { startPreloads } from './scripts/startPreloads.js';
+import { screenChunks } from './scripts/screenChunks.js';
+import { screenUnitsOf, startPreloads } from './scripts/startPreloads.js';
 import { resolvedThemeVariables, themeStylesheet } from './scripts/themeStylesheet.js';
 import { routes } from './src/core/routes.js';
 import type { ProfileName } from './src/core/settings.js';
 import { precompressFolder } from './server/web/precompress.js';
 
+const screenRouteTable = fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url));
+// A piece that four screens or more use joins the one shared file: at five, the product page
+// and the cart waited for two files more; at three, the front page and the category carried
+// some 4 KB gzip of pieces they never use.
+const screenChunkGroups = screenChunks(
+  screenUnitsOf(screenRouteTable, routes).map((screen) => screen.module),
+  4,
+);
 const serverPort = process.env.PORT ?? '8080';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
 
@@ -169,6 +178,7 @@ function precompressedBuild(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    screenChunkGroups.plugin,
     react(),
     shellSimulatorPage(),
     brandPage(mode),
@@ -177,7 +187,7 @@ export default defineConfig(({ mode }) => ({
     installableApp(mode),
     precompressedBuild(),
     // Before the policy, which hashes the page's inline scripts as they then stand.
-    startPreloads(fileURLToPath(new URL('./src/app/screenRoutes.ts', import.meta.url)), routes, {
+    startPreloads(screenRouteTable, routes, {
       table: fileURLToPath(new URL('./src/app/screenStartReads.ts', import.meta.url)),
       script: fileURLToPath(new URL('./src/app/startReadsScript.ts', import.meta.url)),
     }),
@@ -214,7 +224,11 @@ export default defineConfig(({ mode }) => ({
     // stylesheet of its own, and the page's preload table stays a list of scripts.
     cssCodeSplit: false,
     // Constants (the icons' drawings) go into the units that use them, not into a shared one.
-    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 2 } } },
+    rolldownOptions: {
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
+      // Fewer files before a screen's content: see scripts/screenChunks.ts.
+      output: { codeSplitting: { groups: screenChunkGroups.groups } },
+    },
   },
   server: {
     host: '127.0.0.1',

@@ -1,8 +1,10 @@
 // Prints the gzip size of the main unit, of the page's stylesheet and of every lazily loaded unit
-// of the app build beside its budget (KB of 1000 bytes), and fails when one is over its budget or
-// the main unit holds code that belongs to a lazy one.
+// of the app build beside its budget (KB of 1000 bytes), and the number of files the page asks
+// for at once at each start address beside its budget; fails when one is over its budget or the
+// main unit holds code that belongs to a lazy one.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 
 // The size the main unit came to without a styling runtime, and 5 KB, so that the gain is kept.
@@ -22,6 +24,17 @@ const LAZY_ONLY_MARKS = {
   'the slider': 'containScroll',
   'the address validator': 'instancePath',
 };
+// The files a screen opened by its address waits for before it can draw: the page, the main
+// unit's files and the files the page's own script preloads there. Over HTTP/1.1 every six of
+// them cost another round trip.
+const SIGNED_IN = JSON.stringify({ auth: { data: { token: 't', kuNr: 1 } } });
+const START_FILE_BUDGETS = [
+  ['front page', '/', 8],
+  ['category', '/shop/category/krim', 7],
+  ['product', '/shop/product/100014', 19],
+  ['search', '/shop/search/fjell', 13],
+  ['cart', '/cart', 18, SIGNED_IN],
+];
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -64,6 +77,51 @@ for (const key of Object.keys(manifest)) {
     own.reduce((sum, file) => sum + gzipKb(file), 0),
     UNIT_BUDGETS_KB[name] ?? UNIT_BUDGET_KB,
   );
+}
+/** The addresses the page's start script preloads at `path`, run as the page runs it. */
+function startPreloadsAt(script, path, stored = null) {
+  const links = [];
+  const href = `https://app.example${path}`;
+  // The page's start reads go nowhere: the script sends them only after its preloads.
+  const page = {
+    location: { href, origin: 'https://app.example', pathname: path, search: '' },
+    localStorage: { getItem: () => stored },
+    navigator: { onLine: true },
+    document: {
+      addEventListener: () => undefined,
+      createElement: () => ({ rel: '', href: '' }),
+      head: { appendChild: (link) => links.push(link) },
+    },
+  };
+  page.window = page;
+  runInNewContext(script, page);
+  return links.filter((link) => link.rel === 'modulepreload').map((link) => link.href);
+}
+const inlineScripts = Array.from(
+  page.matchAll(/<script>([\s\S]*?)<\/script>/g),
+  (match) => match[1],
+);
+const startScript = inlineScripts.find((script) => script.includes('__screenUnitFiles'));
+if (!startScript) failures.push('The page has no start preload script.');
+const pageFiles = Array.from(
+  page.matchAll(
+    /<script type="module"[^>]*\ssrc="([^"]+)"|<link rel="modulepreload"[^>]*\shref="([^"]+)"/g,
+  ),
+  (match) => match[1] ?? match[2],
+);
+for (const [screen, path, budget, stored] of START_FILE_BUDGETS) {
+  const files = new Set([
+    ...pageFiles,
+    ...(startScript ? startPreloadsAt(startScript, path, stored) : []),
+  ]);
+  const count = 1 + files.size;
+  console.log(
+    `${`start files: ${screen}`.padEnd(24)} ${String(count).padStart(6)} files    budget ${budget}`,
+  );
+  if (count > budget)
+    failures.push(
+      `The ${screen} (${path}) waits for ${count} files at its start, over its ${budget}.`,
+    );
 }
 for (const name of EXPECTED_UNITS)
   if (!Object.values(manifest).some((unit) => unit.isDynamicEntry && unit.name === name))
