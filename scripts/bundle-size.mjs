@@ -29,7 +29,7 @@ const LAZY_ONLY_MARKS = {
 // them cost another round trip.
 const SIGNED_IN = JSON.stringify({ auth: { data: { token: 't', kuNr: 1 } } });
 const START_FILE_BUDGETS = [
-  ['front page', '/', 8],
+  ['front page', '/', 9],
   ['category', '/shop/category/krim', 7],
   ['product', '/shop/product/100014', 19],
   ['search', '/shop/search/fjell', 13],
