@@ -7,6 +7,8 @@ import { signedIn } from '../../test/fixtures/product';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { initialEbookState, selectEbook } from '../ebookSlice';
 import { DownloadedActions, EPUB_MIME, OPEN_ELSEWHERE_FAILED } from './DownloadedActions';
+// The actions fetch the reader's unit ahead; loaded here, so that no fetch outlives the file.
+import '../reader/EpubReaderScreen';
 
 const entry = { olinjeNr: 345, tittel: 'Vinterlys', localUrl: '11-345.epub' };
 

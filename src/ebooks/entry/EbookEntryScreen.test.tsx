@@ -6,8 +6,10 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { server } from '../../test/server';
 import { initialEbookState } from '../ebookSlice';
 import { EbookEntryScreen, ENTRY_MISSING } from './EbookEntryScreen';
-// The screen fetches the library's unit ahead; loaded here, so that no fetch outlives the file.
+// The screen fetches the library's unit ahead, and a downloaded book's actions the reader's;
+// loaded here, so that no fetch outlives the file.
 import '../library/EbookLibrary';
+import '../reader/EpubReaderScreen';
 
 const ENDPOINT = '/LOGIN/kunde/eboker.json';
 const book = {
