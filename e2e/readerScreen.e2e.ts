@@ -1,7 +1,9 @@
+import type { Locator } from '@playwright/test';
 import { EpubReaderPage } from './pages/EbookPages';
 import { expect, seriousViolations, test } from './support/fixtures';
 import { openDownloadedBook } from './support/readBook';
 import { docShot } from './support/docShot';
+import { focusStop, isFocused } from './support/keyboard';
 import { readerViolations } from './support/readerViolations';
 
 test('night and sepia reading with one button, kept over a reload, and back to day', async ({
@@ -86,4 +88,22 @@ test('a book not on the device waits with the reader\'s own "Laster inn.."', asy
   await expect(page.getByTestId('page-reader-epub').getByText('Laster inn..')).toBeVisible();
   await expect(new EpubReaderPage(page).loaded()).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the reader view's own buttons show the keyboard's focus", async ({ page, api, signIn }) => {
+  const { reader } = await openDownloadedBook(page, api, signIn);
+  const reached = async (control: Locator) => {
+    for (let presses = 0; presses < 30 && !(await isFocused(control)); presses += 1)
+      await page.keyboard.press('Tab');
+    // The contents slide in, so the mark is waited for rather than taken at once.
+    await expect
+      .poll(() => focusStop(page))
+      .toMatchObject({ marked: true, covered: false, inOpenDialog: true });
+  };
+  await reached(reader.contents());
+  await reached(reader.next());
+  await reached(reader.previous());
+  await page.keyboard.press('Shift+Tab');
+  await reader.contents().click();
+  await reached(reader.chapter(/^Kapittel 2:/));
 });

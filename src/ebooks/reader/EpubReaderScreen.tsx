@@ -72,7 +72,14 @@ const readerStyles: IReactReaderStyle = {
     whiteSpace: 'nowrap',
   },
   loadingView: { ...ReactReaderStyle.loadingView, color: theme.colors.muted },
-  tocAreaButton: { ...ReactReaderStyle.tocAreaButton, color: theme.colors.darkGray },
+  // The view takes the focus ring off its arrows and contents buttons; the page's own ring shows.
+  arrow: { ...ReactReaderStyle.arrow, outline: undefined },
+  tocAreaButton: {
+    ...ReactReaderStyle.tocAreaButton,
+    color: theme.colors.darkGray,
+    outline: undefined,
+  },
+  tocButton: { ...ReactReaderStyle.tocButton, outline: undefined },
 };
 
 // `method` reaches the engine's view manager although the engine's types leave it out.
