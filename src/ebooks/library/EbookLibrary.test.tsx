@@ -150,6 +150,27 @@ describe('EbookLibrary', () => {
     expect(await screen.findByText('Nyest')).toBeInTheDocument();
   });
 
+  it('a failed "Hent på nytt" leaves the library and its update time as they were', async () => {
+    let down = false;
+    server.use(
+      http.get(`${config.resourceUrl}/REST${ENDPOINT}`, () =>
+        down ? HttpResponse.json({ status: 'feilet', melding: 'Tjenesten er nede.' }) : undefined,
+      ),
+      restAnswer(ENDPOINT, () => ({ status: 'OK', eboeker: fetched })).handler,
+    );
+    let now = Date.UTC(2026, 1, 20, 12);
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const { user, store, queryClient } = renderLibrary();
+    await screen.findByText('Nyest');
+    const before = store.getState().ebook;
+    expect(before.updated).toBe(now);
+    down = true;
+    now += 60_000;
+    await user.click(screen.getByRole('button', { name: 'Hent på nytt' }));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(store.getState().ebook).toEqual(before);
+  });
+
   it('merges the cached list again on a return within a minute, and reads it after a minute', async () => {
     const list = restAnswer(ENDPOINT, () => ({ status: 'OK', eboeker: fetched }));
     server.use(list.handler);

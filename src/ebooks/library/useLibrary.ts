@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { mergeFromFetch, selectEbooks, selectEbookUpdated } from '../ebookSlice';
+import { useAppSelector } from '../../core/hooks';
+import { selectEbooks, selectEbookUpdated } from '../ebookSlice';
 import { sortLibrary } from './sortLibrary';
 import { useEbookList } from '../api/useEbookList';
 
@@ -8,7 +8,6 @@ import { useEbookList } from '../api/useEbookList';
 export function useLibrary() {
   const entries = useAppSelector(selectEbooks);
   const updated = useAppSelector(selectEbookUpdated);
-  const dispatch = useAppDispatch();
   const list = useEbookList();
   const library = useMemo(() => sortLibrary(entries), [entries]);
   const { refetch } = list;
@@ -19,9 +18,7 @@ export function useLibrary() {
     loading: entries.length === 0 && list.isLoading,
     error: list.error,
     fetching: list.isFetching,
-    refetch: async () => {
-      const { data } = await refetch();
-      if (data) dispatch(mergeFromFetch(data));
-    },
+    // The read's own store effect merges an answer; a failed read leaves the library alone.
+    refetch: () => refetch(),
   };
 }
