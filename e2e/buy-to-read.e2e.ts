@@ -83,7 +83,7 @@ test.describe('from buying to reading', () => {
     await expect(new EbookPage(page).read()).toBeVisible();
   });
 
-  test('an e-book bought by invoice is one tap from its download on the receipt', async ({
+  test('an e-book bought by invoice is one tap from its download on the receipt, with one read of the e-book list', async ({
     page,
     storeServer,
     signIn,
@@ -97,6 +97,12 @@ test.describe('from buying to reading', () => {
 
     await cartPage.goto();
     await cartPage.payment().selectOption('faktura');
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      // Where the app was when it read the list.
+      if (new URL(request.url()).pathname === '/REST/LOGIN/kunde/eboker.json')
+        reads.push(page.url());
+    });
     await cartPage.confirm().click();
     await expect(receiptPage.thanks()).toBeVisible();
     await docShot(page, 'receipt-ebooks', page.getByTestId('receipt-ebooks'));
@@ -107,5 +113,8 @@ test.describe('from buying to reading', () => {
     await expect(item.read()).toBeVisible();
     await item.read().click();
     await expect(new EpubReaderPage(page).heading()).toBeVisible();
+    // The book's screen reads the list once, for the order line the receipt named; the receipt
+    // and the reader read none.
+    await expect.poll(() => reads).toEqual([expect.stringMatching(/\/reader\/\d+$/)]);
   });
 });

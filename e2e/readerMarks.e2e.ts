@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { EbookPage, EpubReaderPage, type Passage } from './pages/EbookPages';
 import { ReaderMarksPage, type Stretch } from './pages/ReaderMarksPage';
 import { expect, seriousViolations, test, type Answer, type StoreApi } from './support/fixtures';
@@ -11,6 +11,7 @@ import {
   turn,
 } from './support/readBook';
 import { openShell, type ShellSimulator } from './support/simulator';
+import { tabUntil } from './support/keyboard';
 
 // Bookmarks and highlights come back at their exact place, the list opens and deletes them, a
 // highlight keeps its note, and a book's highlights leave the app as plain text.
@@ -271,12 +272,7 @@ test('in the shell the highlights and notes go to its sharing sheet', async ({
   signIn,
 }) => {
   const user = await signIn();
-  const answer = await api.rest('/LOGIN/kunde/eboker.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-  });
-  const { olinjeNr, tittel } = (answer.eboeker as { olinjeNr: number; tittel: string }[])[1]!;
+  const { olinjeNr, tittel } = (await api.ebooks(user))[1]!;
   await openShell(page, 'android');
   await page.evaluate(
     (address) => (window.__shellSimulator as unknown as ShellSimulator).openUrl(address),
@@ -312,15 +308,6 @@ test('in the shell the highlights and notes go to its sharing sheet', async ({
   ]);
 });
 
-/** Presses Tab until the control has the focus, as a keyboard user moves to it. */
-async function tabTo(page: Page, control: Locator) {
-  for (let press = 0; press < 20; press++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(control).toBeFocused();
-}
-
 test('the bookmark toggle and the list are reached and worked by keyboard', async ({
   page,
   api,
@@ -330,16 +317,16 @@ test('the bookmark toggle and the list are reached and worked by keyboard', asyn
   const { marks, reader, olinjeNr } = reading;
   const start = await pageStart(reader);
   await page.locator('body').focus();
-  await tabTo(page, marks.bookmark());
+  await tabUntil(page, marks.bookmark());
   await page.keyboard.press('Space');
   await expect(marks.bookmark()).toHaveAttribute('aria-pressed', 'true');
   await turn(reader, olinjeNr, 'next');
   await expect(marks.bookmark()).toHaveAttribute('aria-pressed', 'false');
 
-  await tabTo(page, marks.openList());
+  await tabUntil(page, marks.openList());
   await page.keyboard.press('Enter');
   await expect(marks.list()).toBeVisible();
-  await tabTo(page, marks.entries().first().getByRole('button').first());
+  await tabUntil(page, marks.entries().first().getByRole('button').first());
   await page.keyboard.press('Enter');
   await expect(marks.list()).toBeHidden();
   await expect(marks.openList()).toBeFocused();

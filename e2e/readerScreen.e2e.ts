@@ -3,7 +3,7 @@ import { EpubReaderPage } from './pages/EbookPages';
 import { expect, seriousViolations, test } from './support/fixtures';
 import { openDownloadedBook } from './support/readBook';
 import { docShot } from './support/docShot';
-import { focusStop, isFocused } from './support/keyboard';
+import { focusStop, tabUntil } from './support/keyboard';
 import { readerViolations } from './support/readerViolations';
 
 test('night and sepia reading with one button, kept over a reload, and back to day', async ({
@@ -78,12 +78,7 @@ test('a book not on the device waits with the reader\'s own "Laster inn.."', asy
   signIn,
 }) => {
   const user = await signIn();
-  const answer = await api.rest('/LOGIN/kunde/eboker.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-  });
-  const { olinjeNr } = (answer.eboeker as { olinjeNr: number }[])[1]!;
+  const { olinjeNr } = (await api.ebooks(user))[1]!;
   await page.goto(`/shop/epub/${olinjeNr}`);
   await expect(page.getByTestId('page-reader-epub').getByText('Laster inn..')).toBeVisible();
   await expect(new EpubReaderPage(page).loaded()).toHaveCount(0);
@@ -93,8 +88,7 @@ test('a book not on the device waits with the reader\'s own "Laster inn.."', asy
 test("the reader view's own buttons show the keyboard's focus", async ({ page, api, signIn }) => {
   const { reader } = await openDownloadedBook(page, api, signIn);
   const reached = async (control: Locator) => {
-    for (let presses = 0; presses < 30 && !(await isFocused(control)); presses += 1)
-      await page.keyboard.press('Tab');
+    await tabUntil(page, control);
     // The contents slide in, so the mark is waited for rather than taken at once.
     await expect
       .poll(() => focusStop(page))

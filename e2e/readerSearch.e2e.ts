@@ -3,6 +3,7 @@ import JSZip from 'jszip';
 import { expect, test } from './support/fixtures';
 import { openDownloadedBook } from './support/readBook';
 import { readerViolations } from './support/readerViolations';
+import { tabUntil } from './support/keyboard';
 
 /** The mark the engine draws over the opened hit, and whether it lies on the shown page. */
 function hitMarkOnScreen(page: Page) {
@@ -134,11 +135,7 @@ test('the search is used by keyboard alone, from the reader to a hit and back', 
   signIn,
 }) => {
   const { reader } = await openDownloadedBook(page, api, signIn);
-  for (let step = 0; step < 20; step++) {
-    if (await reader.search().evaluate((button) => button === document.activeElement)) break;
-    await page.keyboard.press('Tab');
-  }
-  await expect(reader.search()).toBeFocused();
+  await tabUntil(page, reader.search());
   await page.keyboard.press('Enter');
   await expect(reader.searchField()).toBeFocused();
   await page.keyboard.type('kjøkkenbordet');

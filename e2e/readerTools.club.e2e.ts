@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openDownloadedBook } from './support/readBook';
+import { chooseTextStep, openDownloadedBook } from './support/readBook';
 import { fakeSpeech, speechRecord } from './support/speech';
 
 // The reader's text settings and reading aloud in the club's build as in the store's.
@@ -11,9 +11,7 @@ test('a text setting lays the book out and stays over a reload; "Les høyt" read
 }) => {
   await fakeSpeech(page, ['nb-NO']);
   const { olinjeNr, reader } = await openDownloadedBook(page, api, signIn);
-  await reader.textSettings().click();
-  await reader.textStep('Skrift', 'Uten seriffer').check();
-  await reader.textPanel().getByRole('button', { name: 'Lukk' }).click();
+  await chooseTextStep(reader, 'Skrift', 'Uten seriffer');
   await expect.poll(() => reader.textStyle('fontFamily')).toContain('sans-serif');
   await expect.poll(async () => (await reader.stored(olinjeNr)).fontFace).toBe('sans');
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { EbookLibraryPage, EbookPage, EpubReaderPage } from './pages/EbookPages';
+import { EbookLibraryPage } from './pages/EbookPages';
 import { demoAccounts, expect, test } from './support/fixtures';
 import { titleOf } from './support/productTitle';
 import { holdMainUnitUntil, mainUnit } from './support/mainUnitHold';
-import { unownedEbook } from './support/storeDatabase';
 
 // The REST calls of whole flows, step by step, against the least their screens need: a read the
 // cache already holds, or a second read of the same answer, fails the flow.
@@ -266,34 +265,4 @@ test.describe('the first read of a cold start', () => {
     await expect(page.getByTestId('page-search-loaded')).toBeVisible();
     await expect.poll(() => events).toEqual(['main unit', 'read']);
   });
-});
-
-test('an e-book bought by invoice and opened from the receipt: one read of the e-book list', async ({
-  page,
-  storeServer,
-  signIn,
-  api,
-  cartPage,
-  receiptPage,
-}) => {
-  const member = await api.login(demoAccounts.member);
-  const book = unownedEbook(storeServer, Number(member.kuNr));
-  await signIn(demoAccounts.member, [{ produktId: book.produktId, antall: 1 }]);
-  await cartPage.goto();
-  await cartPage.payment().selectOption('faktura');
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    // Where the app was when it read the list.
-    if (new URL(request.url()).pathname === '/REST/LOGIN/kunde/eboker.json') reads.push(page.url());
-  });
-
-  await cartPage.confirm().click();
-  await expect(receiptPage.thanks()).toBeVisible();
-  await page.getByRole('link', { name: `Last ned og les ${book.tittel}` }).click();
-  const item = new EbookPage(page);
-  await item.read().click();
-  await expect(new EpubReaderPage(page).heading()).toBeVisible();
-  // The book's screen reads the list once, for the order line the receipt named; the receipt
-  // and the reader read none.
-  await expect.poll(() => reads).toEqual([expect.stringMatching(/\/reader\/\d+$/)]);
 });

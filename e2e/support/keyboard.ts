@@ -62,6 +62,13 @@ export async function tabTo(page: Page, control: Locator, maxPresses = 60): Prom
 export const isFocused = (control: Locator) =>
   control.evaluate((element) => element === document.activeElement);
 
+/** Presses Tab until the control has the focus, as a keyboard user moves to it. */
+export async function tabUntil(page: Page, control: Locator, maxPresses = 30): Promise<void> {
+  for (let presses = 0; presses < maxPresses && !(await isFocused(control)); presses += 1)
+    await page.keyboard.press('Tab');
+  await expect(control).toBeFocused();
+}
+
 /** The focus is on the element or inside it. */
 export const holdsFocus = (container: Locator) =>
   container.evaluate((element) => element.contains(document.activeElement));

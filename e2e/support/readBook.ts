@@ -13,12 +13,7 @@ export async function openDownloadedBook(
   index = 1,
 ) {
   const user = await signIn();
-  const answer = await api.rest('/LOGIN/kunde/eboker.json', {
-    token: user.token,
-    kuNr: user.kuNr,
-    meNr: user.meNr,
-  });
-  const { olinjeNr, tittel } = (answer.eboeker as { olinjeNr: number; tittel: string }[])[index]!;
+  const { olinjeNr, tittel } = (await api.ebooks(user))[index]!;
   await page.goto(`/reader/${olinjeNr}`);
   const item = new EbookPage(page);
   await item.download().click();
